@@ -1,4 +1,32 @@
 // Native modules are mocked once, here.
+/* eslint-disable @typescript-eslint/no-require-imports */
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __items: items,
+    isAvailableAsync: jest.fn(async () => true),
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+});
+
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { PORTRAIT_UP: 3, PORTRAIT: 1, LANDSCAPE: 5 },
+  lockAsync: jest.fn(async () => undefined),
+  unlockAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-navigation-bar', () => ({
+  setBackgroundColorAsync: jest.fn(async () => undefined),
+  setButtonStyleAsync: jest.fn(async () => undefined),
+}));

@@ -1,9 +1,6 @@
-import { View, Text } from 'react-native';
+import { View } from 'react-native';
 
+// Placeholder root until the navigator and overlay host land.
 export function AppRoot() {
-  return (
-    <View>
-      <Text>Velmora</Text>
-    </View>
-  );
+  return <View testID="app-root" />;
 }
