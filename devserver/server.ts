@@ -1,0 +1,241 @@
+// The local API stand-in: answers the app's paths in the server's envelope from our own fixtures.
+import cors from '@fastify/cors';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import type { IncomingHttpHeaders } from 'node:http';
+
+import { AccountBook, loginBodyProblem, type LoginBody, userInfo, userProfile } from './accounts';
+import { checkFault, type Fault, FaultTable } from './faults';
+import { checkFlags, defaultFlags, type StandInFlags } from './options';
+import { agreementPageHtml, protocolConfig } from './pages';
+import { runningPlans } from './plans';
+
+export interface StandInOptions {
+  flags?: Partial<StandInFlags>;
+  faults?: Fault[];
+  /** Where the app reaches the stand-in, for the page addresses it hands out; else the listening port. */
+  publicUrl?: string;
+  now?: () => Date;
+  /** One line per request; console by default. */
+  log?: (line: string) => void;
+}
+
+export interface ClickLog {
+  appendInformation: string;
+  recordName: string;
+  recordWord: string;
+}
+
+export const successCode = 100;
+const tokenInvalidCode = -1004;
+const maxClickLogs = 1000;
+
+// Headers the app sets itself; "User-Agent" too, which some browsers let scripts set.
+const appHeaders = [
+  'Authorization',
+  'systemDevice',
+  'channle',
+  'Content-Type',
+  'Accept',
+  'Accept-Language',
+  'User-Agent',
+];
+
+export function envelope(
+  code: number,
+  data: unknown,
+  message = code === successCode ? '操作成功' : '请求失败',
+) {
+  return { code, message, msg: message, data };
+}
+
+function pathOf(url: string): string {
+  const query = url.indexOf('?');
+  return query < 0 ? url : url.slice(0, query);
+}
+
+function isControl(path: string): boolean {
+  return path.startsWith('/__control/');
+}
+
+function badRequest(reply: FastifyReply, problem: string) {
+  return reply.code(400).send({ error: problem });
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export async function buildServer(options: StandInOptions = {}): Promise<FastifyInstance> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const now = options.now ?? (() => new Date());
+  const startFlags: StandInFlags = { ...defaultFlags, ...options.flags };
+  let flags: StandInFlags = { ...startFlags };
+  const faults = new FaultTable();
+  const accounts = new AccountBook();
+  let clickLogs: ClickLog[] = [];
+  const lastHeaders = new Map<string, IncomingHttpHeaders>();
+  for (const fault of options.faults ?? []) faults.set(fault);
+
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+
+  function ownBaseUrl(): string {
+    if (options.publicUrl) return options.publicUrl;
+    const address = app.server.address();
+    return typeof address === 'object' && address
+      ? `http://localhost:${address.port}`
+      : 'http://localhost:8787';
+  }
+
+  // An absent body is fine ("/center/getProtocolConfig" posts none); broken JSON is a 400.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body).trim();
+    if (text === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = new Error('请求体不是合法的JSON') as FastifyError;
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+
+  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'OPTIONS'], allowedHeaders: appHeaders });
+
+  async function injectFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+    switch (fault.kind) {
+      case 'delay':
+        await sleep(fault.value ?? 0);
+        return false;
+      case 'drop':
+        log(`${request.method} ${pathOf(request.url)} dropped`);
+        reply.hijack();
+        request.raw.socket.destroy();
+        return true;
+      case 'http500':
+        reply.code(500).type('text/plain; charset=utf-8').send('Internal Server Error');
+        return true;
+      case 'badJson':
+        reply.code(200).type('application/json; charset=utf-8').send('{"code":100,"data":[{"id":');
+        return true;
+      case 'empty':
+        reply.code(200).type('application/json; charset=utf-8').send('');
+        return true;
+      case 'code':
+        reply.code(200).send(envelope(fault.value ?? 0, null, '模拟错误'));
+        return true;
+    }
+  }
+
+  // Runs after the CORS hook, so faulty replies still reach the web build.
+  app.addHook('onRequest', async (request, reply) => {
+    const path = pathOf(request.url);
+    if (request.method === 'OPTIONS' || isControl(path)) return;
+    if (request.routeOptions.url) lastHeaders.set(path, { ...request.headers });
+    const fault = faults.take(path);
+    if (fault && (await injectFault(fault, request, reply))) return reply;
+  });
+
+  // Path, status and time only: never header values or bodies.
+  app.addHook('onResponse', async (request, reply) => {
+    log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+  });
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    reply.code(status).send(envelope(-1, null, error.message));
+  });
+  app.setNotFoundHandler((_request, reply) => {
+    reply.code(404).send(envelope(404, null, '未找到该接口'));
+  });
+
+  app.post('/sso/login', async (request, reply) => {
+    const problem = loginBodyProblem(request.body);
+    if (problem) return reply.code(400).send(envelope(400, null, `参数错误: ${problem}`));
+    const body = request.body as LoginBody;
+    return envelope(successCode, userInfo(accounts.signIn(body.userDeviceInfo.deviceId), flags.guide));
+  });
+
+  const getUserInfo = async (request: FastifyRequest) => {
+    const account = accounts.byAuthorization(request.headers.authorization);
+    if (!account) return envelope(tokenInvalidCode, null, '登录已失效，请重新登录');
+    return envelope(successCode, userProfile(account));
+  };
+  app.get('/sso/getUserInfo', getUserInfo);
+  app.post('/sso/getUserInfo', getUserInfo);
+
+  app.post('/center/getProtocolConfig', async () =>
+    envelope(
+      successCode,
+      protocolConfig(ownBaseUrl(), { ads: flags.ads, accountSwitch: flags.accountSwitch }),
+    ),
+  );
+
+  app.get('/planTask/getPlanTaskConfVo', async () => envelope(successCode, runningPlans(flags.plan, now())));
+
+  app.post('/log/addLogRecord', async (request, reply) => {
+    const { appendInformation, recordName, recordWord } = (request.body ?? {}) as Partial<ClickLog>;
+    if (
+      typeof appendInformation !== 'string' ||
+      typeof recordName !== 'string' ||
+      typeof recordWord !== 'string'
+    ) {
+      return reply.code(400).send(envelope(400, null, '参数错误: appendInformation, recordName, recordWord'));
+    }
+    clickLogs = [...clickLogs, { appendInformation, recordName, recordWord }].slice(-maxClickLogs);
+    return envelope(successCode, null);
+  });
+
+  app.get<{ Params: { file: string } }>('/pages/:file', async (request, reply) => {
+    const html = agreementPageHtml(request.params.file);
+    if (!html) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+    return reply.type('text/html; charset=utf-8').send(html);
+  });
+
+  // Control API for tests; the app never calls it.
+  app.get('/__control/state', async () => ({ flags, faults: faults.list() }));
+  app.post('/__control/flags', async (request, reply) => {
+    const patch = checkFlags(request.body ?? {});
+    if (typeof patch === 'string') return badRequest(reply, patch);
+    flags = { ...flags, ...patch };
+    return { flags };
+  });
+  app.get('/__control/click-logs', async () => ({ clickLogs }));
+  app.delete('/__control/click-logs', async () => {
+    clickLogs = [];
+    return { clickLogs };
+  });
+  app.get<{ Querystring: { path?: string } }>('/__control/headers', async (request) => {
+    const { path } = request.query;
+    if (path !== undefined) return { headers: lastHeaders.get(path) ?? null };
+    return { headers: Object.fromEntries(lastHeaders) };
+  });
+  app.delete('/__control/headers', async () => {
+    lastHeaders.clear();
+    return { headers: {} };
+  });
+  app.post('/__control/faults', async (request, reply) => {
+    const fault = checkFault(request.body);
+    if (typeof fault === 'string') return badRequest(reply, fault);
+    faults.set(fault);
+    return { faults: faults.list() };
+  });
+  app.delete<{ Querystring: { path?: string } }>('/__control/faults', async (request) => {
+    faults.clear(request.query.path);
+    return { faults: faults.list() };
+  });
+  app.post('/__control/reset', async () => {
+    flags = { ...startFlags };
+    faults.clear();
+    clickLogs = [];
+    lastHeaders.clear();
+    return { flags, faults: faults.list() };
+  });
+
+  return app;
+}
