@@ -1,5 +1,15 @@
-// STUB — signatures only; the implementation replaces this file.
-import type { JsonObject, JsonValue } from './json';
+import { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+import { appSettings } from '../settings';
+import { logInfo } from '../storage/logger';
+import { removeStoredValue } from '../storage/store';
+import { dismissLoading, showLoading as showLoadingOverlay, showToast } from '../ui/overlay';
+import { apiClient } from './ApiClient';
+import { SUCCESS_CODE, envelopeObject, isSuccessEnvelope, replyText, responseToList } from './envelope';
+import { transportErrorText } from './interceptors';
+import { encodeJson, decodeJson, type JsonObject, type JsonValue } from './json';
+
+export { responseToList } from './envelope';
 
 /** Every request reports here exactly once: (ok, code, message, data). */
 export type RequestCallback<T = JsonValue> = (ok: boolean, code: number, message: string, data: T[]) => void;
@@ -16,23 +26,272 @@ export interface PostOptions<T> {
   body?: JsonObject | Record<string, unknown>;
 }
 
+export const TOKEN_INVALID_CODE = -1004;
+export const CONNECTION_ERROR_CODE = -1111;
+
+const BATCH_PATHS = ['/diary/diet/batchAdd', '/diary/training/batchAdd'];
+const SCANNER_PATH = '/scanner/identifyItems';
+// Node reports these when no connection could be made; XHR (browser, React Native) only says ERR_NETWORK.
+const CONNECTION_ERRORS = [
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EAI_AGAIN',
+  'ERR_NETWORK',
+];
+
+interface Outcome<T> {
+  ok: boolean;
+  code: number;
+  message: string;
+  data: T[];
+  /** Shown before the report (POST only). */
+  toast?: string;
+}
+
+function failure<T>(code: number, message: string, toast?: string): Outcome<T> {
+  return { ok: false, code, message, data: [], toast };
+}
+
+export function baseUrlFor(path: string): string {
+  const settings = appSettings();
+  return path.includes(SCANNER_PATH) ? settings.scannerBaseUrl : settings.apiBaseUrl;
+}
+
+export function forwardUnlessTokenInvalid<T>(callback: RequestCallback<T>): RequestCallback<T> {
+  return (ok, code, message, data) => {
+    if (code === TOKEN_INVALID_CODE) {
+      removeStoredValue('token').catch(() => logInfo('stored token could not be removed'));
+      return;
+    }
+    callback(ok, code, message, data);
+  };
+}
+
+/** Later reports of the same request are dropped; a throwing callback is logged, not reported again. */
+function reportOnce<T>(path: string, callback: RequestCallback<T>): RequestCallback<T> {
+  let reported = false;
+  return (ok, code, message, data) => {
+    if (reported) return;
+    reported = true;
+    try {
+      callback(ok, code, message, data);
+    } catch (error) {
+      logInfo(`callback of ${path} threw ${errorName(error)}`);
+    }
+  };
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+function errorText(error: unknown): string {
+  return String(error);
+}
+
+function convertItems<T>(list: JsonValue[], converter?: Converter<T>): T[] {
+  return converter ? list.map(converter) : (list as T[]);
+}
+
+function requireText(value: JsonValue | undefined, key: string): string {
+  if (typeof value !== 'string') throw new TypeError(`"${key}" of the reply is not a text`);
+  return value;
+}
+
+function requireInteger(value: JsonValue | undefined, key: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`"${key}" of the reply is not an integer`);
+  }
+  return value;
+}
+
+// Everything that differs between requests goes on the request's own config, never on the
+// client's shared defaults. "Authorization" is read by the header interceptor.
+function requestConfig(
+  path: string,
+  showLoading: boolean,
+  transportErrorHook: (errorText: string) => void,
+): AxiosRequestConfig {
+  const baseURL = baseUrlFor(path);
+  if (showLoading) showLoadingOverlay();
+  return { baseURL, transportErrorHook, headers: { systemDevice: 'android' } };
+}
+
+function readGetReply<T>(path: string, reply: AxiosResponse, converter?: Converter<T>): Outcome<T> {
+  const text = replyText(reply.data);
+  if (reply.status !== 200) {
+    logInfo(`${path} answered with status ${reply.status}`);
+    return failure(reply.status, text);
+  }
+  if (text === '') return { ok: true, code: 0, message: 'empty', data: [] };
+  const decoded = decodeJson(text);
+  const list = responseToList(decoded);
+  const envelope = envelopeObject(decoded);
+  // The server's own code is not passed on by a GET.
+  if (!isSuccessEnvelope(envelope)) return failure(1, requireText(envelope.message, 'message'));
+  return { ok: true, code: 1, message: '', data: convertItems(list, converter) };
+}
+
+function readPostReply<T>(
+  path: string,
+  reply: AxiosResponse,
+  showLoading: boolean,
+  converter?: Converter<T>,
+): Outcome<T> {
+  const text = replyText(reply.data);
+  if (reply.status !== 200) {
+    logInfo(`${path} answered with status ${reply.status}`);
+    return failure(reply.status, text, text);
+  }
+  if (text === '') return { ok: true, code: 1, message: 'empty', data: [] };
+  const decoded = decodeJson(text);
+  const list = responseToList(decoded);
+  const envelope = envelopeObject(decoded);
+  if (envelope.code === SUCCESS_CODE) {
+    return { ok: true, code: 1, message: '', data: convertItems(list, converter) };
+  }
+  const code = requireInteger(envelope.code, 'code');
+  const toast = showLoading ? requireText(envelope.msg, 'msg') : undefined;
+  logInfo(`${path} failed with code ${code}`);
+  return failure(code, '', toast);
+}
+
+function unreadableReply<T>(path: string, error: unknown, withToast: boolean): Outcome<T> {
+  logInfo(`${path}: reply could not be handled (${errorName(error)})`);
+  const text = errorText(error);
+  return failure(0, text, withToast ? text : undefined);
+}
+
+function postTransportFailure<T>(path: string, error: unknown): Outcome<T> {
+  const code = isAxiosError(error) ? error.code : undefined;
+  const connection = code !== undefined && CONNECTION_ERRORS.includes(code);
+  logInfo(`${path}: ${connection ? 'connection error' : 'transport failure'} ${code ?? errorName(error)}`);
+  const message = error instanceof Error ? error.message : '';
+  return failure(connection ? CONNECTION_ERROR_CODE : 0, message);
+}
+
+function postPayload(path: string, body: PostOptions<unknown>['body']): unknown {
+  const object = body ?? {};
+  if (!BATCH_PATHS.includes(path)) return object;
+  // The two batch paths take a bare array.
+  if (!Array.isArray(object.arr)) throw new TypeError(`${path} needs a list under "arr"`);
+  return object.arr;
+}
+
+function deliver<T>(report: RequestCallback<T>, outcome: Outcome<T>): void {
+  try {
+    if (outcome.toast !== undefined) showToast(outcome.toast);
+  } finally {
+    report(outcome.ok, outcome.code, outcome.message, outcome.data);
+  }
+}
+
+/** Runs one exchange and reports its outcome once, with the overlay closed first. */
+async function settle<T>(
+  path: string,
+  callback: RequestCallback<T>,
+  toastOnException: boolean,
+  exchange: (report: RequestCallback<T>) => Promise<Outcome<T>>,
+  cleanUp: () => void = () => {},
+): Promise<void> {
+  const report = reportOnce(path, callback);
+  let outcome: Outcome<T>;
+  try {
+    outcome = await exchange(report);
+  } catch (error) {
+    outcome = unreadableReply(path, error, toastOnException);
+  } finally {
+    cleanUp();
+    dismissLoading();
+  }
+  deliver(report, outcome);
+}
+
+export function runGetRequest<T = JsonValue>(
+  path: string,
+  showLoading: boolean,
+  callback: RequestCallback<T>,
+  converter?: Converter<T>,
+  query?: Record<string, unknown>,
+): Promise<void> {
+  return settle(path, callback, false, async (report) => {
+    const onTransportError = (text: string) => {
+      dismissLoading();
+      report(false, 0, text, []);
+    };
+    const config = requestConfig(path, showLoading, onTransportError);
+    let reply: AxiosResponse;
+    try {
+      reply = await apiClient().http.get(path, { ...config, params: query ?? {} });
+    } catch (error) {
+      // Already reported by the hook; this report only counts when the hook never saw the failure.
+      return failure(0, transportErrorText(error));
+    }
+    return readGetReply(path, reply, converter);
+  });
+}
+
+export function runPostRequest<T = JsonValue>(
+  path: string,
+  showLoading: boolean,
+  callback: RequestCallback<T>,
+  converter: Converter<T> | undefined,
+  body: PostOptions<T>['body'],
+  cancel: AbortController,
+): Promise<void> {
+  const pending = apiClient().pendingRequests;
+  const removePending = () => {
+    const index = pending.indexOf(cancel);
+    if (index >= 0) pending.splice(index, 1);
+  };
+  return settle(
+    path,
+    callback,
+    true,
+    async () => {
+      const onTransportError = () => {
+        logInfo(`eeee=====${path}`);
+        dismissLoading();
+      };
+      const config = requestConfig(path, showLoading, onTransportError);
+      const data = encodeJson(postPayload(path, body));
+      pending.push(cancel);
+      let reply: AxiosResponse;
+      try {
+        reply = await apiClient().http.post(path, data, { ...config, signal: cancel.signal });
+      } catch (error) {
+        return postTransportFailure(path, error);
+      }
+      return readPostReply(path, reply, showLoading, converter);
+    },
+    removePending,
+  );
+}
+
+function logUnexpected(path: string) {
+  return (error: unknown) => logInfo(`${path}: request failed unexpectedly (${errorName(error)})`);
+}
+
 export function apiGetRequest<T = JsonValue>(
   path: string,
   showLoading: boolean,
   callback: RequestCallback<T>,
-  options?: GetOptions<T>,
+  options: GetOptions<T> = {},
 ): void {
-  void path;
-  void showLoading;
-  void callback;
-  void options;
+  const forward = forwardUnlessTokenInvalid(callback);
+  runGetRequest(path, showLoading, forward, options.converter, options.query).catch(logUnexpected(path));
 }
+
 export function apiPostRequest<T = JsonValue>(
   path: string,
   callback: RequestCallback<T>,
-  options?: PostOptions<T>,
+  options: PostOptions<T> = {},
 ): void {
-  void path;
-  void callback;
-  void options;
+  const { showLoading = true, converter, body } = options;
+  const forward = forwardUnlessTokenInvalid(callback);
+  runPostRequest(path, showLoading, forward, converter, body, new AbortController()).catch(
+    logUnexpected(path),
+  );
 }

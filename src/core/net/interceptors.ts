@@ -1,0 +1,86 @@
+import axios, {
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Platform } from 'react-native';
+
+import { getNativeChannelInfo } from '../native/NativeChannel';
+import { logDebug, logInfo } from '../storage/logger';
+import { getStoredString } from '../storage/store';
+import { rewriteErrorAsEnvelope } from './envelope';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Told about this request's transport failure, and only this request's. */
+    transportErrorHook?: (errorText: string) => void;
+    /** When this request left, for its timing line. */
+    startedAt?: number;
+  }
+}
+
+export async function headerInterceptor(
+  config: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
+  const token = await getStoredString('token');
+  // A broken native side must not stop every request: the header goes out empty.
+  const channel = await getNativeChannelInfo(3).catch(() => '');
+  config.headers.set('Accept', 'application/json');
+  // Browsers refuse to let pages set it.
+  if (Platform.OS !== 'web') config.headers.set('User-Agent', 'insomnia/6.4.1');
+  config.headers.set('Authorization', token);
+  config.headers.set('channle', channel);
+  return config;
+}
+
+function queryText(config: InternalAxiosRequestConfig): string {
+  if (!config.params) return '';
+  // Encoded exactly as the client puts it on the wire.
+  return axios.getUri({ url: '', params: config.params, paramsSerializer: config.paramsSerializer });
+}
+
+export function requestUrlLine(config: InternalAxiosRequestConfig): string {
+  const base = config.baseURL ?? '';
+  const path = config.url ?? '';
+  const query = queryText(config);
+  if (query !== '') return `RequestUrl:${base}${path}${query}`;
+  return `RequestUrl:${path.includes(base) ? path : base + path}`;
+}
+
+export function timingRequestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  config.startedAt = Date.now();
+  logInfo(requestUrlLine(config));
+  return config;
+}
+
+export function timingReplyStep(reply: AxiosResponse): AxiosResponse {
+  const startedAt = reply.config.startedAt ?? Date.now();
+  logDebug(`----------End 共用 ${Math.floor(Date.now() - startedAt)} 毫秒---------`);
+  return reply;
+}
+
+/** The error as the client describes it: kind, message and cause. */
+export function transportErrorText(error: unknown): string {
+  if (!isAxiosError(error)) return String(error);
+  const kind = error.code ? `${error.name} [${error.code}]` : error.name;
+  const cause = error.cause ? `\nError: ${String(error.cause)}` : '';
+  return `${kind}: ${error.message}${cause}`;
+}
+
+export function errorEnvelopeInterceptor(error: unknown): Promise<never> {
+  if (isAxiosError(error)) {
+    if (error.response) rewriteErrorAsEnvelope(error.response);
+    error.config?.transportErrorHook?.(transportErrorText(error));
+  }
+  return Promise.reject(error);
+}
+
+export function installInterceptors(http: AxiosInstance): void {
+  // axios runs request interceptors last-registered-first: the header step is added
+  // last so that it runs first, before the timing step notes the start.
+  http.interceptors.request.use(timingRequestStep);
+  http.interceptors.request.use(headerInterceptor);
+  http.interceptors.response.use(timingReplyStep);
+  http.interceptors.response.use(undefined, errorEnvelopeInterceptor);
+}

@@ -1,0 +1,118 @@
+import { isJsonObject } from '../net/envelope';
+import type { JsonValue } from '../net/json';
+import { apiPostRequest, type Converter, type PostOptions, type RequestCallback } from '../net/requests';
+import { logInfo } from './logger';
+
+/** One entry of "/center/getProtocolConfig". */
+export interface ProtocolConfig {
+  configType: number;
+  configValue: string;
+}
+
+export const DIFFICULTY_NAMES: Readonly<Record<string, string>> = Object.freeze({
+  '0': '零基础',
+  '1': '初级',
+  '2': '中级',
+  '3': '高级',
+});
+
+export const MEAL_TYPE_NAMES: Readonly<Record<string, string>> = Object.freeze({
+  '1': '早餐',
+  '2': '午餐',
+  '3': '晚餐',
+  '4': '轻断食第一餐',
+  '5': '轻断食第二餐',
+  '6': '轻断食能量餐',
+  '7': '加餐',
+});
+
+/** Throws on an entry of the wrong kind, so that a bad reply changes nothing. */
+export function readProtocolConfig(item: JsonValue): ProtocolConfig {
+  if (!isJsonObject(item)) throw new TypeError('protocol entry is not an object');
+  const { configType, configValue } = item;
+  if (typeof configType !== 'number' || !Number.isInteger(configType)) {
+    throw new TypeError('"configType" is not an integer');
+  }
+  if (typeof configValue !== 'string') throw new TypeError('"configValue" is not a text');
+  return { configType, configValue };
+}
+
+export interface ExplicitLoadingOptions<T> {
+  converter?: Converter<T>;
+  body?: PostOptions<T>['body'];
+}
+
+// In memory only: every start begins with these values.
+export class AppState {
+  accountSwitchEnabled = false;
+  adsEnabled = false;
+  restScreenShowing = false;
+  isManualUpdateCheck = false;
+  /** "yyyy-MM-dd" of the day the diary pages show. */
+  diaryDate = '';
+  readonly difficultyNames = DIFFICULTY_NAMES;
+  readonly mealTypeNames = MEAL_TYPE_NAMES;
+  userAgreementUrl = '';
+  privacyPolicyUrl = '';
+  disclaimerUrl = '';
+  challengeRulesUrl = '';
+
+  /** A POST for callers without a page logic; the loading flag must be given. */
+  apiPostExplicitLoading<T = JsonValue>(
+    path: string,
+    showLoading: boolean,
+    callback: RequestCallback<T>,
+    options: ExplicitLoadingOptions<T> = {},
+  ): void {
+    apiPostRequest(path, callback, { showLoading, converter: options.converter, body: options.body });
+  }
+
+  fetchProtocolConfig(): void {
+    this.apiPostExplicitLoading('/center/getProtocolConfig', false, (ok, _code, _message, data) => {
+      if (!ok || data.length === 0) return;
+      let entries: ProtocolConfig[];
+      try {
+        entries = data.map(readProtocolConfig);
+      } catch (error) {
+        logInfo(`protocol configuration ignored: ${String(error)}`);
+        return;
+      }
+      entries.forEach((entry) => this.applyProtocolConfig(entry));
+    });
+  }
+
+  private applyProtocolConfig({ configType, configValue }: ProtocolConfig): void {
+    switch (configType) {
+      case 1:
+        this.userAgreementUrl = configValue;
+        break;
+      case 4:
+        this.privacyPolicyUrl = configValue;
+        break;
+      case 6:
+        this.disclaimerUrl = configValue;
+        break;
+      case 7:
+        this.challengeRulesUrl = configValue;
+        break;
+      case 17:
+        this.adsEnabled = configValue === '1';
+        break;
+      case 18:
+        this.accountSwitchEnabled = configValue === '1';
+        break;
+    }
+  }
+
+  /** The update check; built with the update flow. */
+  checkForUpdate(manual = false): void {
+    void manual;
+  }
+}
+
+export const appState = new AppState();
+
+/** Tests start from the values of a fresh start. */
+export function resetAppState(): void {
+  Object.assign(appState, new AppState());
+}
