@@ -5,7 +5,7 @@ import { logInfo } from '../storage/logger';
 import { removeStoredValue } from '../storage/store';
 import { dismissLoading, showLoading as showLoadingOverlay, showToast } from '../ui/overlay';
 import { apiClient } from './ApiClient';
-import { SUCCESS_CODE, envelopeObject, isSuccessEnvelope, replyText, responseToList } from './envelope';
+import { envelopeObject, isSuccessEnvelope, replyText, responseToList } from './envelope';
 import { transportErrorText } from './interceptors';
 import { encodeJson, decodeJson, type JsonObject, type JsonValue } from './json';
 
@@ -149,7 +149,7 @@ function readPostReply<T>(
   const decoded = decodeJson(text);
   const list = responseToList(decoded);
   const envelope = envelopeObject(decoded);
-  if (envelope.code === SUCCESS_CODE) {
+  if (isSuccessEnvelope(envelope)) {
     return { ok: true, code: 1, message: '', data: convertItems(list, converter) };
   }
   const code = requireInteger(envelope.code, 'code');
