@@ -1,0 +1,180 @@
+// Draws the app's pictures as SVG and renders them to PNG with a local Chromium.
+// Usage: node scripts/make-images.mjs [--only=name,name]   (CHROMIUM_PATH overrides /usr/bin/chromium)
+// The Chinese texts need a CJK font on the machine (Debian: fonts-noto-cjk).
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(root, 'assets', 'images');
+
+const accent = '#32CD98';
+const accentDeep = '#1FA97A';
+const grey = '#ABB3B8';
+const font = "'Noto Sans CJK SC', 'Noto Sans SC', 'Noto Sans', sans-serif";
+
+// Tab icons: 27 × 27 outlines on a transparent ground. The selected state adds a soft fill.
+const tabShapes = {
+  // a stopwatch: the fasting timer
+  plan: (c, fill) => `
+    <circle cx="13.5" cy="15" r="8.6" fill="${fill}" stroke="${c}" stroke-width="1.9"/>
+    <path d="M11 3.6h5M13.5 3.6v2.8M20.6 7.6l1.6-1.6" stroke="${c}" stroke-width="1.9" stroke-linecap="round"/>
+    <path d="M13.5 10.4V15l3 2" fill="none" stroke="${c}" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"/>`,
+  // a bowl with steam: recipes
+  recipe: (c, fill) => `
+    <path d="M4 13.2h19a9.5 9.5 0 0 1-19 0z" fill="${fill}" stroke="${c}" stroke-width="1.9" stroke-linejoin="round"/>
+    <path d="M9.2 22.4h8.6" stroke="${c}" stroke-width="1.9" stroke-linecap="round"/>
+    <path d="M10 9.6c-1-1.3 1-2.2 0-3.6M13.5 9.6c-1-1.3 1-2.2 0-3.6M17 9.6c-1-1.3 1-2.2 0-3.6" fill="none" stroke="${c}" stroke-width="1.6" stroke-linecap="round"/>`,
+  // a notebook with a pencil line: the diary
+  note: (c, fill) => `
+    <rect x="5.2" y="3.6" width="16.6" height="19.8" rx="2.6" fill="${fill}" stroke="${c}" stroke-width="1.9"/>
+    <path d="M9.4 9.4h8.2M9.4 13.5h8.2M9.4 17.6h4.8" stroke="${c}" stroke-width="1.9" stroke-linecap="round"/>`,
+  // a dumbbell, tilted: exercise
+  exercise: (c, fill) => `
+    <g transform="rotate(-45 13.5 13.5)">
+      <rect x="4.2" y="7.8" width="4.4" height="11.4" rx="1.5" fill="${fill}" stroke="${c}" stroke-width="1.9"/>
+      <rect x="18.4" y="7.8" width="4.4" height="11.4" rx="1.5" fill="${fill}" stroke="${c}" stroke-width="1.9"/>
+      <path d="M8.6 13.5h9.8M1.6 13.5h2.6M22.8 13.5h2.6" stroke="${c}" stroke-width="1.9" stroke-linecap="round"/>
+    </g>`,
+  // a person: mine
+  mine: (c, fill) => `
+    <circle cx="13.5" cy="9.2" r="4.6" fill="${fill}" stroke="${c}" stroke-width="1.9"/>
+    <path d="M4.6 23.2c0-4.9 4-8 8.9-8s8.9 3.1 8.9 8" fill="${fill}" stroke="${c}" stroke-width="1.9" stroke-linecap="round"/>`,
+};
+
+function tabIcon(shape, selected) {
+  const colour = selected ? accent : grey;
+  const fill = selected ? 'rgba(50, 205, 152, 0.16)' : 'none';
+  return svg(27, 27, shape(colour, fill));
+}
+
+// A ring with a gap and a leaf: the app's mark, drawn around (cx, cy) with radius r.
+function mark(cx, cy, r, ring, leaf, vein) {
+  const w = r * 0.16;
+  return `
+    <circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${ring}" stroke-opacity="0.35" stroke-width="${w}"/>
+    <circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${ring}" stroke-width="${w}" stroke-linecap="round"
+      stroke-dasharray="${2 * Math.PI * r * 0.68} ${2 * Math.PI * r}" transform="rotate(-90 ${cx} ${cy})"/>
+    <g transform="translate(${cx} ${cy}) scale(${r / 100})">
+      <path d="M-36 36C-44-12-12-44 40-40C44 12 12 44-36 36Z" fill="${leaf}"/>
+      <path d="M-36 36L-50 50" stroke="${leaf}" stroke-width="9" stroke-linecap="round"/>
+      <path d="M-28 28L24-24" stroke="${vein}" stroke-width="6" stroke-linecap="round"/>
+    </g>`;
+}
+
+function svg(width, height, body) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+}
+
+// A full-size rectangle filled with a linear gradient running towards (x2, y2).
+function gradientGround(width, height, x2, y2, stops) {
+  const stopTags = stops
+    .map(([offset, colour]) => `<stop offset="${offset}" stop-color="${colour}"/>`)
+    .join('');
+  return `<defs><linearGradient id="ground" x1="0" y1="0" x2="${x2}" y2="${y2}">${stopTags}</linearGradient></defs>
+  <rect width="${width}" height="${height}" fill="url(#ground)"/>`;
+}
+
+const splash = svg(
+  375,
+  812,
+  `${gradientGround(375, 812, 0, 1, [
+    [0, accent],
+    [0.55, '#A6EBD2'],
+    [1, '#FFFFFF'],
+  ])}
+  <circle cx="330" cy="90" r="120" fill="#FFFFFF" fill-opacity="0.08"/>
+  <circle cx="40" cy="640" r="160" fill="#FFFFFF" fill-opacity="0.35"/>
+  ${mark(187.5, 290, 62, '#FFFFFF', '#FFFFFF', accent)}
+  <text x="187.5" y="418" text-anchor="middle" font-family="${font}" font-size="42" font-weight="700"
+    fill="#FFFFFF" letter-spacing="1">Velmora</text>
+  <text x="187.5" y="462" text-anchor="middle" font-family="${font}" font-size="22" font-weight="500"
+    fill="#FFFFFF" letter-spacing="10">轻断食</text>`,
+);
+
+const appIcon = svg(
+  1024,
+  1024,
+  `${gradientGround(1024, 1024, 1, 1, [
+    [0, '#3FD9A3'],
+    [1, accentDeep],
+  ])}
+  ${mark(512, 512, 250, '#FFFFFF', '#FFFFFF', accentDeep)}`,
+);
+
+const emptyBox = svg(
+  200,
+  120,
+  `
+  <ellipse cx="100" cy="108" rx="62" ry="6" fill="#E6EAED"/>
+  <path d="M52 52L100 64L148 52V96L100 108L52 96Z" fill="#F2F4F6" stroke="#D3D9DD" stroke-width="2" stroke-linejoin="round"/>
+  <path d="M100 64V108" stroke="#D3D9DD" stroke-width="2"/>
+  <path d="M52 52L100 40L148 52L100 64Z" fill="#E4E8EB" stroke="#D3D9DD" stroke-width="2" stroke-linejoin="round"/>
+  <path d="M52 52L36 68L84 80L100 64Z" fill="#F7F8FA" stroke="#D3D9DD" stroke-width="2" stroke-linejoin="round"/>
+  <path d="M148 52L164 68L116 80L100 64Z" fill="#F7F8FA" stroke="#D3D9DD" stroke-width="2" stroke-linejoin="round"/>
+  <path d="M86 22l4 8M100 16v9M114 22l-4 8" stroke="#C3EEDD" stroke-width="2.5" stroke-linecap="round"/>`,
+);
+
+const placeholder = svg(
+  120,
+  120,
+  `
+  <rect width="120" height="120" fill="#EEF0F3"/>
+  <rect x="38" y="42" width="44" height="36" rx="5" fill="none" stroke="#CDD3D8" stroke-width="3"/>
+  <circle cx="50" cy="53" r="4" fill="#CDD3D8"/>
+  <path d="M41 75L55 61L65 70L71 65L80 74" fill="none" stroke="#CDD3D8" stroke-width="3" stroke-linejoin="round"/>`,
+);
+
+const pictures = [
+  { file: 'app/splash.png', width: 375, height: 812, scale: 3, svg: splash },
+  { file: 'app/app_icon.png', width: 1024, height: 1024, scale: 1, svg: appIcon },
+  { file: 'app/empty_box.png', width: 200, height: 120, scale: 3, svg: emptyBox },
+  { file: 'app/icon_default_placeholder.png', width: 120, height: 120, scale: 3, svg: placeholder },
+  ...Object.entries(tabShapes).flatMap(([name, shape]) => [
+    { file: `app/${name}_unselect.png`, width: 27, height: 27, scale: 3, svg: tabIcon(shape, false) },
+    { file: `app/${name}_select.png`, width: 27, height: 27, scale: 3, svg: tabIcon(shape, true) },
+  ]),
+];
+
+function selected() {
+  const only = process.argv.find((arg) => arg.startsWith('--only='));
+  if (!only) return pictures;
+  const names = only.slice('--only='.length).split(',');
+  return pictures.filter((p) => names.some((n) => p.file.includes(n)));
+}
+
+async function main() {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    for (const picture of selected()) {
+      const context = await browser.newContext({
+        viewport: { width: picture.width, height: picture.height },
+        deviceScaleFactor: picture.scale,
+      });
+      const page = await context.newPage();
+      await page.setContent(`<!doctype html><html><body style="margin:0">${picture.svg}</body></html>`);
+      await page.evaluate(() => document.fonts.ready);
+      const path = join(outDir, picture.file);
+      mkdirSync(dirname(path), { recursive: true });
+      await page.screenshot({
+        path,
+        omitBackground: true,
+        clip: { x: 0, y: 0, width: picture.width, height: picture.height },
+      });
+      await context.close();
+      console.log(`${picture.file} ${picture.width * picture.scale}×${picture.height * picture.scale}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,82 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactElement, ReactNode } from 'react';
+import type { ColorValue } from 'react-native';
+import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
+
+import { goBack } from '../page/navigation';
+import { AppText } from './AppText';
+import { topBarHeight, useStatusBarHeight } from './metrics';
+import { colors } from './theme';
+
+export interface PageTopBarProps {
+  title?: string;
+  backgroundColor?: ColorValue;
+  rightView?: ReactNode;
+}
+
+/** The page title bar: status-bar spacer, back arrow, centred title, optional right-hand view. */
+export function PageTopBar({ title = '', backgroundColor = colors.white, rightView }: PageTopBarProps) {
+  const spacerHeight = useStatusBarHeight();
+  return (
+    <View style={{ backgroundColor }}>
+      <View testID="top-bar-spacer" style={{ height: spacerHeight }} />
+      <View style={styles.row}>
+        <Pressable
+          testID="top-bar-back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => goBack()}
+          style={[styles.square, { backgroundColor }]}
+        >
+          <MaterialIcons
+            name="arrow-back"
+            size={24}
+            color={colors.black}
+            style={I18nManager.isRTL ? styles.mirrored : undefined}
+          />
+        </Pressable>
+        <View style={styles.title}>
+          <AppText
+            testID="top-bar-title"
+            text={title}
+            fontSize={18}
+            fontWeight="700"
+            maxLines={1}
+            textAlign="center"
+          />
+        </View>
+        {rightView != null ? <View style={styles.right}>{rightView}</View> : <View style={styles.empty} />}
+      </View>
+    </View>
+  );
+}
+
+export function pageTopBar(props: PageTopBarProps = {}): ReactElement {
+  return <PageTopBar {...props} />;
+}
+
+const boxSize = 50;
+
+const styles = StyleSheet.create({
+  row: {
+    height: topBarHeight(),
+    paddingLeft: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  square: {
+    width: boxSize,
+    height: boxSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  title: { flex: 1 },
+  right: {
+    height: boxSize,
+    paddingRight: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: { width: boxSize },
+});
