@@ -30,3 +30,9 @@ jest.mock('expo-navigation-bar', () => ({
   setBackgroundColorAsync: jest.fn(async () => undefined),
   setButtonStyleAsync: jest.fn(async () => undefined),
 }));
+
+// --- page framework: safe-area insets (the real provider waits for native insets before drawing) ---
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

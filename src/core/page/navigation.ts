@@ -1,22 +1,75 @@
-// STUB — signatures only; the implementation replaces this file.
-import type { ReactElement } from 'react';
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { useContext, type ReactElement } from 'react';
 
-export type RouteArgs = Record<string, unknown>;
-export type Transition = 'slide' | 'default' | 'none';
+import { logDebug } from '../storage/logger';
+import {
+  addEntry,
+  entryOfRoute,
+  navigationRef,
+  PageEntryContext,
+  stackRoutes,
+  type RouteArgs,
+  type Transition,
+} from './pageTable';
 
+export { navigationRef, type RouteArgs, type Transition };
+
+const noArgs: RouteArgs = Object.freeze({});
+
+function isReady(): boolean {
+  if (navigationRef.isReady()) return true;
+  logDebug('navigation ignored: navigator not ready');
+  return false;
+}
+
+/** The shown page is of the same type: a second tap on the same opener must not stack a copy. */
+function isOnTop(page: ReactElement): boolean {
+  const routes = stackRoutes();
+  const top = entryOfRoute(routes[routes.length - 1]);
+  return top !== undefined && top.element.type === page.type;
+}
+
+function markClosing(routes: readonly { key: string; params?: object }[]): void {
+  for (const route of routes) entryOfRoute(route)?.scope.markClosing();
+}
+
+/** Pushes `page`, sliding in from the right; ignored when the page on top is of the same type. */
 export function navigateTo(page: ReactElement, args?: RouteArgs): void {
-  void page;
-  void args;
+  if (!isReady() || isOnTop(page)) return;
+  const entry = addEntry(page, args);
+  navigationRef.dispatch(StackActions.push('Page', { id: entry.id }));
 }
+
+/** Replaces the page on top, so going back skips it; same duplicate rule as `navigateTo`. */
 export function replacePage(page: ReactElement, args?: RouteArgs, transition?: Transition): void {
-  void page;
-  void args;
-  void transition;
+  if (!isReady() || isOnTop(page)) return;
+  const routes = stackRoutes();
+  // Before the new page renders, so its logics do not reuse the ones of the page it replaces.
+  markClosing(routes.slice(-1));
+  const entry = addEntry(page, args);
+  navigationRef.dispatch(StackActions.replace('Page', { id: entry.id, transition }));
 }
+
+/** Removes every page and shows `page` alone. */
 export function replaceAllPages(page: ReactElement, args?: RouteArgs, transition?: Transition): void {
-  void page;
-  void args;
-  void transition;
+  if (!isReady()) return;
+  markClosing(stackRoutes());
+  const entry = addEntry(page, args);
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: { id: entry.id, transition } }] }),
+  );
 }
+
 /** Closes whatever is on top (page, dialog or sheet); nothing on the last page. */
-export function goBack(): void {}
+export function goBack(): void {
+  if (!isReady()) return;
+  const routes = stackRoutes();
+  if (routes.length < 2) return;
+  markClosing(routes.slice(-1));
+  navigationRef.dispatch(StackActions.pop());
+}
+
+/** The arguments the current page was opened with; {} when none. */
+export function useRouteArgs(): RouteArgs {
+  return useContext(PageEntryContext)?.args ?? noArgs;
+}

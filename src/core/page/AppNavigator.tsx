@@ -1,0 +1,72 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, useState, type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from './dialogs';
+import {
+  addEntry,
+  clearEntries,
+  dropMissingEntries,
+  entryById,
+  navigationRef,
+  PageEntryContext,
+  type RouteParams,
+  type Transition,
+} from './pageTable';
+import { PageScopeProvider } from './PageScope';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+const animations: Record<Transition, NativeStackNavigationOptions['animation']> = {
+  slide: 'slide_from_right',
+  default: 'default',
+  none: 'none',
+};
+
+const dialogOptions: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  gestureEnabled: false,
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+function RouteHost({ route }: NativeStackScreenProps<RouteParams, keyof RouteParams>) {
+  // Kept from the first render: the table forgets the entry when the route leaves the stack,
+  // while the page may still be drawn during its closing animation.
+  const [entry] = useState(() => entryById(route.params?.id));
+  useEffect(() => () => entry?.scope.dispose(), [entry]);
+  if (!entry) return null;
+  return (
+    <PageEntryContext.Provider value={entry}>
+      <PageScopeProvider scope={entry.scope}>
+        {entry.dialog ? <DialogHost entry={entry} /> : entry.element}
+      </PageScopeProvider>
+    </PageEntryContext.Provider>
+  );
+}
+
+/** The app's one navigator, starting with `initialPage`. */
+export function AppNavigator({ initialPage }: { initialPage: ReactElement }) {
+  const [initialId] = useState(() => addEntry(initialPage).id);
+  useEffect(() => () => clearEntries(), []);
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef} onStateChange={dropMissingEntries}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="Page"
+            component={RouteHost}
+            initialParams={{ id: initialId }}
+            options={({ route }) => ({ animation: animations[route.params?.transition ?? 'slide'] })}
+          />
+          <Stack.Screen name="Dialog" component={RouteHost} options={dialogOptions} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

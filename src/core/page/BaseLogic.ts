@@ -1,0 +1,135 @@
+import {
+  apiGetRequest,
+  apiPostRequest,
+  type GetOptions,
+  type PostOptions,
+  type RequestCallback,
+} from '../net/requests';
+import type { RouteArgs } from './navigation';
+
+type Listener = () => void;
+
+export interface TimerHandle {
+  cancel(): void;
+}
+
+export type LogicStep = 'init' | 'ready' | 'close';
+
+// Only the framework drives the lifecycle; subclasses override the hooks instead.
+const runStep = Symbol('runStep');
+
+/**
+ * Base of every page logic: owns the page's `state`, makes its server calls and calls `update()`
+ * to re-render the views bound to it. Once closed it is disposed: its request callbacks and timers do nothing.
+ */
+export class BaseLogic<S = undefined> {
+  state!: S;
+  /** Arguments of the page that opened this logic; set before `initLogic`. */
+  routeArgs: RouteArgs = {};
+
+  private version = 0;
+  private readonly listeners = new Set<Listener>();
+  private readonly timers = new Set<TimerHandle>();
+  private step: 'new' | 'started' | 'ready' | 'closed' = 'new';
+
+  get disposed(): boolean {
+    return this.step === 'closed';
+  }
+
+  /** Runs once when the logic is put into the registry. Overrides call `super.initLogic()` first. */
+  initLogic(): void {}
+
+  /** Runs once after the first frame of the page that put the logic. */
+  onLogicReady(): void {}
+
+  /** Runs when the logic is removed from the registry. */
+  closeLogic(): void {}
+
+  /** Re-renders every view bound to this logic. */
+  update(): void {
+    if (this.disposed) return;
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getVersion = (): number => this.version;
+
+  apiGet<T>(path: string, showLoading: boolean, callback: RequestCallback<T>, options?: GetOptions<T>): void {
+    apiGetRequest(path, showLoading, this.guard(callback), options);
+  }
+
+  apiPost<T>(path: string, callback: RequestCallback<T>, options?: PostOptions<T>): void {
+    apiPostRequest(path, this.guard(callback), options);
+  }
+
+  /** One-shot timer; never fires after the logic is closed. */
+  setTimer(ms: number, fn: () => void): TimerHandle {
+    return this.track((done) => {
+      const id = setTimeout(() => {
+        done();
+        fn();
+      }, ms);
+      return () => clearTimeout(id);
+    });
+  }
+
+  /** Repeating timer; stops when cancelled or when the logic is closed. */
+  setTicker(ms: number, fn: () => void): TimerHandle {
+    return this.track(() => {
+      const id = setInterval(fn, ms);
+      return () => clearInterval(id);
+    });
+  }
+
+  private guard<T>(callback: RequestCallback<T>): RequestCallback<T> {
+    return (ok, code, message, data) => {
+      if (!this.disposed) callback(ok, code, message, data);
+    };
+  }
+
+  private track(start: (done: () => void) => () => void): TimerHandle {
+    if (this.disposed) return { cancel() {} };
+    let stop: (() => void) | null = null;
+    const handle: TimerHandle = {
+      cancel: () => {
+        stop?.();
+        stop = null;
+        this.timers.delete(handle);
+      },
+    };
+    this.timers.add(handle);
+    stop = start(() => this.timers.delete(handle));
+    return handle;
+  }
+
+  /** Each step runs at most once and in order; a closed logic runs nothing more, a never started one no close hook. */
+  [runStep](step: LogicStep): void {
+    if (step === 'init' && this.step === 'new') {
+      this.step = 'started';
+      this.initLogic();
+    } else if (step === 'ready' && this.step === 'started') {
+      this.step = 'ready';
+      this.onLogicReady();
+    } else if (step === 'close' && this.step !== 'closed') {
+      const wasStarted = this.step !== 'new';
+      try {
+        if (wasStarted) this.closeLogic();
+      } finally {
+        this.step = 'closed';
+        for (const timer of [...this.timers]) timer.cancel();
+        this.listeners.clear();
+      }
+    }
+  }
+}
+
+export function runLogicStep(logic: BaseLogic<unknown>, step: LogicStep): void {
+  logic[runStep](step);
+}

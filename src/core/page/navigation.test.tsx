@@ -1,0 +1,158 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { AppNavigator } from './AppNavigator';
+import { BaseLogic } from './BaseLogic';
+import { goBack, navigateTo, navigationRef, replaceAllPages, replacePage, useRouteArgs } from './navigation';
+import { findLogic, hasLogic } from './registry';
+import { usePageLogic } from './usePageLogic';
+
+const log: string[] = [];
+let made = 0;
+
+class FrameLogic extends BaseLogic<{ opened: number }> {
+  readonly serial = ++made;
+  constructor() {
+    super();
+    this.state = { opened: 0 };
+  }
+  initLogic() {
+    super.initLogic();
+    log.push(`init ${this.serial} ${JSON.stringify(this.routeArgs)}`);
+  }
+  onLogicReady() {
+    log.push(`ready ${this.serial}`);
+  }
+  closeLogic() {
+    log.push(`close ${this.serial}`);
+  }
+}
+
+function FramePage() {
+  const logic = usePageLogic(FrameLogic);
+  return <View testID={`frame-${logic.serial}`} />;
+}
+
+/** Reaches the frame's logic the way child pages do: by putting the type again. */
+function ChildPage() {
+  const frame = usePageLogic(FrameLogic);
+  const args = useRouteArgs();
+  return <View testID={`child-of-${frame.serial}-${String(args.step ?? '')}`} />;
+}
+
+function OtherPage() {
+  return <View testID="other" />;
+}
+
+function stackDepth() {
+  return navigationRef.getRootState()?.routes.length ?? 0;
+}
+
+function flushFrames() {
+  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.runOnlyPendingTimers());
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  log.length = 0;
+  made = 0;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function start(page = <FramePage />) {
+  render(<AppNavigator initialPage={page} />);
+  flushFrames();
+}
+
+describe('stack operations', () => {
+  it('ignores a push of the page type on top, also twice in one tap', () => {
+    start(<OtherPage />);
+    act(() => {
+      navigateTo(<FramePage />);
+      navigateTo(<FramePage />);
+    });
+    expect(stackDepth()).toBe(2);
+    act(() => navigateTo(<OtherPage />));
+    expect(stackDepth()).toBe(3);
+  });
+
+  it('does nothing on goBack from the only page', () => {
+    start();
+    act(() => goBack());
+    expect(stackDepth()).toBe(1);
+    expect(screen.getByTestId('frame-1')).toBeTruthy();
+    expect(log).not.toContain('close 1');
+  });
+
+  it('replaces the top page so going back skips it', () => {
+    start(<OtherPage />);
+    act(() => navigateTo(<FramePage />));
+    act(() => replacePage(<ChildPage />, { step: 2 }));
+    expect(stackDepth()).toBe(2);
+    expect(screen.getByTestId('child-of-2-2')).toBeTruthy();
+    act(() => goBack());
+    expect(screen.getByTestId('other')).toBeTruthy();
+    expect(stackDepth()).toBe(1);
+  });
+
+  it('ignores a replace by the page type on top', () => {
+    start();
+    act(() => replacePage(<FramePage />));
+    expect(screen.getByTestId('frame-1')).toBeTruthy();
+    expect(log).toEqual(['init 1 {}', 'ready 1']);
+  });
+
+  it('hands the arguments to the opened page and its logic', () => {
+    start(<OtherPage />);
+    act(() => navigateTo(<FramePage />, { data: 'x' }));
+    expect(log[0]).toBe('init 1 {"data":"x"}');
+  });
+});
+
+describe('page logic lifecycle', () => {
+  it('starts on put, becomes ready after the first frame, closes on removal', () => {
+    start(<OtherPage />);
+    act(() => navigateTo(<FramePage />));
+    expect(log).toEqual(['init 1 {}']);
+    flushFrames();
+    expect(log).toEqual(['init 1 {}', 'ready 1']);
+    act(() => goBack());
+    expect(log).toEqual(['init 1 {}', 'ready 1', 'close 1']);
+    expect(hasLogic(FrameLogic)).toBe(false);
+  });
+
+  it('gives a child page the live instance, and its closing leaves it registered', () => {
+    start();
+    act(() => navigateTo(<ChildPage />, { step: 1 }));
+    expect(screen.getByTestId('child-of-1-1')).toBeTruthy();
+    act(() => goBack());
+    expect(findLogic(FrameLogic).serial).toBe(1);
+    expect(log).not.toContain('close 1');
+  });
+
+  it('gives a fresh logic to a page that replaces all pages with its own type', () => {
+    start();
+    act(() => navigateTo(<ChildPage />));
+    act(() => replaceAllPages(<FramePage />));
+    flushFrames();
+    expect(screen.getByTestId('frame-2')).toBeTruthy();
+    expect(stackDepth()).toBe(1);
+    // The old page's clean-up closed only its own instance.
+    expect(log).toEqual(['init 1 {}', 'ready 1', 'close 1', 'init 2 {}', 'ready 2']);
+    expect(findLogic(FrameLogic).serial).toBe(2);
+    expect(findLogic(FrameLogic).disposed).toBe(false);
+  });
+
+  it('gives a fresh logic to a page that replaces one of its own type from another opener', () => {
+    start(<OtherPage />);
+    act(() => navigateTo(<FramePage />));
+    act(() => replacePage(<ChildPage />));
+    expect(screen.getByTestId('child-of-2-')).toBeTruthy();
+    expect(findLogic(FrameLogic).serial).toBe(2);
+    expect(log).toContain('close 1');
+  });
+});
