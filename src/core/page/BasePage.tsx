@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors } from '../ui/theme';
 import { hideKeyboard, isTextFieldTap } from './keyboard';
-
-const pageBackground = '#F4F5F9';
 
 function onBackgroundTap(event: GestureResponderEvent): void {
   if (!isTextFieldTap(event)) hideKeyboard();
@@ -16,7 +15,7 @@ function onBackgroundTap(event: GestureResponderEvent): void {
  */
 export function BasePage({ children }: { children: ReactNode }) {
   return (
-    <Pressable accessible={false} focusable={false} onPress={onBackgroundTap} style={styles.page}>
+    <Pressable accessible={false} tabIndex={-1} onPress={onBackgroundTap} style={styles.page}>
       <SafeAreaView edges={['left', 'right']} style={styles.fill}>
         <View style={styles.fill}>{children}</View>
       </SafeAreaView>
@@ -25,6 +24,6 @@ export function BasePage({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageBackground },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   fill: { flex: 1 },
 });

@@ -128,7 +128,7 @@ export function DialogHost({ entry }: { entry: PageEntry }) {
         testID="dialog-barrier"
         accessibilityLabel="关闭"
         accessible={dismissible}
-        focusable={false}
+        tabIndex={-1}
         onPress={dismissible ? () => closeEntry(entry, undefined) : undefined}
         style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor ?? defaultBarrier }]}
       />

@@ -4,8 +4,9 @@ import { View } from 'react-native';
 import { AppNavigator } from './AppNavigator';
 import { BaseLogic } from './BaseLogic';
 import { goBack, navigateTo, navigationRef, replaceAllPages, replacePage, useRouteArgs } from './navigation';
+import { ChildPageScope } from './PageScope';
 import { findLogic, hasLogic } from './registry';
-import { usePageLogic } from './usePageLogic';
+import { usePageLogic, useLogicState, type PageLogicOptions } from './usePageLogic';
 
 const log: string[] = [];
 let made = 0;
@@ -38,6 +39,31 @@ function ChildPage() {
   const frame = usePageLogic(FrameLogic);
   const args = useRouteArgs();
   return <View testID={`child-of-${frame.serial}-${String(args.step ?? '')}`} />;
+}
+
+function CounterPage(options: PageLogicOptions<FrameLogic>) {
+  const logic = usePageLogic(FrameLogic, options);
+  const { opened } = useLogicState(logic);
+  return <View testID={`opened-${opened}`} />;
+}
+
+class TabLogic extends FrameLogic {}
+
+/** A frame that keeps a tab page mounted, the tab keeping its logic as the mine tab does. */
+function TabbedFrame() {
+  const frame = usePageLogic(FrameLogic);
+  return (
+    <View testID={`tabbed-${frame.serial}`}>
+      <ChildPageScope>
+        <TabPage />
+      </ChildPageScope>
+    </View>
+  );
+}
+
+function TabPage() {
+  usePageLogic(TabLogic, { keepOnDispose: true });
+  return null;
 }
 
 function OtherPage() {
@@ -154,5 +180,38 @@ describe('page logic lifecycle', () => {
     expect(screen.getByTestId('child-of-2-')).toBeTruthy();
     expect(findLogic(FrameLogic).serial).toBe(2);
     expect(log).toContain('close 1');
+  });
+
+  it('re-renders the page body on update()', () => {
+    start(<CounterPage />);
+    act(() => {
+      findLogic(FrameLogic).state.opened = 3;
+      findLogic(FrameLogic).update();
+    });
+    expect(screen.getByTestId('opened-3')).toBeTruthy();
+  });
+
+  it.each([
+    ['removes', {}, false],
+    ['keeps', { keepOnDispose: true }, true],
+  ])('%s the logic when the page goes, then runs its own clean-up', (_what, options, kept) => {
+    const onDispose = jest.fn((logic: FrameLogic) =>
+      log.push(`dispose ${logic.serial} ${hasLogic(FrameLogic)}`),
+    );
+    start(<OtherPage />);
+    act(() => navigateTo(<CounterPage {...options} onDispose={onDispose} />));
+    act(() => goBack());
+    expect(log.slice(-1)).toEqual([`dispose 1 ${kept}`]);
+    expect(log.includes('close 1')).toBe(!kept);
+  });
+
+  it('gives a kept tab logic way to the one of a new frame that replaces all pages', () => {
+    start(<TabbedFrame />);
+    const oldTab = findLogic(TabLogic);
+    act(() => replaceAllPages(<TabbedFrame />));
+    expect(screen.getByTestId('tabbed-3')).toBeTruthy();
+    expect(findLogic(TabLogic)).not.toBe(oldTab);
+    expect(findLogic(TabLogic).serial).toBe(4);
+    expect(oldTab.disposed).toBe(true);
   });
 });
