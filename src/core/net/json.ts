@@ -1,8 +1,15 @@
-// STUB — signatures only; the implementation replaces this file.
+import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
+
+import { integerText, realText } from '../ui/numbers';
 
 /** A wire real whose value is whole (70.0): kept apart from the integer 70. */
 export class JsonReal {
   constructor(readonly value: number) {}
+
+  /** Plain JSON.stringify writes the bare number; encodeJson keeps the fraction. */
+  toJSON(): number {
+    return this.value;
+  }
 }
 
 /** A decoded JSON value. Integers and non-whole reals are plain numbers; whole reals are `JsonReal`. */
@@ -11,13 +18,166 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
+export function isJsonReal(value: unknown): value is JsonReal {
+  return value instanceof JsonReal;
+}
+
+/** The number of a number or `JsonReal`; undefined for anything else. */
+export function jsonNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  return value instanceof JsonReal ? value.value : undefined;
+}
+
+/** Marks a number the app holds as a real, so that encodeJson writes 70 as 70.0. */
+export function real(n: number): number | JsonReal {
+  return Number.isInteger(n) ? new JsonReal(n) : n;
+}
+
+// A lexeme whose double may be whole: an exponent ("1e2"), a fraction of zeros ("70.0"), or a
+// fraction so close to a whole number that it rounds to one. Below 10^8 that takes at least
+// eight leading zeros or nines in the fraction (seven are looked for); from nine integer digits
+// on, any fraction may round away. Matches inside strings only cost the slower parse.
+const maybeWholeReal = /\.(?:0+(?!\d)|0{7}|9{7}|(?<=\d{9}\.))|\d[eE]/;
+
+function isWholeRealLexeme(lexeme: string): boolean {
+  return /[.eE]/.test(lexeme) && Number.isInteger(Number(lexeme));
+}
+
+function parseNumber(lexeme: string): number | JsonReal {
+  const value = Number(lexeme);
+  return isWholeRealLexeme(lexeme) ? new JsonReal(value) : value;
+}
+
+// JSON.parse keeps the last of repeated keys; lossless-json throws unless told.
+const losslessOptions = {
+  parseNumber,
+  onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue,
+};
+
+// The quicker slow path: whole-real lexemes outside strings are rewritten as strings that start
+// with U+0000 ("\u000070.0"), the text goes through JSON.parse, and the marked strings become
+// JsonReal again. Only a text that itself spells "\u0000" could make such a string, and those
+// take the lossless parser.
+const marker = '\\u0000';
+const numberLexeme = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+// Index just past the string that opens at `start`, or -1 when it never closes.
+function stringEnd(text: string, start: number): number {
+  let quote = text.indexOf('"', start + 1);
+  while (quote >= 0) {
+    let backslashes = 0;
+    while (text.charCodeAt(quote - 1 - backslashes) === 0x5c) backslashes++;
+    if (backslashes % 2 === 0) return quote + 1;
+    quote = text.indexOf('"', quote + 1);
+  }
+  return -1;
+}
+
+function markWholeReals(text: string): string {
+  let marked = '';
+  let copied = 0;
+  let i = 0;
+  while (i < text.length) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      i = stringEnd(text, i);
+      if (i < 0) break; // JSON.parse reports the open string
+    } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
+      numberLexeme.lastIndex = i;
+      const lexeme = numberLexeme.exec(text)?.[0];
+      if (lexeme === undefined) {
+        i++;
+        continue;
+      }
+      if (isWholeRealLexeme(lexeme)) {
+        marked += `${text.slice(copied, i)}"${marker}${lexeme}"`;
+        copied = i + lexeme.length;
+      }
+      i += lexeme.length;
+    } else {
+      i++;
+    }
+  }
+  return copied === 0 ? text : marked + text.slice(copied);
+}
+
+function isMarked(text: string): boolean {
+  return text.charCodeAt(0) === 0;
+}
+
+function markedReal(value: unknown): JsonReal | undefined {
+  return typeof value === 'string' && isMarked(value) ? new JsonReal(Number(value.slice(1))) : undefined;
+}
+
+function restoreWholeReals(value: unknown): void {
+  if (value === null || typeof value !== 'object') return;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      const restored = markedReal(item);
+      if (restored) value[i] = restored;
+      else restoreWholeReals(item);
+    }
+    return;
+  }
+  const object = value as Record<string, unknown>;
+  for (const key in object) {
+    // A number in the place of a key: the text was not JSON.
+    if (isMarked(key)) throw new SyntaxError(`Object key expected, got the number ${key.slice(1)}`);
+    const member = object[key];
+    const restored = markedReal(member);
+    if (restored) object[key] = restored;
+    else restoreWholeReals(member);
+  }
+}
+
+function parseLosslessly(text: string): JsonValue {
+  return parseLossless(text, null, losslessOptions) as JsonValue;
+}
+
+function parseKeepingWholeReals(text: string): JsonValue {
+  if (text.includes(marker)) return parseLosslessly(text);
+  let value: unknown;
+  try {
+    value = JSON.parse(markWholeReals(text));
+    const restored = markedReal(value);
+    if (restored) return restored;
+    restoreWholeReals(value);
+  } catch (error) {
+    // Let the lossless parser word the error, with positions in the text as received.
+    if (error instanceof SyntaxError) return parseLosslessly(text);
+    throw error;
+  }
+  return value as JsonValue;
+}
+
+/** JSON text to its value, keeping integer 70 apart from real 70.0. Invalid text throws a SyntaxError. */
 export function decodeJson(text: string): JsonValue {
-  throw new Error('not implemented ' + text);
+  try {
+    return maybeWholeReal.test(text) ? parseKeepingWholeReals(text) : (JSON.parse(text) as JsonValue);
+  } catch (error) {
+    // Parsers recurse; absurd nesting overflows the stack.
+    if (error instanceof RangeError) throw new SyntaxError('JSON nested too deeply');
+    throw error;
+  }
 }
+
+const realStringifier = {
+  test: (value: unknown) => value instanceof JsonReal && Number.isFinite(value.value),
+  stringify: (value: unknown) => realText((value as JsonReal).value),
+};
+
+/** Like JSON.stringify, but a `JsonReal` keeps its fraction ("70.0"). Undefined alone gives "null". */
 export function encodeJson(value: unknown): string {
-  throw new Error('not implemented ' + String(value));
+  return stringifyLossless(value, undefined, undefined, [realStringifier]) ?? 'null';
 }
+
 /** Display text of a JSON value: integer "12", real "12.0" / "12.5", text unchanged; null/absent ""; others throw TypeError. */
 export function jsonValueText(value: unknown): string {
-  throw new Error('not implemented ' + String(value));
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'number') return Number.isInteger(value) ? integerText(value) : realText(value);
+  if (value instanceof JsonReal) return realText(value.value);
+  const kind = Array.isArray(value) ? 'list' : typeof value;
+  throw new TypeError(`Expected a text or a number, got ${kind}`);
 }

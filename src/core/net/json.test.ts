@@ -1,0 +1,238 @@
+import * as fc from 'fast-check';
+
+import {
+  decodeJson,
+  encodeJson,
+  isJsonReal,
+  jsonNumber,
+  JsonReal,
+  jsonValueText,
+  real,
+  type JsonValue,
+} from './json';
+
+// The same value decoded the three ways: as given (plain JSON.parse unless the text may hold
+// a whole real), forced through the marking parse, and forced through the lossless parser.
+function decodedThreeWays(text: string): JsonValue[] {
+  const first = (wrapped: string) => (decodeJson(wrapped) as JsonValue[])[0];
+  return [first(`[${text}]`), first(`[${text},"1.0"]`), first(`[${text},"\\u0000"]`)];
+}
+
+describe('jsonValueText', () => {
+  it.each<[unknown, string]>([
+    [0, '0'],
+    [12, '12'],
+    [-7, '-7'],
+    [12.5, '12.5'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [new JsonReal(3), '3.0'],
+    [decodeJson('12.0'), '12.0'],
+    [decodeJson('12'), '12'],
+    [1e21, '1000000000000000000000'],
+    ['', ''],
+    ['12', '12'],
+    [null, ''],
+    [undefined, ''],
+  ])('%p gives %p', (value, text) => {
+    expect(jsonValueText(value)).toBe(text);
+  });
+
+  it.each([true, false, [], [1], {}])('throws a TypeError for %p', (value) => {
+    expect(() => jsonValueText(value)).toThrow(TypeError);
+  });
+});
+
+describe('number readers', () => {
+  it.each<[unknown, number | undefined]>([
+    [12, 12],
+    [2.5, 2.5],
+    [new JsonReal(70), 70],
+    ['70', undefined],
+    [null, undefined],
+  ])('jsonNumber(%p) is %p', (value, n) => {
+    expect(jsonNumber(value)).toBe(n);
+  });
+
+  it('real() marks whole values only', () => {
+    expect(isJsonReal(real(70))).toBe(true);
+    expect(real(70.5)).toBe(70.5);
+    expect(isJsonReal(70)).toBe(false);
+  });
+});
+
+describe('decodeJson', () => {
+  it.each<[string, JsonValue]>([
+    ['12', 12],
+    ['-12', -12],
+    ['2.5', 2.5],
+    ['70.0', new JsonReal(70)],
+    ['-3.00', new JsonReal(-3)],
+    ['1e2', new JsonReal(100)],
+    ['1.50e1', new JsonReal(15)],
+    ['1E-0', new JsonReal(1)],
+    ['2.5e-1', 0.25],
+    // So many digits that the double is whole, though the fraction is not all zeros.
+    ['3.0000000000000001', new JsonReal(3)],
+    ['99999999.999999999', new JsonReal(100000000)],
+    ['4503599627370496.5', new JsonReal(4503599627370496)],
+    ['3.000000001', 3.000000001],
+  ])('%s decodes to %p on every path', (text, value) => {
+    for (const decoded of decodedThreeWays(text)) expect(decoded).toStrictEqual(value);
+  });
+
+  it('keeps kinds inside a nested reply and leaves strings alone', () => {
+    const text =
+      '{"code":100,"data":{"list":[{"w":70.0,"n":12,"s":"1.0","e":"5e3","k":[1.0,2,{"x":-0.0}]}],"totalCount":1}}';
+    expect(decodeJson(text)).toStrictEqual({
+      code: 100,
+      data: {
+        list: [
+          {
+            w: new JsonReal(70),
+            n: 12,
+            s: '1.0',
+            e: '5e3',
+            k: [new JsonReal(1), 2, { x: new JsonReal(-0) }],
+          },
+        ],
+        totalCount: 1,
+      },
+    });
+  });
+
+  it('reads escaped quotes and backslashes in strings around whole reals', () => {
+    const text = String.raw`{"a":"say \"1.0\"","b\\":1.0,"c":"\\","d":2.0}`;
+    expect(decodeJson(text)).toStrictEqual({
+      a: 'say "1.0"',
+      'b\\': new JsonReal(1),
+      c: '\\',
+      d: new JsonReal(2),
+    });
+  });
+
+  it.each(['{"a":1,"a":2}', '{"a":1.0,"a":2}', '{"a":1.0,"a":2,"b":"\\u0000"}'])(
+    'keeps the last of repeated keys in %s',
+    (text) => {
+      expect((decodeJson(text) as { a: JsonValue }).a).toBe(2);
+    },
+  );
+
+  it('keeps "__proto__" as a plain member', () => {
+    const decoded = decodeJson('{"__proto__":{"polluted":1.0}}') as object;
+    expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(decoded, '__proto__')?.value).toStrictEqual({
+      polluted: new JsonReal(1),
+    });
+  });
+
+  it.each([
+    '',
+    '{',
+    '{"a":1.0,',
+    '[1.0,]',
+    '{1.0:2}',
+    '{"a":1,1.0:2}',
+    '[01.0]',
+    '[1.0.0]',
+    '[1.]',
+    '[-]',
+    '[1.0"x"]',
+    '"1.0',
+    '["\\u0000",1.0',
+    'nul',
+    '[1.0] x',
+    '{"a":NaN}',
+  ])('throws a SyntaxError for %p', (text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+
+  it('fails on absurd nesting instead of hanging', () => {
+    const deep = '['.repeat(200000) + '1.0' + ']'.repeat(200000);
+    expect(() => decodeJson(deep)).toThrow(SyntaxError);
+  });
+
+  it('gives the same value on every path for any JSON', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const [asGiven, marked, lossless] = decodedThreeWays(JSON.stringify(value));
+        expect(marked).toStrictEqual(asGiven);
+        expect(lossless).toStrictEqual(asGiven);
+      }),
+    );
+  });
+
+  it('classifies any number lexeme like its double, on every path', () => {
+    const fraction = fc.oneof(
+      fc.stringMatching(/^\d{1,20}$/),
+      fc.stringMatching(/^(0{5,20}|9{5,20})\d{0,3}$/),
+    );
+    const lexeme = fc
+      .tuple(
+        fc.constantFrom('', '-'),
+        fc.oneof(fc.constant('0'), fc.stringMatching(/^[1-9]\d{0,18}$/)),
+        fc.option(fraction),
+        fc.option(fc.stringMatching(/^[eE][+-]?\d{1,3}$/)),
+      )
+      .map(([sign, whole, frac, exp]) => `${sign}${whole}${frac === null ? '' : `.${frac}`}${exp ?? ''}`);
+    fc.assert(
+      fc.property(lexeme, (text) => {
+        const value = Number(text);
+        const isReal = /[.eE]/.test(text);
+        const expected = isReal && Number.isInteger(value) ? new JsonReal(value) : value;
+        for (const decoded of decodedThreeWays(text)) expect(decoded).toStrictEqual(expected);
+      }),
+    );
+  });
+});
+
+describe('encodeJson', () => {
+  it('writes reals with a fraction and drops undefined like JSON.stringify', () => {
+    const body = {
+      weight: real(70),
+      half: real(70.5),
+      age: 30,
+      name: '张三',
+      gone: undefined,
+      list: [undefined, new JsonReal(NaN), new JsonReal(1e21)],
+      when: new Date(Date.UTC(2025, 2, 5)),
+    };
+    expect(encodeJson(body)).toBe(
+      '{"weight":70.0,"half":70.5,"age":30,"name":"张三","list":[null,null,1e+21],"when":"2025-03-05T00:00:00.000Z"}',
+    );
+  });
+
+  it('gives "null" for undefined alone', () => {
+    expect(encodeJson(undefined)).toBe('null');
+  });
+
+  it.each(['{"w":70.0,"n":12,"r":-2.5,"e":100.0,"l":[1.0,[2,3.0]],"s":"1.0"}', '[-0.0,0,1e+21]', '70.0'])(
+    'round-trips %s unchanged',
+    (text) => {
+      expect(encodeJson(decodeJson(text))).toBe(text);
+    },
+  );
+
+  it('round-trips values holding reals and integers', () => {
+    const number = fc.oneof(
+      fc.integer(),
+      fc.integer().map((n) => new JsonReal(n)),
+      fc.double({ noNaN: true, noDefaultInfinity: true }).filter((n) => !Number.isInteger(n)),
+    );
+    const { value } = fc.letrec<{ value: unknown }>((tie) => ({
+      value: fc.oneof(
+        { depthSize: 'small' },
+        number,
+        fc.string(),
+        fc.boolean(),
+        fc.constant(null),
+        fc.array(tie('value')),
+        fc.dictionary(fc.string(), tie('value'), { noNullPrototype: true }),
+      ),
+    }));
+    fc.assert(
+      fc.property(value, (v) => {
+        expect(decodeJson(encodeJson(v))).toStrictEqual(v);
+      }),
+    );
+  });
+});

@@ -1,0 +1,38 @@
+// Number texts shared by pages, models and the JSON codec.
+
+/** Decimal text of a whole number; String() would switch to "1e+21" for big ones. */
+export function integerText(n: number): string {
+  if (!Number.isFinite(n)) return String(n);
+  if (Object.is(n, -0)) return '0';
+  return Math.abs(n) < 1e21 ? String(n) : BigInt(n).toString();
+}
+
+/** Shortest text that reads back as `x`, with ".0" on whole values: 70 → "70.0", 5.5 → "5.5". */
+export function realText(x: number): string {
+  if (Object.is(x, -0)) return '-0.0';
+  const text = String(x);
+  // Exponent forms ("1e-7", "1e+21"), NaN and Infinity already read back as they are.
+  return !Number.isFinite(x) || /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+// Moves the decimal point through the shortest text, so that 1.005 stays 1.005 and is not
+// pulled down to the binary 1.00499999999999989….
+function shiftPoint(x: number, places: number): number {
+  const [mantissa, exponent = '0'] = String(x).split('e');
+  return Number(`${mantissa}e${Number(exponent) + places}`);
+}
+
+/** Rounds halves away from zero (2.5 → 3, -2.5 → -3) at `digits` places after the point. */
+export function roundHalfAwayFromZero(x: number, digits = 0): number {
+  if (!Number.isFinite(x)) return x;
+  const scaled = shiftPoint(Math.abs(x), digits);
+  const floor = Math.floor(scaled);
+  const rounded = scaled - floor >= 0.5 ? floor + 1 : floor;
+  if (rounded === 0) return 0;
+  return Math.sign(x) * shiftPoint(rounded, -digits);
+}
+
+/** Integer text of `x` cut toward zero: 7.9 → "7", -7.9 → "-7". */
+export function truncText(x: number): string {
+  return integerText(Math.trunc(x));
+}
