@@ -27,8 +27,7 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 
 jest.mock('expo-navigation-bar', () => ({
-  setBackgroundColorAsync: jest.fn(async () => undefined),
-  setButtonStyleAsync: jest.fn(async () => undefined),
+  setStyle: jest.fn(),
 }));
 
 // --- page framework: safe-area insets (the real provider waits for native insets before drawing) ---

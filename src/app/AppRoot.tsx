@@ -1,6 +1,22 @@
-import { View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Placeholder root until the navigator and overlay host land.
+import { initAppRoot } from './appRootInit';
+import { SplashScreen } from './SplashScreen';
+import { AppNavigator } from '../core/page/AppNavigator';
+import { MetricsCapture } from '../core/ui/metrics';
+import { OverlayHost } from '../core/ui/OverlayHost';
+
+/** The root: navigator starting on the splash page, the overlay host above every page. */
 export function AppRoot() {
-  return <View testID="app-root" />;
+  useEffect(() => initAppRoot(), []);
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <MetricsCapture />
+      <AppNavigator initialPage={<SplashScreen />} />
+      <OverlayHost />
+    </SafeAreaProvider>
+  );
 }
