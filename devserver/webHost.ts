@@ -1,0 +1,153 @@
+// Building and hosting the web app beside the stand-in, for `npm run web` and the browser tests.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { createReadStream, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+
+import { parseCliArgs } from './options';
+import { buildServer } from './server';
+
+export const repoRoot = resolve(__dirname, '..');
+
+const children = new Set<ChildProcess>();
+
+/** Runs a command in its own process group, so that stopping it also stops what it started. */
+export function runChild(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  const child = spawn(command, args, { cwd: repoRoot, env, stdio: 'inherit', detached: true });
+  children.add(child);
+  return new Promise((done, fail) => {
+    child.once('error', (error) => {
+      children.delete(child);
+      fail(error);
+    });
+    child.once('exit', (code, signal) => {
+      children.delete(child);
+      done(code ?? (signal ? 1 : 0));
+    });
+  });
+}
+
+/** Stops every child still running (its whole group). */
+export function stopChildren(): void {
+  for (const child of children) {
+    if (child.pid === undefined || child.exitCode !== null) continue;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+/**
+ * Exports the web build with the API address baked in. Metro caches the inlined app config,
+ * so the cache is cleared: otherwise a build could keep the address of an earlier one.
+ * Release builds refuse plain-http servers, so a build for the local stand-in is a development build.
+ */
+export async function exportWebApp(outputDir: string, apiBaseUrl: string): Promise<void> {
+  const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl };
+  const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  if (!apiBaseUrl.startsWith('https://')) args.push('--dev');
+  const code = await runChild(process.execPath, args, env);
+  if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+};
+
+function isFile(path: string): boolean {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The file under `root` for a URL path; a path that leaves `root` or names no file gives index.html. */
+export function staticFileFor(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return undefined;
+  }
+  const candidate = resolve(root, `.${decoded.startsWith('/') ? decoded : `/${decoded}`}`);
+  if (candidate.startsWith(root + sep) && isFile(candidate)) return candidate;
+  return join(root, 'index.html');
+}
+
+/** Serves a web build; any path without a file falls back to index.html. */
+export async function serveWebBuild(dir: string, port: number, host = 'localhost'): Promise<Server> {
+  const root = resolve(dir);
+  if (!isFile(join(root, 'index.html'))) throw new Error(`no web build in ${root} (index.html missing)`);
+  const server = createServer((request, response) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.writeHead(405, { allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const file = staticFileFor(root, request.url ?? '/');
+    if (!file) {
+      response.writeHead(400).end();
+      return;
+    }
+    // Development bundles keep one name from build to build, so nothing may be cached.
+    const headers = {
+      'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    };
+    response.writeHead(200, headers);
+    if (request.method === 'HEAD') response.end();
+    else
+      createReadStream(file)
+        .on('error', () => response.destroy())
+        .pipe(response);
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => done());
+  });
+  return server;
+}
+
+export function portOf(server: Server): number {
+  return (server.address() as AddressInfo).port;
+}
+
+export interface RunningStandIn {
+  port: number;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in in this process; `args` are its command-line flags (a `--port` there wins). */
+export async function startStandIn(
+  args: string[],
+  port: number,
+  log?: (line: string) => void,
+): Promise<RunningStandIn> {
+  const cli = parseCliArgs([`--port=${port}`, ...args]);
+  const app = await buildServer({ flags: cli.flags, faults: cli.faults, log });
+  await app.listen({ port: cli.port, host: cli.host });
+  const address = app.server.address() as AddressInfo;
+  return { port: address.port, close: () => app.close() };
+}
