@@ -41,9 +41,12 @@ function readExtra(): Partial<AppSettings> {
   return picked;
 }
 
-/** Release builds refuse plain-http servers. */
+// The local stand-in is the one plain-http server a release build may talk to.
+const loopback = /^http:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?(\/|$)/;
+
+/** Release builds refuse plain-http servers other than this machine's own. */
 export function checkServerAddress(url: string, isRelease: boolean): string {
-  if (isRelease && !url.startsWith('https://')) {
+  if (isRelease && !url.startsWith('https://') && !loopback.test(url)) {
     throw new Error(`Release builds need an https server address, got ${url}`);
   }
   return url;
