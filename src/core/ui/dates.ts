@@ -1,0 +1,145 @@
+import { TZDate } from '@date-fns/tz';
+import { addDays } from 'date-fns';
+
+// "Today" of records and requests is China's date, whatever zone the phone is set to; the plan
+// pages' own date-time texts use the phone's local clock. Texts are parsed here, never by
+// `new Date(text)`, whose reading of "yyyy-MM-dd HH:mm:ss" differs between engines.
+
+export const shanghaiZone = 'Asia/Shanghai';
+
+// China has kept +08:00 without daylight saving since 1991. Engines whose Intl cannot name
+// offsets (Hermes without the formatjs polyfills) leave TZDate invalid; the fixed offset is
+// then the same answer.
+const shanghaiOffset = '+08:00';
+
+const invalidFormat = 'Invalid date format';
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+function dateText(d: Date): string {
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+function timeText(d: Date): string {
+  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+}
+
+function monthDayTime(d: Date, separator: string): string {
+  return `${pad2(d.getMonth() + 1)}${separator}${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+}
+
+function inShanghai(now: Date): Date {
+  const zoned = new TZDate(now.getTime(), shanghaiZone);
+  return Number.isNaN(zoned.getFullYear()) ? new TZDate(now.getTime(), shanghaiOffset) : zoned;
+}
+
+/** China's date "yyyy-MM-dd", with " HH:mm:ss" when `withTime`. */
+export function todayDateText(withTime = false, now: Date = new Date()): string {
+  const there = inShanghai(now);
+  return withTime ? `${dateText(there)} ${timeText(there)}` : dateText(there);
+}
+
+/** The phone's local "yyyy-MM-dd HH:mm:ss". */
+export function nowDateTimeText(now: Date = new Date()): string {
+  return `${dateText(now)} ${timeText(now)}`;
+}
+
+interface DateTimeParts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+}
+
+function partsOf(match: RegExpExecArray): DateTimeParts {
+  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = ''] = match;
+  return {
+    year: Number(year),
+    month: Number(month),
+    day: Number(day),
+    hour: Number(hour),
+    minute: Number(minute),
+    second: Number(second),
+    millisecond: Number(fraction.slice(0, 3).padEnd(3, '0')),
+  };
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+function checkedParts(parts: DateTimeParts): DateTimeParts {
+  const { year, month, day, hour, minute, second } = parts;
+  const valid =
+    month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && hour <= 23 && minute <= 59;
+  if (!valid || second > 59) throw new Error(invalidFormat);
+  return parts;
+}
+
+function localDate(p: DateTimeParts): Date {
+  const d = new Date(2000, 0, 1);
+  // setFullYear keeps years 0–99 as they are (the Date constructor would add 1900).
+  d.setFullYear(p.year, p.month - 1, p.day);
+  d.setHours(p.hour, p.minute, p.second, p.millisecond);
+  return d;
+}
+
+function utcDate(p: DateTimeParts, offsetMinutes: number): Date {
+  const d = new Date(0);
+  d.setUTCFullYear(p.year, p.month - 1, p.day);
+  d.setUTCHours(p.hour, p.minute - offsetMinutes, p.second, p.millisecond);
+  return d;
+}
+
+const localDateTime = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?$/;
+
+/** "yyyy-MM-dd HH:mm:ss" with an optional fraction, read as the phone's local time. */
+export function parseLocalDateTime(text: string): Date {
+  const match = localDateTime.exec(text);
+  if (!match) throw new Error(invalidFormat);
+  return localDate(checkedParts(partsOf(match)));
+}
+
+const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/;
+const isoDateTime = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?(Z|[+-]\d{2}:\d{2})?$/;
+
+function offsetMinutes(zone: string): number {
+  if (zone === 'Z') return 0;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const [hours, minutes] = zone.slice(1).split(':').map(Number);
+  if (hours > 23 || minutes > 59) throw new Error(invalidFormat);
+  return sign * (hours * 60 + minutes);
+}
+
+// Accepts the server's "yyyy-MM-dd HH:mm:ss(.SSS)", a bare "yyyy-MM-dd" (midnight), and
+// ISO 8601 "yyyy-MM-ddTHH:mm:ss(.SSS)(Z|±hh:mm)"; a text with a zone is shown on the phone's clock.
+function parseDateTimeText(text: string): Date {
+  const date = dateOnly.exec(text);
+  if (date) return localDate(checkedParts(partsOf(date)));
+  const iso = isoDateTime.exec(text);
+  if (!iso) return parseLocalDateTime(text);
+  const parts = checkedParts(partsOf(iso));
+  const zone = iso[8];
+  return zone === undefined ? localDate(parts) : utcDate(parts, offsetMinutes(zone));
+}
+
+/** "MM-dd HH:mm" of a date-time text; a text that is no date-time throws "Invalid date format". */
+export function formatMonthDayTime(text: string): string {
+  return monthDayTime(parseDateTimeText(text), '-');
+}
+
+/** "MM/dd HH:mm" of a text starting with "yyyy-MM-dd HH:mm:ss" (the rest is ignored); "" means now. */
+export function formatSlashDateTime(text: string, now: Date = new Date()): string {
+  return monthDayTime(text === '' ? now : parseLocalDateTime(text.slice(0, 19)), '/');
+}
+
+/** `date` moved by `n` calendar days, keeping its wall-clock time across daylight-saving changes. */
+export function addCalendarDays<D extends Date>(date: D, n: number): D {
+  return addDays(date, n);
+}
