@@ -151,3 +151,26 @@ export async function startStandIn(
   const address = app.server.address() as AddressInfo;
   return { port: address.port, close: () => app.close() };
 }
+
+export interface Hosted {
+  standIn?: RunningStandIn;
+  web?: Server;
+}
+
+/** One way out for the run scripts: stops the children and both servers once, then exits with `code`. */
+export function makeStopper(
+  hosted: Hosted,
+  beforeStop: () => void = () => {},
+): (code: number) => Promise<void> {
+  let stopping = false;
+  return async (code) => {
+    if (stopping) return;
+    stopping = true;
+    beforeStop();
+    stopChildren();
+    const { standIn, web } = hosted;
+    web?.closeAllConnections();
+    await Promise.allSettled([standIn?.close(), web && new Promise((done) => web.close(done))]);
+    process.exit(code);
+  };
+}

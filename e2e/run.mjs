@@ -15,20 +15,8 @@ if (files.length === 0) {
   files.push(...found.sort().map((name) => join('e2e', name)));
 }
 
-let standIn;
-let web;
-let stopping = false;
-
-async function stop(code) {
-  if (stopping) return;
-  stopping = true;
-  clearTimeout(watchdog);
-  host.stopChildren();
-  web?.closeAllConnections();
-  await Promise.allSettled([standIn?.close(), web && new Promise((done) => web.close(done))]);
-  process.exit(code);
-}
-
+const hosted = {};
+const stop = host.makeStopper(hosted, () => clearTimeout(watchdog));
 const watchdog = setTimeout(() => {
   console.error(`e2e: still running after ${overallLimitMs / 60_000} minutes, stopping`);
   void stop(1);
@@ -39,11 +27,12 @@ process.on('SIGTERM', () => stop(143));
 try {
   mkdirSync(artifactsDir, { recursive: true });
   const standInLog = createWriteStream(join(artifactsDir, 'stand-in.log'));
-  standIn = await host.startStandIn([], 0, (line) => standInLog.write(`${line}\n`));
+  const standIn = await host.startStandIn([], 0, (line) => standInLog.write(`${line}\n`));
   const apiUrl = `http://localhost:${standIn.port}`;
+  hosted.standIn = standIn;
   await host.exportWebApp(outputDir, apiUrl);
-  web = await host.serveWebBuild(outputDir, 0);
-  const webUrl = `http://localhost:${host.portOf(web)}`;
+  hosted.web = await host.serveWebBuild(outputDir, 0);
+  const webUrl = `http://localhost:${host.portOf(hosted.web)}`;
   console.log(`e2e: web build at ${webUrl}, stand-in at ${apiUrl}`);
 
   const runnerArgs = [
