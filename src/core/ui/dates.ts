@@ -76,9 +76,8 @@ function daysInMonth(year: number, month: number): number {
 
 function checkedParts(parts: DateTimeParts): DateTimeParts {
   const { year, month, day, hour, minute, second } = parts;
-  const valid =
-    month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && hour <= 23 && minute <= 59;
-  if (!valid || second > 59) throw new Error(invalidFormat);
+  const dateValid = month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+  if (!dateValid || hour > 23 || minute > 59 || second > 59) throw new Error(invalidFormat);
   return parts;
 }
 
