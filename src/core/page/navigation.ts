@@ -73,3 +73,14 @@ export function goBack(): void {
 export function useRouteArgs(): RouteArgs {
   return useContext(PageEntryContext)?.args ?? noArgs;
 }
+
+/** Resolves once the navigator can take pages and dialogs (at once when it already can). */
+export function whenNavigatorReady(): Promise<void> {
+  if (navigationRef.isReady()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = navigationRef.addListener('ready', () => {
+      stop();
+      resolve();
+    });
+  });
+}

@@ -225,8 +225,10 @@ describe('failures surface', () => {
     expect(await getStoredString('channel')).toBe('oppo');
   });
 
-  it('a failed secure-store read fails the load', async () => {
+  it('an unreadable secure store loads the rest without a token', async () => {
+    asyncMock.__INTERNAL_MOCK_STORAGE__ = { channel: 'oppo' };
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
-    await expect(ensurePreferencesLoaded()).rejects.toThrow('keystore locked');
+    expect(await getStoredString('token')).toBe('');
+    expect(await getStoredString('channel')).toBe('oppo');
   });
 });

@@ -50,7 +50,11 @@ async function load(): Promise<void> {
     if (raw !== null && !isSecureKey(key)) next.set(key, fromDisk(key, raw));
   }
   if (isSecureKey(tokenKey)) {
-    const token = await SecureStore.getItemAsync(tokenKey);
+    // An unreadable keystore only costs the token: the next device sign-in stores a fresh one.
+    const token = await SecureStore.getItemAsync(tokenKey).catch((error: unknown) => {
+      logInfo(`secure store unreadable: ${error instanceof Error ? error.name : 'error'}`);
+      return null;
+    });
     if (token !== null) next.set(tokenKey, token);
   }
   cache = next;
