@@ -1,0 +1,114 @@
+import { createElement, type ComponentType } from 'react';
+
+import { MineTabLogic } from '../account/MineTabLogic';
+import { MineTabScreen } from '../account/MineTabScreen';
+import { refreshSessionProfile } from '../account/profileRefresh';
+import type { RequestCallback } from '../core/net/requests';
+import { BaseLogic } from '../core/page/BaseLogic';
+import { findLogic } from '../core/page/registry';
+import { appState } from '../core/storage/AppState';
+import { logDebug, logInfo } from '../core/storage/logger';
+import { DiaryDashboardPage } from '../diary/DiaryDashboardPage';
+import { ExerciseTabScreen } from '../exercise/ExerciseTabScreen';
+import { DailyFastingScreen } from '../plan/DailyFastingScreen';
+import { FastDayScheduleScreen } from '../plan/FastDayScheduleScreen';
+import { PlanListScreen } from '../plan/PlanListScreen';
+import { readRunningPlan, type RunningPlan } from '../plan/RunningPlan';
+import { WeekTaskScreen } from '../plan/WeekTaskScreen';
+import { RecipesTabScreen } from '../recipes/RecipesTabScreen';
+import { KeepAliveTab } from './KeepAliveTab';
+
+export const MINE_TAB_INDEX = 4;
+
+export interface MainTabState {
+  /** The selected tab: 0 plan, 1 recipes, 2 diary, 3 exercise, 4 mine. */
+  index: number;
+  pages: KeepAliveTab[];
+}
+
+/** Body of POST "/log/addLogRecord"; the keys go out in this order. */
+export type ClickLogRecord = {
+  appendInformation: string;
+  recordName: string;
+  recordWord: string;
+};
+
+export function clickLogRecord(
+  appendInformation: string,
+  recordName: string,
+  recordWord: string,
+): ClickLogRecord {
+  return { appendInformation, recordName, recordWord };
+}
+
+/** Sends a click log without the loading overlay; its outcome is of no interest. */
+export function postClickLog(logic: BaseLogic<unknown>, record: ClickLogRecord): void {
+  logic.apiPost('/log/addLogRecord', () => {}, { showLoading: false, body: record });
+}
+
+// A Map, so a type such as "toString" finds nothing.
+const planPages: ReadonlyMap<string, ComponentType> = new Map([
+  ['DR', DailyFastingScreen],
+  ['QT', WeekTaskScreen],
+  ['LX', FastDayScheduleScreen],
+]);
+
+function tab(page: ComponentType): KeepAliveTab {
+  return new KeepAliveTab(createElement(page));
+}
+
+/** Logic of the five-tab frame; other pages reach it to switch tabs. */
+export class MainTabLogic extends BaseLogic<MainTabState> {
+  constructor() {
+    super();
+    this.state = {
+      index: 0,
+      pages: [PlanListScreen, RecipesTabScreen, DiaryDashboardPage, ExerciseTabScreen, MineTabScreen].map(
+        tab,
+      ),
+    };
+  }
+
+  initLogic(): void {
+    super.initLogic();
+    // None of these waits for another.
+    appState.checkForUpdate(false);
+    this.fetchRunningPlanForTabs();
+    refreshSessionProfile(this);
+    appState.fetchProtocolConfig();
+    logInfo('MainTabLogic started');
+  }
+
+  fetchRunningPlanForTabs(): void {
+    this.apiGet('/planTask/getPlanTaskConfVo', false, this.choosePlanTabPage, { converter: readRunningPlan });
+  }
+
+  /** The plan tab shows the page of the running plan's type; without a plan it keeps the plan list. */
+  choosePlanTabPage: RequestCallback<RunningPlan> = (ok, _code, _message, list) => {
+    if (!ok || list.length === 0) return;
+    const taskType = list[0].taskType;
+    const page = planPages.get(taskType ?? '') ?? PlanListScreen;
+    const [old, ...others] = this.state.pages;
+    // Before the new page renders, so a page of the same type gets a fresh logic.
+    old.markClosing();
+    this.state.pages = [tab(page), ...others];
+    logDebug(`msg--${taskType ?? ''}`);
+    this.update();
+  };
+
+  selectMainTab(index: number): void {
+    this.state.index = index;
+    this.update();
+    if (index === MINE_TAB_INDEX) findLogic(MineTabLogic).fetchMineProfile();
+  }
+
+  /** The bottom bar's tap. */
+  onMainTabTapped(index: number): void {
+    this.selectMainTab(index);
+    this.logTabClick(`底部菜单下标--${index}---(0:计划 1:食谱 2:日记 3:锻炼 4:我的)`);
+  }
+
+  logTabClick(text: string): void {
+    postClickLog(this, clickLogRecord(text, '点击', 'click'));
+  }
+}

@@ -1,0 +1,99 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePageLogic, useLogicState } from '../core/page/usePageLogic';
+import { AppText } from '../core/ui/AppText';
+import { appImagePath } from '../core/ui/assets';
+import { AssetImage } from '../core/ui/AssetImage';
+import { bottomBarColors, colors } from '../core/ui/theme';
+import { KeepAliveTabHost } from './KeepAliveTab';
+import { MainTabLogic } from './MainTabLogic';
+
+const tabItems = [
+  { label: '计划', icon: appImagePath('plan_unselect.png'), selectedIcon: appImagePath('plan_select.png') },
+  {
+    label: '食谱',
+    icon: appImagePath('recipe_unselect.png'),
+    selectedIcon: appImagePath('recipe_select.png'),
+  },
+  { label: '日记', icon: appImagePath('note_unselect.png'), selectedIcon: appImagePath('note_select.png') },
+  {
+    label: '锻炼',
+    icon: appImagePath('exercise_unselect.png'),
+    selectedIcon: appImagePath('exercise_select.png'),
+  },
+  { label: '我的', icon: appImagePath('mine_unselect.png'), selectedIcon: appImagePath('mine_select.png') },
+] as const;
+
+/**
+ * The home frame: five tab pages, all kept mounted, and the bottom bar. It draws its own scaffold
+ * (no keyboard tap, no safe area), so the tab pages bring their own `BasePage`.
+ */
+export function MainTabScreen() {
+  const logic = usePageLogic(MainTabLogic);
+  return (
+    <View style={styles.frame}>
+      <MainTabBody logic={logic} />
+      <MainTabBottomBar logic={logic} />
+    </View>
+  );
+}
+
+function MainTabBody({ logic }: { logic: MainTabLogic }) {
+  const { index, pages } = useLogicState(logic);
+  return (
+    <View style={styles.body}>
+      {pages.map((tab, i) => (
+        // Hidden, not unmounted: the other tabs keep their state, scroll positions and timers.
+        <View key={tab.key} style={[styles.tabPage, i !== index && styles.hidden]}>
+          <KeepAliveTabHost tab={tab} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function MainTabBottomBar({ logic }: { logic: MainTabLogic }) {
+  const { index } = useLogicState(logic);
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: bottom }]}>
+      {tabItems.map((item, i) => {
+        const selected = i === index;
+        return (
+          <Pressable
+            key={item.label}
+            testID={`tab-${i}`}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
+            onPress={() => logic.onMainTabTapped(i)}
+            style={styles.item}
+          >
+            <AssetImage path={selected ? item.selectedIcon : item.icon} width={27} height={27} />
+            <AppText
+              text={item.label}
+              fontSize={12}
+              color={selected ? bottomBarColors.selected : bottomBarColors.unselected}
+              textAlign="center"
+              maxLines={1}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.pageBackground },
+  body: { flex: 1, overflow: 'hidden' },
+  tabPage: StyleSheet.absoluteFill,
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: bottomBarColors.background,
+    boxShadow: '0px 0px 8px rgba(0, 0, 0, 0.12)',
+  },
+  item: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+});

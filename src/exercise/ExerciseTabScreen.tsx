@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../app/PlaceholderPage';
+
+export function ExerciseTabScreen() {
+  return <PlaceholderPage title="锻炼" testID="exercise-tab-screen" />;
+}

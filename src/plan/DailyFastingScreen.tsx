@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../app/PlaceholderPage';
+
+export function DailyFastingScreen() {
+  return <PlaceholderPage title="每日轻断食" testID="daily-fasting-screen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../app/PlaceholderPage';
+
+export function FastDayScheduleScreen() {
+  return <PlaceholderPage title="轻断食日程" testID="fast-day-schedule-screen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../app/PlaceholderPage';
+
+export function WeekTaskScreen() {
+  return <PlaceholderPage title="周任务" testID="week-task-screen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../app/PlaceholderPage';
+
+export function RecipesTabScreen() {
+  return <PlaceholderPage title="食谱" testID="recipes-tab-screen" />;
+}
