@@ -43,13 +43,11 @@ export function stopChildren(): void {
 /**
  * Exports the web build with the API address baked in. Metro caches the inlined app config,
  * so the cache is cleared: otherwise a build could keep the address of an earlier one.
- * Release builds refuse plain-http servers, so a build for the local stand-in is a development build.
  */
 export async function exportWebApp(outputDir: string, apiBaseUrl: string): Promise<void> {
   const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl };
   const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
-  if (!apiBaseUrl.startsWith('https://')) args.push('--dev');
   const code = await runChild(process.execPath, args, env);
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
 }
@@ -111,7 +109,7 @@ export async function serveWebBuild(dir: string, port: number, host = 'localhost
       response.writeHead(400).end();
       return;
     }
-    // Development bundles keep one name from build to build, so nothing may be cached.
+    // A local server for builds that change under it: nothing may be cached.
     const headers = {
       'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
