@@ -11,7 +11,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/ui/AppText.tsx'],
+    ignores: ['src/core/ui/AppText.tsx', 'src/core/ui/AppRichText.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,10 +1,30 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { startDeviceLogin } from './deviceLogin';
+import { PrivacyConsentDialog } from './PrivacyConsentDialog';
+import { SplashLogic } from './SplashLogic';
+import { showDialog } from '../core/page/dialogs';
+import { whenNavigatorReady } from '../core/page/navigation';
 import { BasePage } from '../core/page/BasePage';
+import { usePageLogic } from '../core/page/usePageLogic';
+import { readPrivacyConsentFlag } from '../core/storage/store';
+import { logInfo } from '../core/storage/logger';
 import { appImagePath } from '../core/ui/assets';
 import { AssetImage } from '../core/ui/AssetImage';
+import { exitApp } from '../platform/appExit';
 
+/** The first page of every start: the splash picture while consent and the sign-in decide what follows. */
 export function SplashScreen() {
+  const logic = usePageLogic(SplashLogic);
+
+  useEffect(() => {
+    // A store that cannot be read asks for consent again rather than leaving the start stuck.
+    void readPrivacyConsentFlag()
+      .catch(() => false)
+      .then((agreed) => onConsentFlagRead(logic, agreed));
+  }, [logic]);
+
   return (
     <BasePage>
       <View style={styles.fill} testID="splash-screen">
@@ -12,6 +32,28 @@ export function SplashScreen() {
       </View>
     </BasePage>
   );
+}
+
+export function onConsentFlagRead(logic: SplashLogic, agreed: boolean): void {
+  if (logic.disposed) return;
+  logInfo(`splash--${agreed}`);
+  if (agreed) {
+    startDeviceLogin(logic);
+  } else {
+    // After the current frame, so the dialog opens over a drawn splash page.
+    requestAnimationFrame(() => void showPrivacyConsentThenLogin(logic));
+  }
+}
+
+export async function showPrivacyConsentThenLogin(logic: SplashLogic): Promise<void> {
+  await whenNavigatorReady();
+  const agreed = await showDialog<boolean>(<PrivacyConsentDialog />, { dismissible: false });
+  if (agreed === true) {
+    startDeviceLogin(logic);
+  } else {
+    // "不同意" or back: leave the app (a browser tab cannot close itself and stays on the splash).
+    exitApp();
+  }
 }
 
 const styles = StyleSheet.create({

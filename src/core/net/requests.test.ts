@@ -269,10 +269,11 @@ describe('outcomes', () => {
   it.each<[string, boolean, Reply, Call, unknown[]]>([
     ['no toast', false, envelopeReply({ code: 5, msg: '出错了' }), [false, 5, '', []], []],
     ['"msg" not needed', false, envelopeReply({ code: 5 }), [false, 5, '', []], []],
+    ['"msg" missing: nothing to show', true, envelopeReply({ code: 5 }), [false, 5, '', []], []],
     [
-      '"msg" missing',
+      '"msg" not a text',
       true,
-      envelopeReply({ code: 5 }),
+      envelopeReply({ code: 5, msg: 7 }),
       [false, 0, expect.stringContaining('"msg"'), []],
       [expect.stringContaining('"msg"')],
     ],
@@ -349,7 +350,8 @@ describe('reporting once', () => {
           let swallowed = false;
           try {
             const decoded = JSON.parse(body);
-            swallowed = method === 'POST' && status === 200 && decoded?.code === -1004;
+            const msgReadable = !loading || decoded?.msg == null || typeof decoded.msg === 'string';
+            swallowed = method === 'POST' && status === 200 && decoded?.code === -1004 && msgReadable;
           } catch {
             // not JSON: always reported
           }
@@ -378,8 +380,11 @@ describe('headers', () => {
     });
   });
 
-  it('sends an empty Authorization after a -1004', async () => {
-    api.answer = () => envelopeReply({ code: -1004, msg: '' });
+  it.each([
+    ['with', { code: -1004, msg: '' }],
+    ['without', { code: -1004 }],
+  ])('sends an empty Authorization after a -1004 %s "msg"', async (_, envelope) => {
+    api.answer = () => envelopeReply(envelope);
     expect(await send('POST', '/x')).toEqual([]);
     api.answer = () => envelopeReply({ code: 100 });
     await send('GET', '/y');

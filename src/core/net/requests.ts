@@ -153,7 +153,9 @@ function readPostReply<T>(
     return { ok: true, code: 1, message: '', data: convertItems(list, converter) };
   }
   const code = requireInteger(envelope.code, 'code');
-  const toast = showLoading ? requireText(envelope.msg, 'msg') : undefined;
+  // A reply without "msg" has nothing to show; one of another kind is unreadable.
+  const msg = envelope.msg ?? undefined;
+  const toast = showLoading && msg !== undefined ? requireText(msg, 'msg') : undefined;
   logInfo(`${path} failed with code ${code}`);
   return failure(code, '', toast);
 }

@@ -8,6 +8,8 @@ export const colors = {
   transparent: 'transparent',
   /** Secondary text, empty-state text, unselected tab icons. */
   greyLight: '#ABB3B8',
+  /** Plain grey text of secondary buttons. */
+  grey: '#9E9E9E',
   /** Dark button face (the reload button). */
   greyDark: '#363739',
 } as const;

@@ -1,0 +1,52 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useDialog } from '../core/page/dialogs';
+import { appSettings } from '../core/settings';
+import { debugPrint } from '../core/storage/logger';
+import { appImagePath } from '../core/ui/assets';
+import { AssetImage } from '../core/ui/AssetImage';
+import { useScreenSize } from '../core/ui/metrics';
+import { adSdk } from '../platform/ads';
+
+export function onSplashAdFailed(message: string, close: () => void): void {
+  debugPrint(`开屏广告失败 ${message}`);
+  close();
+}
+
+/** The full-screen splash ad over the splash picture; any of its closing events closes the dialog. */
+export function SplashAdScreen() {
+  const dialog = useDialog();
+  const screen = useScreenSize();
+  const settings = appSettings();
+  const { SplashAdView } = adSdk();
+  const close = useCallback(() => dialog.close(), [dialog]);
+  const fail = useCallback((message: string) => onSplashAdFailed(message, close), [close]);
+  return (
+    <View style={styles.fill} testID="splash-ad-screen">
+      <AssetImage
+        path={appImagePath('splash.png')}
+        width="100%"
+        height="100%"
+        fit="cover"
+        style={StyleSheet.absoluteFill}
+      />
+      <SplashAdView
+        width={screen.width}
+        height={screen.height}
+        androidSlotId={settings.splashAdSlotAndroid}
+        iosSlotId={settings.splashAdSlotIos}
+        biddingSlotId={settings.splashAdSlotBidding}
+        shakeToOpen
+        onFail={fail}
+        onFinish={close}
+        onSkip={close}
+        onTimeOut={close}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

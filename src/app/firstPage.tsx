@@ -1,0 +1,13 @@
+import { MainTabScreen } from './MainTabScreen';
+import type { UserInfo } from './UserInfo';
+import { replacePage } from '../core/page/navigation';
+import { QuestionnaireWelcomeScreen } from '../onboarding/QuestionnaireWelcomeScreen';
+
+/** Replaces the splash page with the library's plain replace: the frame for a guided user, else the questionnaire. */
+export function openFirstPage(info: UserInfo): void {
+  if (info.isGuide === true) {
+    replacePage(<MainTabScreen />, undefined, 'default');
+  } else {
+    replacePage(<QuestionnaireWelcomeScreen />, undefined, 'default');
+  }
+}
