@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, standIn } from './harness';
+
+const tabText = '底部菜单下标--2---(0:计划 1:食谱 2:日记 3:锻炼 4:我的)';
+
+async function agree(page: Page): Promise<void> {
+  await page.getByTestId('privacy-consent-dialog').waitFor();
+  await page.getByTestId('consent-agree').click();
+}
+
+describe('the start-up road', () => {
+  let browser: Browser;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(() => standIn.reset());
+
+  test('consent, agreement page, sign-in to the questionnaire, no dialog after a reload', async () => {
+    await standIn.setFlags({ guide: false });
+    const app = await openApp(browser, 'road-new-user');
+    const { page } = app;
+    try {
+      const dialog = page.getByTestId('privacy-consent-dialog');
+      await dialog.waitFor();
+      assert.ok(await page.getByText('用户协议和隐私政策').isVisible());
+      await app.shot('1-consent-over-splash');
+
+      // The agreement addresses come with the protocol configuration fetched at the splash.
+      await page.getByTestId('consent-user-agreement-link').click();
+      await page.getByTestId('top-bar-title').filter({ hasText: '用户协议' }).waitFor();
+      await page.locator('iframe').waitFor();
+      await app.shot('2-user-agreement');
+      await page.getByTestId('top-bar-back').click();
+      await dialog.waitFor();
+
+      await agree(page);
+      await page.getByTestId('questionnaire-welcome-screen').waitFor();
+      await app.shot('3-questionnaire-welcome');
+
+      await page.reload();
+      await page.getByTestId('questionnaire-welcome-screen').waitFor();
+      assert.equal(await dialog.count(), 0, 'no consent dialog once a sign-in succeeded');
+      await app.shot('4-after-reload');
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a guided user gets the five tabs; a tab tap posts the click log; a QT plan fills the plan tab', async () => {
+    await standIn.setFlags({ guide: true, plan: 'QT' });
+    const app = await openApp(browser, 'road-guided-user');
+    const { page } = app;
+    try {
+      await agree(page);
+      for (const label of ['计划', '食谱', '日记', '锻炼', '我的']) {
+        await page.getByRole('tab', { name: label }).waitFor();
+      }
+      await page.getByTestId('week-task-screen').waitFor();
+      await app.shot('1-tabs-week-task');
+
+      await standIn.clearClickLogs();
+      await page.getByTestId('tab-2').click();
+      await page.getByTestId('diary-dashboard-page').waitFor();
+      await app.shot('2-diary-tab');
+      let logs = await standIn.clickLogs();
+      for (let i = 0; i < 50 && logs.length === 0; i++) {
+        await page.waitForTimeout(100);
+        logs = await standIn.clickLogs();
+      }
+      assert.equal(logs.length, 1);
+      assert.deepEqual(logs[0], { appendInformation: tabText, recordName: '点击', recordWord: 'click' });
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a dropped connection is retried until the sign-in goes through', async () => {
+    await standIn.setFlags({ guide: true });
+    await standIn.setFault({ path: '/sso/login', kind: 'drop', times: 2 });
+    const app = await openApp(browser, 'road-network-back');
+    try {
+      await agree(app.page);
+      await app.page.getByTestId('tab-0').waitFor({ timeout: 20_000 });
+      await app.shot('1-signed-in-after-retries');
+    } finally {
+      await app.close();
+    }
+  });
+
+  for (const [kind, name, toasts] of [
+    ['http500', 'server-error', true],
+    ['badJson', 'broken-reply', true],
+    ['empty', 'empty-reply', false],
+  ] as const) {
+    test(`a ${name} at sign-in stops on the splash page with no retry`, async () => {
+      await standIn.setFault({ path: '/sso/login', kind });
+      const app = await openApp(browser, `road-${name}`);
+      try {
+        await agree(app.page);
+        if (toasts) {
+          await app.page.getByTestId('toast').waitFor();
+          await app.shot('0-toast');
+        }
+        await app.page.waitForTimeout(2500);
+        await app.shot('1-stays-on-splash');
+        assert.ok(await app.page.getByTestId('splash-screen').isVisible());
+        assert.equal(await app.page.getByTestId('tab-0').count(), 0);
+        assert.equal(await app.page.getByTestId('questionnaire-welcome-screen').count(), 0);
+        assert.deepEqual(app.pageErrors, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
