@@ -159,6 +159,17 @@ describe('flags', () => {
     expect((await login()).isGuide).toBe(true);
   });
 
+  it('lets one sign-in choose "isGuide" by query', async () => {
+    await start({ flags: { guide: false } });
+    const signIn = async (query: string) => {
+      const reply = await send({ method: 'POST', url: `/sso/login${query}`, payload: loginBody });
+      return reply.json().data.isGuide;
+    };
+    expect(await signIn('?isGuide=true')).toBe(true);
+    expect(await signIn('?isGuide=false')).toBe(false);
+    expect(await signIn('')).toBe(false);
+  });
+
   it.each([{ guide: 'yes' }, { plan: 'XX' }, { ads: 1 }, { colour: 'red' }, [true]])(
     'refuses the flags %j',
     async (payload) => {

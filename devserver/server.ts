@@ -158,7 +158,10 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     const problem = loginBodyProblem(request.body);
     if (problem) return reply.code(400).send(envelope(400, null, `参数错误: ${problem}`));
     const body = request.body as LoginBody;
-    return envelope(successCode, userInfo(accounts.signIn(body.userDeviceInfo.deviceId), flags.guide));
+    // "?isGuide=true|false" answers this one sign-in so, whatever the flag says.
+    const { isGuide } = request.query as { isGuide?: string };
+    const guide = isGuide === 'true' ? true : isGuide === 'false' ? false : flags.guide;
+    return envelope(successCode, userInfo(accounts.signIn(body.userDeviceInfo.deviceId), guide));
   });
 
   const getUserInfo = async (request: FastifyRequest) => {
