@@ -126,3 +126,23 @@ export const standIn = {
   lastHeaders: async (path: string): Promise<Record<string, string> | null> =>
     (await control('GET', `headers?path=${encodeURIComponent(path)}`)).headers,
 };
+
+/** One browser for the calling test file, launched before its tests and closed after; the stand-in reset before each. */
+export function useBrowserPerFile(hooks: {
+  before: (fn: () => Promise<void>) => void;
+  after: (fn: () => Promise<void>) => void;
+  beforeEach: (fn: () => Promise<void>) => void;
+}): () => Browser {
+  let browser: Browser | undefined;
+  hooks.before(async () => {
+    browser = await launchBrowser();
+  });
+  hooks.after(async () => {
+    await browser?.close();
+  });
+  hooks.beforeEach(() => standIn.reset());
+  return () => {
+    if (!browser) throw new Error('the browser is not running');
+    return browser;
+  };
+}

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, standIn, viewport } from './harness';
+import { openApp, useBrowserPerFile, viewport } from './harness';
 
 describe('start-up', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  beforeEach(() => standIn.reset());
+  const browser = useBrowserPerFile({ before, after, beforeEach });
 
   test('the web build opens on the splash picture inside the 375 × 844 frame', async () => {
-    const app = await openApp(browser, 'startup');
+    const app = await openApp(browser(), 'startup');
     try {
       await app.page.locator('#root > *').first().waitFor({ state: 'attached' });
       await app.shot('first-page');

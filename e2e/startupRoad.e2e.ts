@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, standIn } from './harness';
+import { openApp, standIn, useBrowserPerFile } from './harness';
 
 const tabText = '底部菜单下标--2---(0:计划 1:食谱 2:日记 3:锻炼 4:我的)';
 
@@ -12,19 +12,11 @@ async function agree(page: Page): Promise<void> {
 }
 
 describe('the start-up road', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  beforeEach(() => standIn.reset());
+  const browser = useBrowserPerFile({ before, after, beforeEach });
 
   test('consent, agreement page, sign-in to the questionnaire, no dialog after a reload', async () => {
     await standIn.setFlags({ guide: false });
-    const app = await openApp(browser, 'road-new-user');
+    const app = await openApp(browser(), 'road-new-user');
     const { page } = app;
     try {
       const dialog = page.getByTestId('privacy-consent-dialog');
@@ -56,7 +48,7 @@ describe('the start-up road', () => {
 
   test('a guided user gets the five tabs; a tab tap posts the click log; a QT plan fills the plan tab', async () => {
     await standIn.setFlags({ guide: true, plan: 'QT' });
-    const app = await openApp(browser, 'road-guided-user');
+    const app = await openApp(browser(), 'road-guided-user');
     const { page } = app;
     try {
       await agree(page);
@@ -86,7 +78,7 @@ describe('the start-up road', () => {
   test('a dropped connection is retried until the sign-in goes through', async () => {
     await standIn.setFlags({ guide: true });
     await standIn.setFault({ path: '/sso/login', kind: 'drop', times: 2 });
-    const app = await openApp(browser, 'road-network-back');
+    const app = await openApp(browser(), 'road-network-back');
     try {
       await agree(app.page);
       await app.page.getByTestId('tab-0').waitFor({ timeout: 20_000 });
@@ -103,7 +95,7 @@ describe('the start-up road', () => {
   ] as const) {
     test(`a ${name} at sign-in stops on the splash page with no retry`, async () => {
       await standIn.setFault({ path: '/sso/login', kind });
-      const app = await openApp(browser, `road-${name}`);
+      const app = await openApp(browser(), `road-${name}`);
       try {
         await agree(app.page);
         if (toasts) {
