@@ -10,7 +10,7 @@ import {
   optWord,
   sortedJson,
 } from '../core/net/typedJson';
-import { parseLocalDateTime } from '../core/ui/dates';
+import { localIsoDateTimeText, parseLocalDateTime } from '../core/ui/dates';
 
 // The running plan as "/planTask/getPlanTaskConfVo" sends it. Every member may be absent;
 // a member of the wrong kind, a date-time that does not parse or a unit other than "g"/"ml"
@@ -37,14 +37,8 @@ function optDateTime(obj: JsonObject, key: string): Date | undefined {
   }
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** Local date-time in ISO 8601 without a zone, as it was read. */
 function dateTimeJson(date: Date | undefined): string | undefined {
-  if (!date) return undefined;
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  return `${day}T${time}.${pad(date.getMilliseconds(), 3)}`;
+  return date && localIsoDateTimeText(date);
 }
 
 export interface PlanRecipeNutrient {

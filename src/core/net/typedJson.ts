@@ -1,4 +1,4 @@
-import { JsonReal, type JsonObject, type JsonValue } from './json';
+import { jsonNumber, JsonReal, type JsonObject, type JsonValue } from './json';
 
 // Readers for typed models: an absent or null member stays absent, a member of another
 // kind fails the conversion of the whole reply (the request layer reports it as failed).
@@ -32,9 +32,7 @@ export function optText(obj: JsonObject, key: string): string | undefined {
 export function optNumber(obj: JsonObject, key: string): number | undefined {
   const value = member(obj, key);
   if (value === undefined) return undefined;
-  if (value instanceof JsonReal) return value.value;
-  if (typeof value !== 'number') fail(key, 'a number', value);
-  return value;
+  return jsonNumber(value) ?? fail(key, 'a number', value);
 }
 
 export function optInteger(obj: JsonObject, key: string): number | undefined {

@@ -42,6 +42,11 @@ export function todayDateText(withTime = false, now: Date = new Date()): string 
 }
 
 /** The phone's local "yyyy-MM-dd HH:mm:ss". */
+/** Local date-time in ISO 8601 without a zone ("2024-02-22T14:06:28.000"), as models write it back. */
+export function localIsoDateTimeText(d: Date): string {
+  return `${dateText(d)}T${timeText(d)}.${String(d.getMilliseconds()).padStart(3, '0')}`;
+}
+
 export function nowDateTimeText(now: Date = new Date()): string {
   return `${dateText(now)} ${timeText(now)}`;
 }
