@@ -1,29 +1,23 @@
-import { createElement, type ComponentType } from 'react';
-
 import { MineTabLogic } from '../account/MineTabLogic';
-import { MineTabScreen } from '../account/MineTabScreen';
 import { refreshSessionProfile } from '../account/profileRefresh';
 import type { RequestCallback } from '../core/net/requests';
 import { BaseLogic } from '../core/page/BaseLogic';
 import { findLogic } from '../core/page/registry';
-import { appState } from '../core/storage/AppState';
-import { logDebug, logInfo } from '../core/storage/logger';
-import { DiaryDashboardPage } from '../diary/DiaryDashboardPage';
-import { ExerciseTabScreen } from '../exercise/ExerciseTabScreen';
-import { DailyFastingScreen } from '../plan/DailyFastingScreen';
-import { FastDayScheduleScreen } from '../plan/FastDayScheduleScreen';
-import { PlanListScreen } from '../plan/PlanListScreen';
+import { appState } from '../core/net/AppState';
+import { logDebug, logInfo } from '../core/base/logger';
 import { readRunningPlan, type RunningPlan } from '../plan/RunningPlan';
-import { WeekTaskScreen } from '../plan/WeekTaskScreen';
-import { RecipesTabScreen } from '../recipes/RecipesTabScreen';
-import { KeepAliveTab } from './KeepAliveTab';
+import { KeepAliveTab } from '../core/page/KeepAliveTab';
 
 export const MINE_TAB_INDEX = 4;
+
+/** What a tab of the frame shows; the frame's view turns it into the page. */
+export type MainTabPage =
+  'planList' | 'dailyFasting' | 'weekTask' | 'fastDaySchedule' | 'recipes' | 'diary' | 'exercise' | 'mine';
 
 export interface MainTabState {
   /** The selected tab: 0 plan, 1 recipes, 2 diary, 3 exercise, 4 mine. */
   index: number;
-  pages: KeepAliveTab[];
+  pages: KeepAliveTab<MainTabPage>[];
 }
 
 /** Body of POST "/log/addLogRecord"; the keys go out in this order. */
@@ -47,14 +41,14 @@ export function postClickLog(logic: BaseLogic<unknown>, record: ClickLogRecord):
 }
 
 // A Map, so a type such as "toString" finds nothing.
-const planPages: ReadonlyMap<string, ComponentType> = new Map([
-  ['DR', DailyFastingScreen],
-  ['QT', WeekTaskScreen],
-  ['LX', FastDayScheduleScreen],
+const planPages: ReadonlyMap<string, MainTabPage> = new Map([
+  ['DR', 'dailyFasting'],
+  ['QT', 'weekTask'],
+  ['LX', 'fastDaySchedule'],
 ]);
 
-function tab(page: ComponentType): KeepAliveTab {
-  return new KeepAliveTab(createElement(page));
+function tab(page: MainTabPage): KeepAliveTab<MainTabPage> {
+  return new KeepAliveTab(page);
 }
 
 /** Logic of the five-tab frame; other pages reach it to switch tabs. */
@@ -63,9 +57,7 @@ export class MainTabLogic extends BaseLogic<MainTabState> {
     super();
     this.state = {
       index: 0,
-      pages: [PlanListScreen, RecipesTabScreen, DiaryDashboardPage, ExerciseTabScreen, MineTabScreen].map(
-        tab,
-      ),
+      pages: (['planList', 'recipes', 'diary', 'exercise', 'mine'] as const).map(tab),
     };
   }
 
@@ -87,7 +79,7 @@ export class MainTabLogic extends BaseLogic<MainTabState> {
   choosePlanTabPage: RequestCallback<RunningPlan> = (ok, _code, _message, list) => {
     if (!ok || list.length === 0) return;
     const taskType = list[0].taskType;
-    const page = planPages.get(taskType ?? '') ?? PlanListScreen;
+    const page = planPages.get(taskType ?? '') ?? 'planList';
     const [old, ...others] = this.state.pages;
     // Before the new page renders, so a page of the same type gets a fresh logic.
     old.markClosing();

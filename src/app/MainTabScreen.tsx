@@ -1,13 +1,33 @@
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MineTabScreen } from '../account/MineTabScreen';
+import { KeepAliveTabHost } from '../core/page/KeepAliveTab';
 import { usePageLogic, useLogicState } from '../core/page/usePageLogic';
 import { AppText } from '../core/ui/AppText';
 import { appImagePath } from '../core/ui/assets';
 import { AssetImage } from '../core/ui/AssetImage';
-import { bottomBarColors, colors } from '../core/ui/theme';
-import { KeepAliveTabHost } from './KeepAliveTab';
-import { MainTabLogic } from './MainTabLogic';
+import { bottomBarColors, colors } from '../core/base/theme';
+import { DiaryDashboardPage } from '../diary/DiaryDashboardPage';
+import { ExerciseTabScreen } from '../exercise/ExerciseTabScreen';
+import { DailyFastingScreen } from '../plan/DailyFastingScreen';
+import { FastDayScheduleScreen } from '../plan/FastDayScheduleScreen';
+import { PlanListScreen } from '../plan/PlanListScreen';
+import { WeekTaskScreen } from '../plan/WeekTaskScreen';
+import { RecipesTabScreen } from '../recipes/RecipesTabScreen';
+import { MainTabLogic, type MainTabPage } from './MainTabLogic';
+
+const tabPages: Record<MainTabPage, ComponentType> = {
+  planList: PlanListScreen,
+  dailyFasting: DailyFastingScreen,
+  weekTask: WeekTaskScreen,
+  fastDaySchedule: FastDayScheduleScreen,
+  recipes: RecipesTabScreen,
+  diary: DiaryDashboardPage,
+  exercise: ExerciseTabScreen,
+  mine: MineTabScreen,
+};
 
 const tabItems = [
   { label: '计划', icon: appImagePath('plan_unselect.png'), selectedIcon: appImagePath('plan_select.png') },
@@ -43,12 +63,17 @@ function MainTabBody({ logic }: { logic: MainTabLogic }) {
   const { index, pages } = useLogicState(logic);
   return (
     <View style={styles.body}>
-      {pages.map((tab, i) => (
-        // Hidden, not unmounted: the other tabs keep their state, scroll positions and timers.
-        <View key={tab.key} style={[styles.tabPage, i !== index && styles.hidden]}>
-          <KeepAliveTabHost tab={tab} />
-        </View>
-      ))}
+      {pages.map((tab, i) => {
+        const Page = tabPages[tab.page];
+        return (
+          // Hidden, not unmounted: the other tabs keep their state, scroll positions and timers.
+          <View key={tab.key} style={[styles.tabPage, i !== index && styles.hidden]}>
+            <KeepAliveTabHost tab={tab}>
+              <Page />
+            </KeepAliveTabHost>
+          </View>
+        );
+      })}
     </View>
   );
 }

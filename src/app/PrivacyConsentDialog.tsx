@@ -2,11 +2,11 @@ import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-n
 
 import { useDialog } from '../core/page/dialogs';
 import { navigateTo } from '../core/page/navigation';
-import { appState } from '../core/storage/AppState';
+import { appState } from '../core/net/AppState';
 import { AppRichText } from '../core/ui/AppRichText';
 import { AppText } from '../core/ui/AppText';
 import { useScreenSize } from '../core/ui/metrics';
-import { colors } from '../core/ui/theme';
+import { colors } from '../core/base/theme';
 import { WebPage } from '../core/ui/WebPage';
 
 // Until the protocol configuration has brought the addresses, the links do nothing.

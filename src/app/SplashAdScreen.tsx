@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDialog } from '../core/page/dialogs';
-import { appSettings } from '../core/settings';
-import { debugPrint } from '../core/storage/logger';
+import { appSettings } from '../core/base/settings';
+import { debugPrint } from '../core/base/logger';
 import { appImagePath } from '../core/ui/assets';
 import { AssetImage } from '../core/ui/AssetImage';
 import { useScreenSize } from '../core/ui/metrics';

@@ -1,5 +1,5 @@
 import { BaseLogic } from '../core/page/BaseLogic';
-import { appState } from '../core/storage/AppState';
+import { appState } from '../core/net/AppState';
 
 /** Nothing on the splash page reads it; the sign-in keeps its count on the logic. */
 export class SplashState {}

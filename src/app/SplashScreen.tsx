@@ -9,7 +9,7 @@ import { whenNavigatorReady } from '../core/page/navigation';
 import { BasePage } from '../core/page/BasePage';
 import { usePageLogic } from '../core/page/usePageLogic';
 import { readPrivacyConsentFlag } from '../core/storage/store';
-import { logInfo } from '../core/storage/logger';
+import { logInfo } from '../core/base/logger';
 import { appImagePath } from '../core/ui/assets';
 import { AssetImage } from '../core/ui/AssetImage';
 import { exitApp } from '../platform/appExit';

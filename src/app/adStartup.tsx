@@ -4,8 +4,8 @@ import { SplashAdScreen } from './SplashAdScreen';
 import type { UserInfo } from './UserInfo';
 import { getNativeChannelInfo } from '../core/native/NativeChannel';
 import { showDialog } from '../core/page/dialogs';
-import { appSettings } from '../core/settings';
-import { debugPrint } from '../core/storage/logger';
+import { appSettings } from '../core/base/settings';
+import { debugPrint } from '../core/base/logger';
 import { adSdk, type AdSdkRegistration } from '../platform/ads';
 import { analyticsSdk } from '../platform/analytics';
 

@@ -1,5 +1,5 @@
 import { configureVideoCache, registerWeChat } from './appRootInit';
-import { configureLogger } from '../core/storage/logger';
+import { configureLogger } from '../core/base/logger';
 import { clearPlatformCalls, platformCalls } from '../platform/callLog';
 import { setVideoCacheSdk, videoCacheSdk } from '../platform/videoCache';
 import { setWeChatSdk, weChatSdk } from '../platform/wechat';

@@ -2,17 +2,11 @@ import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
-import { loadTranslations, type AppTranslations } from './translations';
-import { appSettings } from '../core/settings';
-import { debugPrint, logDebug } from '../core/storage/logger';
+import { loadTranslations } from './translations';
+import { appSettings } from '../core/base/settings';
+import { debugPrint, logDebug } from '../core/base/logger';
 import { videoCacheSdk } from '../platform/videoCache';
 import { weChatSdk } from '../platform/wechat';
-
-let translations: AppTranslations | null = null;
-
-export function appTranslations(): AppTranslations | null {
-  return translations;
-}
 
 function ignore(what: string) {
   return (error: unknown) => logDebug(`${what} failed: ${String(error)}`);
@@ -32,9 +26,7 @@ export function initAppRoot(): () => void {
   void configureVideoCache(() => mounted);
   void registerWeChat();
   // Only English (United States) is asked for; no screen reads the table.
-  void loadTranslations({ languageCode: 'en', countryCode: 'US' }).then((loaded) => {
-    translations = loaded;
-  });
+  void loadTranslations({ languageCode: 'en', countryCode: 'US' });
   return () => {
     mounted = false;
   };

@@ -9,14 +9,14 @@ import { createStandInChannel, setNativeChannel } from '../core/native/NativeCha
 import type { PostOptions, RequestCallback } from '../core/net/requests';
 import { runLogicStep } from '../core/page/BaseLogic';
 import { replacePage } from '../core/page/navigation';
-import { appState, resetAppState } from '../core/storage/AppState';
+import { appState, resetAppState } from '../core/net/AppState';
 import {
   getStoredString,
   readPrivacyConsentFlag,
   resetStoreForTests,
   saveLocalString,
 } from '../core/storage/store';
-import { overlaySnapshot, resetOverlayForTests } from '../core/ui/overlay';
+import { overlaySnapshot, resetOverlayForTests } from '../core/base/overlay';
 import { setAdSdk, adSdk, type AdSdk } from '../platform/ads';
 import { analyticsSdk, setAnalyticsSdk } from '../platform/analytics';
 import { clearPlatformCalls } from '../platform/callLog';

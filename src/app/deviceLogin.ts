@@ -11,10 +11,10 @@ import {
   getOaid,
   getUserAgentInfo,
 } from '../core/native/NativeChannel';
-import { appState } from '../core/storage/AppState';
-import { logInfo } from '../core/storage/logger';
+import { appState } from '../core/net/AppState';
+import { logInfo } from '../core/base/logger';
 import { getStoredString, saveLocalBool, saveLocalString } from '../core/storage/store';
-import { showToast } from '../core/ui/overlay';
+import { showToast } from '../core/base/overlay';
 
 /** A missing network is retried after a second while the reply count is at most this. */
 export const maxLoginRetries = 50;

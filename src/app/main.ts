@@ -1,14 +1,17 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 
 import { AppRoot } from './AppRoot';
-import { loadDateFormats, loadTimeZones } from './startupData';
+import { MainTabScreen } from './MainTabScreen';
+import { loadTimeZones } from './startupData';
+import { setAppPages } from '../core/page/appPages';
 import { registerGlobal } from '../core/page/registry';
 import { QuestionnaireAnswers } from '../onboarding/QuestionnaireAnswers';
 
-/** Program start: zones, the answers record, date formats, then the root view. */
+/** Program start: zones, the answers record, then the root view. */
 export function main(): void {
   loadTimeZones();
   registerGlobal(QuestionnaireAnswers, new QuestionnaireAnswers());
-  loadDateFormats();
+  setAppPages({ mainTabs: () => createElement(MainTabScreen) });
   registerRootComponent(AppRoot);
 }

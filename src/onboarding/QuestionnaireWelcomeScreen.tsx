@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../app/PlaceholderPage';
+import { PlaceholderPage } from '../core/ui/PlaceholderPage';
 import { usePageLogic } from '../core/page/usePageLogic';
 import { QuestionnaireWelcomeLogic } from './QuestionnaireWelcomeLogic';
 

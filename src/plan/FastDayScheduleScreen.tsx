@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../app/PlaceholderPage';
+import { PlaceholderPage } from '../core/ui/PlaceholderPage';
 
 export function FastDayScheduleScreen() {
   return <PlaceholderPage title="轻断食日程" testID="fast-day-schedule-screen" />;

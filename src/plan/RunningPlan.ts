@@ -10,7 +10,7 @@ import {
   optWord,
   sortedJson,
 } from '../core/net/typedJson';
-import { localIsoDateTimeText, parseLocalDateTime } from '../core/ui/dates';
+import { localIsoDateTimeText, parseLocalDateTime } from '../core/base/dates';
 
 // The running plan as "/planTask/getPlanTaskConfVo" sends it. Every member may be absent;
 // a member of the wrong kind, a date-time that does not parse or a unit other than "g"/"ml"

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../app/PlaceholderPage';
+import { PlaceholderPage } from '../core/ui/PlaceholderPage';
 
 export function RecipesTabScreen() {
   return <PlaceholderPage title="食谱" testID="recipes-tab-screen" />;

@@ -1,5 +1,5 @@
 import { rewriteErrorAsEnvelope, responseToList } from './envelope';
-import { configureLogger } from '../storage/logger';
+import { configureLogger } from '../base/logger';
 import { JsonReal, decodeJson } from './json';
 
 beforeAll(() => configureLogger({ sink: () => {} }));

@@ -1,4 +1,4 @@
-import { logDebug } from '../storage/logger';
+import { logDebug } from '../base/logger';
 import { JsonReal, decodeJson, encodeJson, type JsonObject, type JsonValue } from './json';
 
 /** Every reply body of the API server. */

@@ -7,7 +7,7 @@ import axios, {
 import { Platform } from 'react-native';
 
 import { getNativeChannelInfo } from '../native/NativeChannel';
-import { logDebug, logInfo } from '../storage/logger';
+import { logDebug, logInfo } from '../base/logger';
 import { getStoredString } from '../storage/store';
 import { rewriteErrorAsEnvelope } from './envelope';
 

@@ -1,6 +1,6 @@
 import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
 
-import { integerText, realText } from '../ui/numbers';
+import { integerText, realText } from '../base/numbers';
 
 /** A wire real whose value is whole (70.0): kept apart from the integer 70. */
 export class JsonReal {

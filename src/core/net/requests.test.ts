@@ -2,10 +2,10 @@
 import * as fc from 'fast-check';
 
 import { createStandInChannel, setNativeChannel } from '../native/NativeChannel';
-import { appSettings, overrideSettings } from '../settings';
-import { configureLogger } from '../storage/logger';
+import { appSettings, overrideSettings } from '../base/settings';
+import { configureLogger } from '../base/logger';
 import { getStoredString, saveLocalString } from '../storage/store';
-import { isLoadingShowing, showLoading, showToast } from '../ui/overlay';
+import { isLoadingShowing, showLoading, showToast } from '../base/overlay';
 import { apiClient, resetApiClient } from './ApiClient';
 import { JsonReal, type JsonValue } from './json';
 import {
@@ -18,7 +18,7 @@ import {
 } from './requests';
 import { envelopeReply, refusedUrl, startTestServer, type Reply, type TestServer } from './testServer';
 
-jest.mock('../ui/overlay', () => {
+jest.mock('../base/overlay', () => {
   let loading = false;
   return {
     showLoading: jest.fn(() => {

@@ -1,9 +1,9 @@
 import { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
-import { appSettings } from '../settings';
-import { logInfo } from '../storage/logger';
+import { appSettings } from '../base/settings';
+import { logInfo } from '../base/logger';
 import { removeStoredValue } from '../storage/store';
-import { dismissLoading, showLoading as showLoadingOverlay, showToast } from '../ui/overlay';
+import { dismissLoading, showLoading as showLoadingOverlay, showToast } from '../base/overlay';
 import { apiClient } from './ApiClient';
 import { envelopeObject, isSuccessEnvelope, replyText, responseToList } from './envelope';
 import { transportErrorText } from './interceptors';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../ui/theme';
+import { colors } from '../base/theme';
 import { hideKeyboard, isTextFieldTap } from './keyboard';
 
 function onBackgroundTap(event: GestureResponderEvent): void {

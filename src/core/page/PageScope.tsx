@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 /** Who put a logic into the registry; while it is live, later puts of that type get the same instance. */
 export interface LogicOwner {
@@ -77,15 +77,4 @@ export function PageScopeProvider({ scope, children }: { scope: PageScope; child
 
 export function usePageScope(): PageScope {
   return useContext(PageScopeContext);
-}
-
-/**
- * Gives its children their own scope below the current page's, disposed when they unmount.
- * Containers that keep several pages mounted (tab frames) wrap each page in one.
- */
-export function ChildPageScope({ children }: { children: ReactNode }) {
-  const parent = usePageScope();
-  const [scope] = useState(() => new PageScope(parent));
-  useEffect(() => () => scope.dispose(), [scope]);
-  return <PageScopeProvider scope={scope}>{children}</PageScopeProvider>;
 }

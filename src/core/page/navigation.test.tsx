@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { AppNavigator } from './AppNavigator';
 import { BaseLogic } from './BaseLogic';
 import { goBack, navigateTo, navigationRef, replaceAllPages, replacePage, useRouteArgs } from './navigation';
-import { ChildPageScope } from './PageScope';
+import { KeepAliveTab, KeepAliveTabHost } from './KeepAliveTab';
 import { findLogic, hasLogic } from './registry';
 import { usePageLogic, useLogicState, type PageLogicOptions } from './usePageLogic';
 
@@ -52,11 +53,12 @@ class TabLogic extends FrameLogic {}
 /** A frame that keeps a tab page mounted, the tab keeping its logic as the mine tab does. */
 function TabbedFrame() {
   const frame = usePageLogic(FrameLogic);
+  const [tab] = useState(() => new KeepAliveTab('tab'));
   return (
     <View testID={`tabbed-${frame.serial}`}>
-      <ChildPageScope>
+      <KeepAliveTabHost tab={tab}>
         <TabPage />
-      </ChildPageScope>
+      </KeepAliveTabHost>
     </View>
   );
 }

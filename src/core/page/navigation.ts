@@ -1,7 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { useContext, type ReactElement } from 'react';
 
-import { logDebug } from '../storage/logger';
+import { logDebug } from '../base/logger';
 import {
   addEntry,
   entryOfRoute,

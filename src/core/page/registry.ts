@@ -90,8 +90,6 @@ export function registerGlobal<T extends object>(type: LogicType<T>, instance: T
   return instance;
 }
 
-export const findGlobal = findLogic;
-
 /** Closes and forgets everything; for tests. */
 export function clearRegistry(): void {
   const entries = [...live.values()];

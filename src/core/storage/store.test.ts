@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { configureLogger } from './logger';
+import { configureLogger } from '../base/logger';
 import {
   ensurePreferencesLoaded,
   getStoredString,

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 import { kindOfKey, tokenKey } from './keys';
-import { logInfo } from './logger';
+import { logInfo } from '../base/logger';
 
 // The store is read from disk once; afterwards every read is served from memory and a write
 // updates memory at once, so a value written without waiting is seen by the next read.

@@ -1,7 +1,7 @@
 import type { ColorValue, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 
-import { appFontFamily, colors } from './theme';
+import { appFontFamily, colors } from '../base/theme';
 
 export interface TextSpan {
   text: string;

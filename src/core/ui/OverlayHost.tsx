@@ -4,9 +4,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { useStatusBarHeight } from './metrics';
-import type { ToastPosition } from './overlay';
-import { overlaySnapshot, subscribeOverlay } from './overlay';
-import { overlayColors } from './theme';
+import type { ToastPosition } from '../base/overlay';
+import { overlaySnapshot, subscribeOverlay } from '../base/overlay';
+import { overlayColors } from '../base/theme';
 
 const toastEdgeOffset = 80;
 

@@ -6,7 +6,7 @@ import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
 import { goBack } from '../page/navigation';
 import { AppText } from './AppText';
 import { topBarHeight, useStatusBarHeight } from './metrics';
-import { colors } from './theme';
+import { colors } from '../base/theme';
 
 export interface PageTopBarProps {
   title?: string;

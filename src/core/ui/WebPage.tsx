@@ -6,7 +6,7 @@ import { BasePage } from '../page/BasePage';
 import { usePageLogic } from '../page/usePageLogic';
 import { pageTopBar } from './PageTopBar';
 import { isLoadableWebUrl } from './safeUrl';
-import { colors } from './theme';
+import { colors } from '../base/theme';
 import { WebPageView } from './WebPageView';
 
 /** The web page has nothing to fetch or keep; its logic only takes part in the page lifecycle. */

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { isLoadableWebUrl } from './safeUrl';
-import { colors } from './theme';
+import { colors } from '../base/theme';
 
 export interface WebPageViewProps {
   /** An address that passed `isLoadableWebUrl`. */

@@ -1,18 +1,19 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
-import { PageScope, PageScopeProvider, usePageScope } from '../core/page/PageScope';
+import { PageScope, PageScopeProvider, usePageScope } from './PageScope';
 
 let lastKey = 0;
 
 /**
- * One page of the tab frame, kept mounted while another tab shows. It holds the page's own scope
+ * A page kept mounted while another shows (a tab of the frame). It holds the page's own scope
  * below the frame's, so the frame can mark it closing before a replacement page renders.
  */
-export class KeepAliveTab {
+export class KeepAliveTab<K = unknown> {
   readonly key = `tab-page-${++lastKey}`;
   private scope?: PageScope;
 
-  constructor(readonly child: ReactElement) {}
+  /** `page` names what the tab shows; the frame's view turns it into the page. */
+  constructor(readonly page: K) {}
 
   /** The scope of this tab's page; made on the first render. */
   scopeBelow(parent: PageScope): PageScope {
@@ -27,9 +28,9 @@ export class KeepAliveTab {
 }
 
 /** Draws a tab's page inside its scope; the scope goes when the tab is unmounted. */
-export function KeepAliveTabHost({ tab }: { tab: KeepAliveTab }) {
+export function KeepAliveTabHost({ tab, children }: { tab: KeepAliveTab; children: ReactNode }) {
   const parent = usePageScope();
   const [scope] = useState(() => tab.scopeBelow(parent));
   useEffect(() => () => scope.dispose(), [scope]);
-  return <PageScopeProvider scope={scope}>{tab.child}</PageScopeProvider>;
+  return <PageScopeProvider scope={scope}>{children}</PageScopeProvider>;
 }

@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import { apiClient, resetApiClient } from '../net/ApiClient';
-import { envelopeReply, startTestServer, type Reply, type TestServer } from '../net/testServer';
+import { apiClient, resetApiClient } from './ApiClient';
+import { envelopeReply, startTestServer, type Reply, type TestServer } from './testServer';
 import { createStandInChannel, setNativeChannel } from '../native/NativeChannel';
-import { overrideSettings } from '../settings';
-import { showLoading } from '../ui/overlay';
+import { overrideSettings } from '../base/settings';
+import { showLoading } from '../base/overlay';
 import { AppState, appState, resetAppState } from './AppState';
-import { configureLogger } from './logger';
+import { configureLogger } from '../base/logger';
 
-jest.mock('../ui/overlay', () => ({
+jest.mock('../base/overlay', () => ({
   showLoading: jest.fn(),
   dismissLoading: jest.fn(),
   isLoadingShowing: () => false,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BasePage } from '../core/page/BasePage';
-import { AppText } from '../core/ui/AppText';
+import { BasePage } from '../page/BasePage';
+import { AppText } from './AppText';
 
 /** A page that only shows its title, until its feature is built. */
 export function PlaceholderPage({ title, testID }: { title: string; testID: string }) {

@@ -1,7 +1,7 @@
-import { isJsonObject } from '../net/envelope';
-import type { JsonValue } from '../net/json';
-import { apiPostRequest, type Converter, type PostOptions, type RequestCallback } from '../net/requests';
-import { logInfo } from './logger';
+import { isJsonObject } from './envelope';
+import type { JsonValue } from './json';
+import { apiPostRequest, type Converter, type PostOptions, type RequestCallback } from './requests';
+import { logInfo } from '../base/logger';
 
 /** One entry of "/center/getProtocolConfig". */
 export interface ProtocolConfig {

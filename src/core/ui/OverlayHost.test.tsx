@@ -1,6 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { dismissLoading, isLoadingShowing, resetOverlayForTests, showLoading, showToast } from './overlay';
+import {
+  dismissLoading,
+  isLoadingShowing,
+  resetOverlayForTests,
+  showLoading,
+  showToast,
+} from '../base/overlay';
 import { OverlayHost } from './OverlayHost';
 
 const hour = 60 * 60 * 1000;
