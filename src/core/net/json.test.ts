@@ -126,6 +126,13 @@ describe('decodeJson', () => {
     });
   });
 
+  it('finds a 16-digit big integer wherever it stands in the text', () => {
+    for (let offset = 0; offset < 40; offset++) {
+      const text = `${' '.repeat(offset)}[${'7,'.repeat(offset % 5)}9007199254740993]`;
+      expect((decodeJson(text) as JsonValue[]).at(-1)).toBe(BigInt('9007199254740993'));
+    }
+  });
+
   it('reads escaped quotes and backslashes in strings around whole reals', () => {
     const text = String.raw`{"a":"say \"1.0\"","b\\":1.0,"c":"\\","d":2.0}`;
     expect(decodeJson(text)).toStrictEqual({
