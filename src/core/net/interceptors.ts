@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 
 import { getNativeChannelInfo } from '../native/NativeChannel';
 import { logDebug, logInfo } from '../base/logger';
-import { getStoredString } from '../storage/store';
+import { readSessionToken } from '../storage/session';
 import { rewriteErrorAsEnvelope } from './envelope';
 
 declare module 'axios' {
@@ -23,7 +23,7 @@ declare module 'axios' {
 export async function headerInterceptor(
   config: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
-  const token = await getStoredString('token');
+  const token = await readSessionToken();
   // A broken native side must not stop every request: the header goes out empty.
   const channel = await getNativeChannelInfo(3).catch(() => '');
   config.headers.set('Accept', 'application/json');

@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import { createStandInChannel, setNativeChannel } from '../native/NativeChannel';
 import { appSettings, overrideSettings } from '../base/settings';
 import { configureLogger } from '../base/logger';
-import { getStoredString, saveLocalString } from '../storage/store';
+import { readSessionToken, saveSessionToken } from '../storage/session';
 import { isLoadingShowing, showLoading, showToast } from '../base/overlay';
 import { apiClient, resetApiClient } from './ApiClient';
 import { JsonReal, type JsonValue } from './json';
@@ -93,7 +93,7 @@ beforeEach(async () => {
   logLines = [];
   configureLogger({ sink: (line) => logLines.push(line), enabled: () => true });
   jest.clearAllMocks();
-  await saveLocalString('token', 'tok-1');
+  await saveSessionToken('tok-1');
 });
 
 const syntaxError = expect.stringContaining('SyntaxError');
@@ -202,7 +202,7 @@ describe('outcomes', () => {
     expect(showLoading).toHaveBeenCalledTimes(1);
     expectSettled();
     // Only a POST's -1004 drops the token.
-    expect(await getStoredString('token')).toBe(expected === 'no report' ? '' : 'tok-1');
+    expect(await readSessionToken()).toBe(expected === 'no report' ? '' : 'tok-1');
   });
 
   it('passes items through the converter, in order', async () => {
@@ -366,7 +366,7 @@ describe('reporting once', () => {
 
 describe('headers', () => {
   it('sends the identity headers and a token written just before', async () => {
-    void saveLocalString('token', 'fresh-token');
+    void saveSessionToken('fresh-token');
     await send('POST', '/x', { body: { a: 1 } });
 
     expect(api.seen[0].headers).toMatchObject({
@@ -453,7 +453,7 @@ describe('servers and bodies', () => {
 
 describe('logs', () => {
   it('write the URL and the time, never tokens, headers, bodies or replies', async () => {
-    await saveLocalString('token', 'secret-token');
+    await saveSessionToken('secret-token');
     api.answer = () => envelopeReply({ code: 5, msg: 'reply-secret', message: 'reply-secret' });
     const base = appSettings().apiBaseUrl;
 

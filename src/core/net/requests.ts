@@ -2,7 +2,7 @@ import { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios
 
 import { appSettings } from '../base/settings';
 import { logInfo } from '../base/logger';
-import { removeStoredValue } from '../storage/store';
+import { removeSessionToken } from '../storage/session';
 import { dismissLoading, showLoading as showLoadingOverlay, showToast } from '../base/overlay';
 import { apiClient } from './ApiClient';
 import { envelopeObject, isSuccessEnvelope, replyText, responseToList } from './envelope';
@@ -62,7 +62,7 @@ export function baseUrlFor(path: string): string {
 export function forwardUnlessTokenInvalid<T>(callback: RequestCallback<T>): RequestCallback<T> {
   return (ok, code, message, data) => {
     if (code === TOKEN_INVALID_CODE) {
-      removeStoredValue('token').catch(() => logInfo('stored token could not be removed'));
+      removeSessionToken().catch(() => logInfo('session token could not be removed'));
       return;
     }
     callback(ok, code, message, data);
