@@ -13,6 +13,7 @@ import {
 } from '../core/native/NativeChannel';
 import { appState } from '../core/net/AppState';
 import { logInfo } from '../core/base/logger';
+import { saveSessionToken } from '../core/storage/session';
 import { getStoredString, saveLocalBool, saveLocalString } from '../core/storage/store';
 import { showToast } from '../core/base/overlay';
 
@@ -95,12 +96,12 @@ export function handleDeviceLoginReply(
 
 async function completeLogin(logic: SplashLogic, info: UserInfo): Promise<void> {
   logic.attemptCount = 100;
-  if (appState.adsEnabled) await registerAdSdk(logic);
-  void saveLocalString('token', info.authToken ?? '');
+  if (appState.adsEnabled) await registerAdSdk();
+  void saveSessionToken(info.authToken ?? '');
   void saveLocalBool('isAgreed', true);
-  void initAnalytics(logic);
+  void initAnalytics();
   if (appState.adsEnabled) {
-    await routeAfterLogin(logic, info);
+    await routeAfterLogin(info);
   } else {
     openFirstPage(info);
   }
