@@ -53,3 +53,19 @@ it('uses the native module "MyPlugin" when the app has one', async () => {
   });
   expect(plugin.getChannelInfo).toHaveBeenCalledWith({ type: 3 });
 });
+
+it('gives text for every answer, "" for a null one', async () => {
+  const nullish = async () => null as unknown as string;
+  setNativeChannel({
+    getChannelInfo: nullish,
+    getAndroidID: nullish,
+    getUA: async () => undefined as unknown as string,
+    getDeviceId: async () => 12 as unknown as string,
+    getOAID: nullish,
+  });
+  expect(await getNativeChannelInfo(3)).toBe('');
+  expect(await getAndroidId()).toBe('');
+  expect(await getUserAgentInfo()).toBe('');
+  expect(await getDeviceId()).toBe('12');
+  expect(await getOaid()).toBe('');
+});

@@ -76,14 +76,21 @@ export function setNativeChannel(next: NativeChannel): void {
   channel = next;
 }
 
+// The native side may answer null (an Android value it could not read); callers always get text.
+async function asText(answer: Promise<unknown>): Promise<string> {
+  const value = await answer;
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
 export function getNativeChannelInfo(type: number): Promise<string> {
-  return current().getChannelInfo({ type });
+  return asText(current().getChannelInfo({ type }));
 }
 
 // A platform error of these two leaves the caller with "" and it goes on.
 async function emptyOnError(call: () => Promise<string>): Promise<string> {
   try {
-    return await call();
+    return await asText(call());
   } catch {
     return '';
   }
@@ -98,9 +105,9 @@ export function getUserAgentInfo(): Promise<string> {
 }
 
 export function getDeviceId(): Promise<string> {
-  return current().getDeviceId();
+  return asText(current().getDeviceId());
 }
 
 export function getOaid(): Promise<string> {
-  return current().getOAID();
+  return asText(current().getOAID());
 }
