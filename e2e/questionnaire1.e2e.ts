@@ -24,13 +24,27 @@ async function next(app: AppSession, testID: string): Promise<void> {
   await pageOf(app.page, testID).getByTestId('question-next').click();
 }
 
-/** Swipes a carousel by `cards` cards with a horizontal wheel, as a trackpad does. */
-async function swipe(app: AppSession, carousel: Locator, cards: number): Promise<void> {
+/** Swipes a carousel by `cards` cards: with a horizontal wheel as a trackpad does, or by dragging with the mouse. */
+async function swipe(
+  app: AppSession,
+  carousel: Locator,
+  cards: number,
+  how: 'wheel' | 'drag',
+): Promise<void> {
   const box = await carousel.boundingBox();
   assert.ok(box, 'the carousel has a box');
-  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const step = box.width * 0.38;
+  const y = box.y + box.height / 2;
+  await app.page.mouse.move(box.x + box.width / 2, y);
+  if (how === 'drag') {
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + box.width / 2 - cards * step, y, { steps: 12 });
+    await app.page.mouse.up();
+    await app.page.waitForTimeout(600);
+    return;
+  }
   for (let i = 0; i < Math.abs(cards); i++) {
-    await app.page.mouse.wheel(Math.sign(cards) * box.width * 0.38, 0);
+    await app.page.mouse.wheel(Math.sign(cards) * step, 0);
     await app.page.waitForTimeout(350);
   }
 }
@@ -73,13 +87,13 @@ describe('questionnaire, first part', () => {
 
       const bodyType = await shown(app, 'body-type-screen', '09-body-type');
       assert.equal(await bodyType.getByTestId('body-shape-label').textContent(), '21%-30%');
-      await swipe(app, bodyType.getByTestId('body-shape-carousel'), 1);
+      await swipe(app, bodyType.getByTestId('body-shape-carousel'), 1, 'drag');
       await bodyType.getByTestId('body-shape-label').filter({ hasText: '31%-40%' }).waitFor();
       await app.shot('10-body-type-swiped');
       await next(app, 'body-type-screen');
 
       const target = await shown(app, 'target-body-type-screen', '11-target-body-type');
-      await swipe(app, target.getByTestId('body-shape-carousel'), -2);
+      await swipe(app, target.getByTestId('body-shape-carousel'), -2, 'wheel');
       await target.getByTestId('body-shape-label').filter({ hasText: '小于15%' }).waitFor();
       await app.shot('12-target-body-type-swiped');
       await next(app, 'target-body-type-screen');
@@ -109,7 +123,7 @@ describe('questionnaire, first part', () => {
 
       const activity = await shown(app, 'activity-level-screen', '20-activity');
       assert.equal(await activity.getByTestId('activity-title').textContent(), '不怎么活动');
-      await swipe(app, activity.getByTestId('activity-carousel'), 3);
+      await swipe(app, activity.getByTestId('activity-carousel'), 3, 'drag');
       await activity.getByTestId('activity-title').filter({ hasText: '高水平活动' }).waitFor();
       assert.equal(
         await activity.getByTestId('activity-description').textContent(),

@@ -1,6 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, ViewStyle } from 'react-native';
 import { Animated, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { enableMouseDragScroll } from './mouseDragScroll';
 
 export interface CardCarouselProps {
   count: number;
@@ -18,7 +20,8 @@ export interface CardCarouselProps {
 
 const isWeb = Platform.OS === 'web';
 // The web snaps with CSS scroll snapping; the style keys are the browser's own.
-const webSnapList = { scrollSnapType: 'x mandatory' } as ViewStyle;
+const webSnap = 'x mandatory';
+const webSnapList = { scrollSnapType: webSnap } as ViewStyle;
 const webSnapCard = { scrollSnapAlign: 'center' } as ViewStyle;
 
 /** A swiping row of cards, the centred one drawn larger; no wrap-around, no automatic turning. */
@@ -39,6 +42,17 @@ export function CardCarousel({
   const scrollX = useState(() => new Animated.Value(initialIndex * cardWidth))[0];
   const list = useRef<ScrollView>(null);
   const [position] = useState(() => new CarouselPosition(initialIndex));
+  const latestCardWidth = useRef(cardWidth);
+  useEffect(() => {
+    latestCardWidth.current = cardWidth;
+  });
+
+  useEffect(() => {
+    if (!isWeb) return;
+    const scrollable = list.current as unknown as { getScrollableNode?: () => HTMLElement | null } | null;
+    const node = scrollable?.getScrollableNode?.();
+    return node ? enableMouseDragScroll(node, () => latestCardWidth.current, webSnap) : undefined;
+  }, []);
 
   const place = () => {
     if (position.takeFirstPlacement())
