@@ -1,6 +1,7 @@
 import { BaseLogic } from '../core/page/BaseLogic';
 import { chosenHeight, HeightQuestionLogic } from './HeightQuestionLogic';
-import { genderIndex, openLogic, questionnaireAnswers } from './questionnaireReads';
+import { chosenGenderIndex } from './GenderQuestionLogic';
+import { openLogic, questionnaireAnswers } from './questionnaireReads';
 import { bmiOf, oneDecimal } from './weightMath';
 
 export interface CurrentWeightState {
@@ -17,7 +18,7 @@ export function defaultWeight(genderIndex: number): number {
 export class CurrentWeightLogic extends BaseLogic<CurrentWeightState> {
   readonly answers = questionnaireAnswers();
   /** Both read once, when the page opens. */
-  readonly genderIndex = genderIndex(this.answers);
+  readonly genderIndex = chosenGenderIndex();
   readonly height = chosenHeight(openLogic(HeightQuestionLogic));
   readonly defaultWeight = defaultWeight(this.genderIndex);
   state: CurrentWeightState = { weight: this.defaultWeight, bmi: bmiOf(this.defaultWeight, this.height) };

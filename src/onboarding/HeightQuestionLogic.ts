@@ -1,5 +1,6 @@
 import { BaseLogic } from '../core/page/BaseLogic';
-import { genderIndex, questionnaireAnswers } from './questionnaireReads';
+import { chosenGenderIndex } from './GenderQuestionLogic';
+import { questionnaireAnswers } from './questionnaireReads';
 
 export interface HeightQuestionState {
   height: number;
@@ -20,7 +21,7 @@ export function clampHeight(height: number): number {
 export class HeightQuestionLogic extends BaseLogic<HeightQuestionState> {
   readonly answers = questionnaireAnswers();
   /** Read once, when the page opens. */
-  readonly genderIndex = genderIndex(this.answers);
+  readonly genderIndex = chosenGenderIndex();
   readonly defaultHeight = defaultHeight(this.genderIndex);
   state: HeightQuestionState = { height: this.defaultHeight };
 

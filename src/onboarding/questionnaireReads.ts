@@ -7,11 +7,6 @@ export function questionnaireAnswers(): QuestionnaireAnswers {
   return findLogic(QuestionnaireAnswers);
 }
 
-/** 0 for "男", 1 otherwise, as the gender page chose it. */
-export function genderIndex(answers: QuestionnaireAnswers): number {
-  return answers.gender.get() === '男' ? 0 : 1;
-}
-
 /** The logic of `type` when its page is open, else undefined. */
 export function openLogic<T extends object>(type: abstract new (...args: never[]) => T): T | undefined {
   return hasLogic(type) ? findLogic(type) : undefined;
