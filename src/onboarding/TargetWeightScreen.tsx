@@ -52,8 +52,10 @@ function TargetWeightRow({ logic }: { logic: TargetWeightLogic }) {
   const { target } = useLogicState(logic);
   return (
     <View style={styles.targetRow}>
-      <AppText testID="target-weight-value" text={realText(target)} fontSize={56} fontWeight="700" />
-      <AppText text="kg" fontSize={16} color={colors.black} />
+      <View style={styles.target}>
+        <AppText testID="target-weight-value" text={realText(target)} fontSize={56} fontWeight="700" />
+        <AppText text="kg" fontSize={16} color={colors.black} />
+      </View>
       <AssetImage path={appImagePath('forward.png')} width={22} height={18} style={styles.arrow} />
       <AppText
         testID="target-current-weight"
@@ -99,12 +101,13 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    alignItems: 'baseline',
+    alignItems: 'center',
     paddingRight: 30,
   },
+  target: { flexDirection: 'row', alignItems: 'baseline' },
   arrow: { marginLeft: 17, marginRight: 6 },
   card: { marginTop: 16, height: 108, borderRadius: radii.medium, backgroundColor: colors.white },
-  shareRow: { flexDirection: 'row', marginLeft: 15, marginTop: 14 },
+  shareRow: { flexDirection: 'row', alignItems: 'baseline', marginLeft: 15, marginTop: 14 },
   range: { marginLeft: 15, marginTop: 7 },
   rangeText: { fontSize: 12, fontWeight: '500', lineHeight: 24, color: colors.black },
 });
