@@ -103,12 +103,14 @@ export function parseLocalDateTime(text: string): Date {
   return localDate(checkedParts(partsOf(match)));
 }
 
+// Seconds may be left out ("2024-02-22T14:06", as some servers write a whole minute), and so may
+// the minutes of a zone ("+08").
 const dateTimeForms =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?(Z|[+-](\d{2}):?(\d{2}))?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?([Zz]|[+-](\d{2})(?::?(\d{2}))?)?)?$/;
 
 /**
  * A server date-time: "yyyy-MM-dd HH:mm:ss(.SSS)", "yyyy-MM-dd" (midnight) or ISO 8601
- * "yyyy-MM-ddTHH:mm:ss(.SSS)" with an optional zone ("Z", "+08:00"). The wall-clock time is
+ * "yyyy-MM-ddTHH:mm(:ss(.SSS))" with an optional zone ("Z", "+08:00", "+0800", "+08"). The wall-clock time is
  * read as written, zone or not, on the phone's clock: "2024-02-22T14:06:28Z" shows 14:06.
  * Impossible dates throw "Invalid date format".
  */
