@@ -5,7 +5,10 @@ import { addDays } from 'date-fns/addDays';
 // pages' own date-time texts use the phone's local clock. Texts are parsed here, never by
 // `new Date(text)`, whose reading of "yyyy-MM-dd HH:mm:ss" differs between engines.
 
-export const shanghaiZone = 'Asia/Shanghai';
+/** The zone of the app's "today", whatever zone the phone is set to. */
+export function shanghaiLocation(): string {
+  return 'Asia/Shanghai';
+}
 
 // China has kept +08:00 without daylight saving since 1991. Engines whose Intl cannot name
 // offsets (Hermes without the formatjs polyfills) leave TZDate invalid; the fixed offset is
@@ -31,7 +34,7 @@ function monthDayTime(d: Date, separator: string): string {
 }
 
 function inShanghai(now: Date): Date {
-  const zoned = new TZDate(now.getTime(), shanghaiZone);
+  const zoned = new TZDate(now.getTime(), shanghaiLocation());
   return Number.isNaN(zoned.getFullYear()) ? new TZDate(now.getTime(), shanghaiOffset) : zoned;
 }
 
