@@ -96,6 +96,12 @@ const table: [string, Case['fn'], Arg[], Case['expected']][] = [
     [`what "${text}" writes reads back`, 'parseWrittenDateTime', [text], [2024, 1, 22, 14, 6, 28, ms]],
   ]),
   ['parse a date alone', 'parseDateTime', ['2024-02-29'], [2024, 1, 29, 0, 0, 0, 0]],
+  [
+    'what a year below 1000 writes reads back',
+    'parseWrittenDateTime',
+    ['0001-01-01 00:00:00'],
+    [1, 0, 1, 0, 0, 0, 0],
+  ],
   ...['2024-02-22T14:06', '2024-02-22 14:06', '2024-02-22T14:06Z', '2024-02-22T14:06+08:00'].flatMap(
     (text): (typeof table)[number][] => [
       [`parse "${text}" without seconds`, 'parseDateTime', [text], [2024, 1, 22, 14, 6, 0, 0]],
