@@ -9,14 +9,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: [
-      'dist/*',
-      'node_modules/*',
-      'e2e/artifacts/*',
-      '.expo/*',
-      'coverage/*',
-      'scripts/lint-fixtures/*',
-    ],
+    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'coverage/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

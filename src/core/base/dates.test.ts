@@ -68,7 +68,7 @@ const table: [string, Case['fn'], Arg[], Case['expected']][] = [
     '2025-13-01',
     '2025-02-29',
     '2025-03-05 24:00:00',
-    '2025-03-05 08:07',
+    '2025-03-05 08:7',
     '2025-03-05T08:07:00+25:00',
   ].map((text): (typeof table)[number] => [
     `month-day form of "${text}"`,
@@ -87,19 +87,37 @@ const table: [string, Case['fn'], Arg[], Case['expected']][] = [
       ['2024-02-22T14:06:28Z', 0],
       ['2024-02-22T14:06:28+08:00', 0],
       ['2024-02-22T14:06:28-05:30', 0],
+      ['2024-02-22T14:06:28+0800', 0],
+      ['2024-02-22T14:06:28+08', 0],
+      ['2024-02-22T14:06:28z', 0],
     ] as const
   ).flatMap(([text, ms]): (typeof table)[number][] => [
     [`parse "${text}"`, 'parseDateTime', [text], [2024, 1, 22, 14, 6, 28, ms]],
     [`what "${text}" writes reads back`, 'parseWrittenDateTime', [text], [2024, 1, 22, 14, 6, 28, ms]],
   ]),
   ['parse a date alone', 'parseDateTime', ['2024-02-29'], [2024, 1, 29, 0, 0, 0, 0]],
+  [
+    'what a year below 1000 writes reads back',
+    'parseWrittenDateTime',
+    ['0001-01-01 00:00:00'],
+    [1, 0, 1, 0, 0, 0, 0],
+  ],
+  ...['2024-02-22T14:06', '2024-02-22 14:06', '2024-02-22T14:06Z', '2024-02-22T14:06+08:00'].flatMap(
+    (text): (typeof table)[number][] => [
+      [`parse "${text}" without seconds`, 'parseDateTime', [text], [2024, 1, 22, 14, 6, 0, 0]],
+      [`what "${text}" writes reads back`, 'parseWrittenDateTime', [text], [2024, 1, 22, 14, 6, 0, 0]],
+    ],
+  ),
+  ['month-day form without seconds', 'formatMonthDayTime', ['2025-03-05T08:07'], '03-05 08:07'],
   ['what a date alone writes reads back', 'parseWrittenDateTime', ['2024-02-29'], [2024, 1, 29, 0, 0, 0, 0]],
   ...[
     '2024-02-30',
     '2024-02-30 00:00:00',
     '2024-02-30T00:00:00',
     '2023-02-29',
-    '2024-02-22T14:06',
+    '2024-02-22T14',
+    '2024-02-22T14:06.5',
+    '2024-02-22T14:06:28+08:',
     '2024-02-22t14:06:28',
     '2024-02-22T14:06:28+24:00',
     '2024-02-22T14:06:28 Z',

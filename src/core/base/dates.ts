@@ -5,7 +5,10 @@ import { addDays } from 'date-fns/addDays';
 // pages' own date-time texts use the phone's local clock. Texts are parsed here, never by
 // `new Date(text)`, whose reading of "yyyy-MM-dd HH:mm:ss" differs between engines.
 
-export const shanghaiZone = 'Asia/Shanghai';
+/** The zone of the app's "today", whatever zone the phone is set to. */
+export function shanghaiLocation(): string {
+  return 'Asia/Shanghai';
+}
 
 // China has kept +08:00 without daylight saving since 1991. Engines whose Intl cannot name
 // offsets (Hermes without the formatjs polyfills) leave TZDate invalid; the fixed offset is
@@ -31,7 +34,7 @@ function monthDayTime(d: Date, separator: string): string {
 }
 
 function inShanghai(now: Date): Date {
-  const zoned = new TZDate(now.getTime(), shanghaiZone);
+  const zoned = new TZDate(now.getTime(), shanghaiLocation());
   return Number.isNaN(zoned.getFullYear()) ? new TZDate(now.getTime(), shanghaiOffset) : zoned;
 }
 
@@ -43,7 +46,9 @@ export function todayDateText(withTime = false, now: Date = new Date()): string 
 
 /** Local date-time in ISO 8601 without a zone ("2024-02-22T14:06:28.000"), as models write it back. */
 export function localIsoDateTimeText(d: Date): string {
-  return `${dateText(d)}T${timeText(d)}.${String(d.getMilliseconds()).padStart(3, '0')}`;
+  // Four-digit years, so that a placeholder such as "0001-01-01 00:00:00" reads back.
+  const date = `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  return `${date}T${timeText(d)}.${String(d.getMilliseconds()).padStart(3, '0')}`;
 }
 
 /** The phone's local "yyyy-MM-dd HH:mm:ss". */
@@ -103,12 +108,14 @@ export function parseLocalDateTime(text: string): Date {
   return localDate(checkedParts(partsOf(match)));
 }
 
+// Seconds may be left out ("2024-02-22T14:06", as some servers write a whole minute), and so may
+// the minutes of a zone ("+08").
 const dateTimeForms =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?(Z|[+-](\d{2}):?(\d{2}))?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?([Zz]|[+-](\d{2})(?::?(\d{2}))?)?)?$/;
 
 /**
  * A server date-time: "yyyy-MM-dd HH:mm:ss(.SSS)", "yyyy-MM-dd" (midnight) or ISO 8601
- * "yyyy-MM-ddTHH:mm:ss(.SSS)" with an optional zone ("Z", "+08:00"). The wall-clock time is
+ * "yyyy-MM-ddTHH:mm(:ss(.SSS))" with an optional zone ("Z", "+08:00", "+0800", "+08"). The wall-clock time is
  * read as written, zone or not, on the phone's clock: "2024-02-22T14:06:28Z" shows 14:06.
  * Impossible dates throw "Invalid date format".
  */

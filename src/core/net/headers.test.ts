@@ -1,13 +1,13 @@
 // Under React Native the client sends through XHR, which drops headers that a Node client keeps:
-// these requests go through the same XHR adapter, against a real local server.
-import './jsdomXhr';
+// these requests go through the same XHR adapter, against a real local server. The XHR module
+// comes first: the client looks for XMLHttpRequest when it loads.
+import { useJsdomXhr, xhrRequestsMade } from './jsdomXhr';
 
 import { createStandInChannel, setNativeChannel, type NativeChannel } from '../native/NativeChannel';
 import { overrideSettings } from '../base/settings';
 import { configureLogger } from '../base/logger';
 import { resetSessionForTests, saveSessionToken } from '../storage/session';
 import { resetApiClient } from './ApiClient';
-import { useJsdomXhr, xhrRequestsMade } from './jsdomXhr';
 import { runGetRequest, runPostRequest } from './requests';
 import { envelopeReply, startTestServer, type TestServer } from './testServer';
 

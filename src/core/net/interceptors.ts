@@ -29,11 +29,14 @@ export async function headerInterceptor(
   return config;
 }
 
+/** The path of a request's url, for logs: without the server's address and the query. */
+export function logPath(url: string): string {
+  return url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i, '').replace(/[?#].*$/s, '');
+}
+
 /** "RequestUrl:" and the path alone: the server's address and the query values stay out of the log. */
 export function requestUrlLine(config: InternalAxiosRequestConfig): string {
-  const url = config.url ?? '';
-  const path = url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i, '').replace(/[?#].*$/s, '');
-  return `RequestUrl:${path}`;
+  return `RequestUrl:${logPath(config.url ?? '')}`;
 }
 
 export function timingRequestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {

@@ -1,15 +1,6 @@
 import * as fc from 'fast-check';
 
-import {
-  decodeJson,
-  encodeJson,
-  isJsonReal,
-  jsonNumber,
-  JsonReal,
-  jsonValueText,
-  real,
-  type JsonValue,
-} from './json';
+import { decodeJson, encodeJson, jsonNumber, JsonReal, jsonValueText, real, type JsonValue } from './json';
 
 // The same value decoded the three ways: as given (plain JSON.parse unless the text may hold
 // a whole real), forced through the marking parse, and forced through the lossless parser.
@@ -57,9 +48,8 @@ describe('number readers', () => {
   });
 
   it('real() marks whole values only', () => {
-    expect(isJsonReal(real(70))).toBe(true);
+    expect(real(70)).toEqual(new JsonReal(70));
     expect(real(70.5)).toBe(70.5);
-    expect(isJsonReal(70)).toBe(false);
   });
 });
 

@@ -21,10 +21,6 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-export function isJsonReal(value: unknown): value is JsonReal {
-  return value instanceof JsonReal;
-}
-
 /** A JSON number as it came: integer, big integer or real, whole reals kept apart. */
 export type JsonNumber = number | bigint | JsonReal;
 

@@ -521,14 +521,24 @@ describe('logs', () => {
     await send('GET', '/search', { query: { key: 'query-secret', weight: new JsonReal(70) } });
     await send('POST', '/save', { body: { password: 'body-secret' } });
     await send('GET', `${base}/absolute`);
+    await send('POST', `${base}/absolute-post?key=query-secret`);
     api.answer = () => ({ status: 500, body: 'reply-secret' });
     await send('POST', '/broken', { body: { password: 'body-secret' } });
+    await send('GET', `${base}/absolute-broken`);
+    api.answer = () => ({ status: 200, body: 'not json reply-secret' });
+    await send('POST', `${base}/absolute-unreadable`);
+    overrideSettings({ apiBaseUrl: await refusedUrl() });
+    await send('POST', '/refused');
 
     expect(logLines).toEqual(
       expect.arrayContaining([
         '[I] RequestUrl:/search',
         '[I] RequestUrl:/save',
         '[I] RequestUrl:/absolute',
+        '[I] /absolute-post failed with code 5',
+        '[I] /absolute-broken answered with status 500',
+        expect.stringMatching(/^\[I\] \/absolute-unreadable: reply could not be handled/),
+        expect.stringMatching(/^\[I\] \/refused: connection error/),
         expect.stringMatching(/^\[D\] ----------End 共用 \d+ 毫秒---------$/),
       ]),
     );

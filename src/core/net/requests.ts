@@ -6,7 +6,7 @@ import { removeSessionToken } from '../storage/session';
 import { dismissLoading, showLoading as showLoadingOverlay, showToast } from '../base/overlay';
 import { apiClient } from './ApiClient';
 import { envelopeObject, isSuccessEnvelope, replyText, responseToList } from './envelope';
-import { transportErrorText } from './interceptors';
+import { logPath, transportErrorText } from './interceptors';
 import {
   encodeJson,
   decodeJson,
@@ -91,7 +91,7 @@ function reportOnce<T>(path: string, callback: RequestCallback<T>): RequestCallb
     try {
       callback(ok, code, message, data);
     } catch (error) {
-      logInfo(`callback of ${path} threw ${errorName(error)}`);
+      logInfo(`callback of ${logPath(path)} threw ${errorName(error)}`);
     }
   };
 }
@@ -135,7 +135,7 @@ function requestConfig(
 function readGetReply<T>(path: string, reply: AxiosResponse, converter?: Converter<T>): Outcome<T> {
   const text = replyText(reply.data);
   if (reply.status !== 200) {
-    logInfo(`${path} answered with status ${reply.status}`);
+    logInfo(`${logPath(path)} answered with status ${reply.status}`);
     return failure(reply.status, text);
   }
   if (text === '') return { ok: true, code: 0, message: 'empty', data: [] };
@@ -155,7 +155,7 @@ function readPostReply<T>(
 ): Outcome<T> {
   const text = replyText(reply.data);
   if (reply.status !== 200) {
-    logInfo(`${path} answered with status ${reply.status}`);
+    logInfo(`${logPath(path)} answered with status ${reply.status}`);
     return failure(reply.status, text, text);
   }
   if (text === '') return { ok: true, code: 1, message: 'empty', data: [] };
@@ -169,12 +169,12 @@ function readPostReply<T>(
   // A reply without "msg" has nothing to show; one of another kind is unreadable.
   const msg = envelope.msg ?? undefined;
   const toast = showLoading && msg !== undefined ? requireText(msg, 'msg') : undefined;
-  logInfo(`${path} failed with code ${code}`);
+  logInfo(`${logPath(path)} failed with code ${code}`);
   return failure(code, '', toast);
 }
 
 function unreadableReply<T>(path: string, error: unknown, withToast: boolean): Outcome<T> {
-  logInfo(`${path}: reply could not be handled (${errorName(error)})`);
+  logInfo(`${logPath(path)}: reply could not be handled (${errorName(error)})`);
   const text = errorText(error);
   return failure(0, text, withToast ? text : undefined);
 }
@@ -182,7 +182,9 @@ function unreadableReply<T>(path: string, error: unknown, withToast: boolean): O
 function postTransportFailure<T>(path: string, error: unknown): Outcome<T> {
   const code = isAxiosError(error) ? error.code : undefined;
   const connection = code !== undefined && CONNECTION_ERRORS.includes(code);
-  logInfo(`${path}: ${connection ? 'connection error' : 'transport failure'} ${code ?? errorName(error)}`);
+  logInfo(
+    `${logPath(path)}: ${connection ? 'connection error' : 'transport failure'} ${code ?? errorName(error)}`,
+  );
   const message = error instanceof Error ? error.message : '';
   return failure(connection ? CONNECTION_ERROR_CODE : 0, message);
 }
@@ -279,7 +281,7 @@ export function runPostRequest<T = JsonValue>(
     true,
     async () => {
       // The failure is reported, and the overlay closed, once the request has settled.
-      const onTransportError = () => logInfo(`eeee=====${path}`);
+      const onTransportError = () => logInfo(`eeee=====${logPath(path)}`);
       const config = requestConfig(path, showLoading, onTransportError);
       const data = encodeJson(postPayload(path, body));
       pending.push(cancel);
@@ -296,7 +298,7 @@ export function runPostRequest<T = JsonValue>(
 }
 
 function logUnexpected(path: string) {
-  return (error: unknown) => logInfo(`${path}: request failed unexpectedly (${errorName(error)})`);
+  return (error: unknown) => logInfo(`${logPath(path)}: request failed unexpectedly (${errorName(error)})`);
 }
 
 export function apiGetRequest<T = JsonValue>(
