@@ -1,8 +1,8 @@
 // Cold start of the web export in headless Chromium at 375 × 844, and the size of its scripts.
-// Run: npx tsx bench/startup.ts [--web-dir=DIR …] [--runs=9]
-//   without --web-dir it exports the app (as `npm run build:web` does) against a fresh stand-in;
-//   with it, it measures those exports as they are (another build, an empty app for comparison),
-//   loading them in turn.
+// Run: npx tsx bench/startup.ts [--build] [--web-dir=DIR …] [--runs=9]
+//   without --web-dir, or with --build, it exports the app (as `npm run build:web` does) against a
+//   fresh stand-in; each --web-dir is an export measured as it is (another build, an empty app for
+//   comparison). Several exports are loaded in turn.
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -119,10 +119,10 @@ async function main(): Promise<void> {
   const dirs = args.filter(([name]) => name === 'web-dir').map(([, value]) => value);
   const closers: (() => Promise<unknown>)[] = [];
   try {
-    if (dirs.length === 0) {
+    if (dirs.length === 0 || args.some(([name]) => name === 'build')) {
       const standIn = await startStandIn([], 0, () => {});
       closers.push(() => standIn.close());
-      dirs.push(join(repoRoot, 'dist', 'bench-web'));
+      dirs.unshift(join(repoRoot, 'dist', 'bench-web'));
       await exportWebApp(dirs[0], `http://localhost:${standIn.port}`);
     }
     const urls: string[] = [];
