@@ -1,18 +1,18 @@
-// Jest runs CommonJS modules: there a lazy page's import() becomes a require behind a promise, which the
-// CommonJS transform does once a file carries this marker (what @babel/plugin-transform-dynamic-import sets).
-function dynamicImportUnderJest() {
+// Jest runs CommonJS without VM modules, where `import()` throws: there it becomes a require on a
+// later tick, which keeps its promise and jest.mock. Metro keeps `import()` (a chunk on web).
+function dynamicImportAsRequire({ template }) {
+  const build = template.expression('Promise.resolve().then(() => require(SOURCE))');
   return {
-    name: 'dynamic-import-under-jest',
-    pre() {
-      this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
+      },
     },
   };
 }
 
 module.exports = function (api) {
-  api.cache(true);
-  return {
-    presets: ['babel-preset-expo'],
-    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportUnderJest] : [],
-  };
+  const isTest = api.env('test');
+  return { presets: ['babel-preset-expo'], plugins: isTest ? [dynamicImportAsRequire] : [] };
 };
