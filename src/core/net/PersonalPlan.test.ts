@@ -5,7 +5,7 @@ import {
   newPersonalPlan,
   planListPersonalPlan,
 } from './PersonalPlan';
-import { ModelError } from './schema';
+import { ModelError, type Model } from './schema';
 
 const stage =
   '{"cycleWeightOdds":1,"exclusiveId":{"k":[1,2.0]},"exclusiveName":"轻松减脂计划","exclusiveSubId":5001,' +
@@ -18,12 +18,13 @@ const plan =
   '"id":7001,"startCycle":1,"startTime":"2024-02-22 14:06:28","startWeight":70.0,' +
   '"taskMsg":"循序渐进","taskName":"专属减重计划","taskStatus":"notStart","userId":10001}';
 
+// Each reader as a plain read-and-write pair, so one table can run them all.
 const readers = {
   catalogue: catalogPersonalPlan,
   dashboard: dashboardPersonalPlan,
   'plan list': planListPersonalPlan,
   questionnaire: newPersonalPlan,
-};
+} as unknown as Record<string, Model<any>>;
 const all = Object.entries(readers);
 const lenient = all.filter(([name]) => name !== 'questionnaire');
 
