@@ -4,7 +4,7 @@ import type { QuestionnaireAnswers } from './QuestionnaireAnswers';
 export const planEvaluationPath = '/planEvaluation/addPlanEvaluationNewUser';
 
 /** The body of the submission: these 20 keys in this order. Kilograms to lose stay on the phone. */
-export interface PlanEvaluationBody {
+export type PlanEvaluationBody = {
   age: number;
   bmi: number | JsonReal;
   dsfnProblem: boolean;
@@ -25,7 +25,7 @@ export interface PlanEvaluationBody {
   ysdpProblem: boolean;
   zxsjProblem: string;
   zxxyProblem: boolean;
-}
+};
 
 /** The answers as they are now; the doubles go out with a fraction (70.0). */
 export function planEvaluationBody(answers: QuestionnaireAnswers): PlanEvaluationBody {
