@@ -1,0 +1,146 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type ColorValue } from 'react-native';
+
+import { colors } from '../base/theme';
+import { useReactive } from '../page/Reactive';
+import { dragSurfaceStyle, useRulerDrag } from './RulerDrag';
+import { RulerGridItem, rulerLineColor } from './RulerGridItem';
+import type { RulerGridPosition } from './RulerGridPainter';
+import { RulerScroller } from './RulerScroller';
+import {
+  itemWindow,
+  rulerGeometry,
+  rulerGridHeight,
+  rulerGridWidth,
+  rulerOffsetOf,
+  rulerSubGridCount,
+  rulerValueAt,
+  rulerValueText,
+  type RulerGeometry,
+} from './rulerGeometry';
+
+export interface RulerScaleProps {
+  value: number;
+  minValue: number;
+  maxValue: number;
+  width: number;
+  onValueChanged: (value: number) => void;
+  labelFormatter?: (value: number) => string;
+  lineColor?: ColorValue;
+  markerColor?: ColorValue;
+  labelColor: ColorValue;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const markerWidth = 2;
+const markerHeight = 30;
+
+/** The scale that slides under a fixed centre mark; reports the number under the mark on every scroll. */
+export function RulerScale({
+  value,
+  minValue,
+  maxValue,
+  width,
+  onValueChanged,
+  labelFormatter = rulerValueText,
+  lineColor = rulerLineColor,
+  markerColor = colors.accent,
+  labelColor,
+  accessibilityLabel = '刻度尺',
+  testID = 'ruler-scale',
+}: RulerScaleProps) {
+  const geometry = rulerGeometry(minValue, maxValue, width);
+  // Made once: a new value from outside does not move a scale that is already shown.
+  const [scroller] = useState(
+    () =>
+      new RulerScroller({
+        min: 0,
+        max: geometry.extent,
+        initialOffset: rulerOffsetOf(geometry, value),
+        settleTarget: (offset) => rulerOffsetOf(geometry, rulerValueAt(geometry, offset)),
+      }),
+  );
+  useEffect(() => {
+    scroller.setOnScroll((offset) => onValueChanged(rulerValueAt(geometry, offset)));
+  });
+  useEffect(() => {
+    scroller.attach();
+    return () => scroller.dispose();
+  }, [scroller]);
+  const handlers = useRulerDrag(scroller, { axis: 'x', direction: -1 });
+  return (
+    <View
+      {...handlers}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={[styles.scale, { width }, dragSurfaceStyle('x')]}
+    >
+      <RulerScaleStrip
+        scroller={scroller}
+        geometry={geometry}
+        width={width}
+        labelFormatter={labelFormatter}
+        lineColor={lineColor}
+        labelColor={labelColor}
+        testID={`${testID}-strip`}
+      />
+      <View
+        pointerEvents="none"
+        style={[styles.marker, { left: width / 2 - markerWidth / 2, backgroundColor: markerColor }]}
+      />
+    </View>
+  );
+}
+
+interface StripProps {
+  scroller: RulerScroller;
+  geometry: RulerGeometry;
+  width: number;
+  labelFormatter: (value: number) => string;
+  lineColor: ColorValue;
+  labelColor: ColorValue;
+  testID: string;
+}
+
+function gridPosition(index: number, gridCount: number): RulerGridPosition {
+  if (index === 0) return 0;
+  return index === gridCount - 1 ? 2 : 1;
+}
+
+/** Only the sections near the view are mounted; a scroll moves this strip and nothing above it. */
+function RulerScaleStrip(props: StripProps) {
+  const { scroller, geometry, width, labelFormatter, lineColor, labelColor, testID } = props;
+  const offset = useReactive(scroller.offset);
+  const { first, last } = itemWindow(offset, width, geometry.sideGap, rulerGridWidth, geometry.gridCount);
+  const sections = [];
+  for (let i = first; i <= last; i += 1) {
+    sections.push(
+      <View key={i} style={[styles.section, { left: geometry.sideGap + i * rulerGridWidth }]}>
+        <RulerGridItem
+          label={labelFormatter(geometry.minValue + i * rulerSubGridCount)}
+          position={gridPosition(i, geometry.gridCount)}
+          lineColor={lineColor}
+          labelColor={labelColor}
+        />
+      </View>,
+    );
+  }
+  return (
+    <View
+      testID={testID}
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { transform: [{ translateX: -offset }] }]}
+    >
+      {sections}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scale: { height: rulerGridHeight, overflow: 'hidden' },
+  section: { position: 'absolute', top: 0 },
+  marker: { position: 'absolute', top: 0, width: markerWidth, height: markerHeight },
+});
