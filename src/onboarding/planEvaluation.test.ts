@@ -1,6 +1,4 @@
 import {
-  arrivalWeeks,
-  bmiBandColour,
   evaluatePlan,
   evaluationBand,
   planLevel,
@@ -10,6 +8,7 @@ import {
   visibleEffectWeeks,
   type EvaluationInputs,
 } from './planEvaluation';
+import { bmiBandColour, weeksToTarget } from './weightMath';
 
 const base: EvaluationInputs = {
   weight: 70.0,
@@ -120,7 +119,7 @@ describe('weeks and dates', () => {
 
   it('counts the target date in rounded-up weeks where the plan cuts them', () => {
     expect(planWeeks(5.0, 1.2)).toBe(4);
-    expect(arrivalWeeks(5.0, 1.2)).toBe(5);
+    expect(weeksToTarget(5.0, 1.2)).toBe(5);
     expect(evaluatePlan(base, now).targetDateText).toBe('02/01');
   });
 

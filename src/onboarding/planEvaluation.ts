@@ -1,6 +1,6 @@
-import { addCalendarDays } from '../core/base/dates';
 import { realText } from '../core/base/numbers';
 import type { QuestionnaireAnswers } from './QuestionnaireAnswers';
+import { bmiBandColour, targetArrivalDate, toTenths } from './weightMath';
 
 // The plan figures of the result page, computed on the phone from the answers. One-decimal values
 // (kilograms, kilograms a week) are divided in integer tenths, so 3.3 kg at 1.1 kg a week is 3 weeks.
@@ -8,15 +8,11 @@ import type { QuestionnaireAnswers } from './QuestionnaireAnswers';
 export type EvaluationBand = '偏低' | '正常' | '偏高';
 export type PlanLevel = 'L1' | 'L2';
 
-function tenths(x: number): number {
-  return Math.round(x * 10);
-}
-
 /** Whole weeks of the plan, cut toward zero: 5.0 kg at 1.2 a week is 4. No pace gives no weeks. */
 export function planWeeks(kgToLose: number, weeklyLoss: number): number {
-  const pace = tenths(weeklyLoss);
+  const pace = toTenths(weeklyLoss);
   if (!(pace > 0) || !Number.isFinite(kgToLose)) return 0;
-  return Math.trunc(tenths(kgToLose) / pace);
+  return Math.trunc(toTenths(kgToLose) / pace);
 }
 
 /** Weeks to a clear effect: half the plan, rounded up. */
@@ -24,20 +20,8 @@ export function visibleEffectWeeks(weeks: number): number {
   return Math.ceil(weeks / 2);
 }
 
-/** Weeks to the target at this pace, rounded up, as the target date counts them. */
-export function arrivalWeeks(kgToLose: number, weeklyLoss: number): number {
-  const pace = tenths(weeklyLoss);
-  if (!(pace > 0) || !Number.isFinite(kgToLose)) return 0;
-  return Math.ceil(tenths(kgToLose) / pace);
-}
-
-/** The day the target is reached: now plus the rounded-up weeks, by the calendar. */
-export function targetArrivalDate(kgToLose: number, weeklyLoss: number, now: Date = new Date()): Date {
-  return addCalendarDays(now, arrivalWeeks(kgToLose, weeklyLoss) * 7);
-}
-
 export function planLevel(weeklyLoss: number): PlanLevel {
-  return tenths(weeklyLoss) <= 10 ? 'L1' : 'L2';
+  return toTenths(weeklyLoss) <= 10 ? 'L1' : 'L2';
 }
 
 export function evaluationBand(bmi: number): EvaluationBand {
@@ -101,14 +85,6 @@ export function mealSkipAdvice(hungriestTime: string): string {
 
 export function levelAdvice(level: PlanLevel): string {
   return level === 'L1' ? '您适合初级难度的轻断食计划' : '您适合中级难度的轻断食计划';
-}
-
-/** Colour of the band chip, in four bands (the chip's text has three). */
-export function bmiBandColour(bmi: number): string {
-  if (bmi < 18.5) return '#528AF7';
-  if (bmi <= 23.9) return '#FFA22F';
-  if (bmi <= 27.9) return '#FF5F00';
-  return '#FF0000';
 }
 
 function pad2(n: number): string {
