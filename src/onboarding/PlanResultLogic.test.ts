@@ -125,8 +125,7 @@ describe('submission', () => {
     expect(logic.state).toEqual(defaultPlanResultState());
   });
 
-  // BaseLogic still drops replies that arrive after close; turn this into `it` once it delivers them.
-  it.failing('still stores "isEnd" when the reply comes after the page was left', async () => {
+  it('still stores "isEnd" when the reply comes after the page was left', async () => {
     const logic = readyLogic();
     runLogicStep(logic, 'close');
     reply(true, [parsePersonalPlan(decodeJson(planJson()))]);
