@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { planResultPictures } from './images/planResult.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets', 'images');
 
@@ -136,6 +138,7 @@ const pictures = [
     { file: `app/${name}_unselect.png`, width: 27, height: 27, scale: 3, svg: tabIcon(shape, false) },
     { file: `app/${name}_select.png`, width: 27, height: 27, scale: 3, svg: tabIcon(shape, true) },
   ]),
+  ...planResultPictures,
 ];
 
 function selected() {
