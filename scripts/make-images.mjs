@@ -1,13 +1,15 @@
 // Draws the app's pictures as SVG and renders them to PNG with a local Chromium.
 // Usage: node scripts/make-images.mjs [--only=name,name]   (CHROMIUM_PATH overrides /usr/bin/chromium)
 // The Chinese texts need a CJK font on the machine (Debian: fonts-noto-cjk).
-import { mkdirSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { planResultPictures } from './images/planResult.mjs';
+import { planResultPictures } from './plan-result-images.mjs';
+import { questionnairePictures } from './questionnaire-images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets', 'images');
@@ -138,6 +140,7 @@ const pictures = [
     { file: `app/${name}_unselect.png`, width: 27, height: 27, scale: 3, svg: tabIcon(shape, false) },
     { file: `app/${name}_select.png`, width: 27, height: 27, scale: 3, svg: tabIcon(shape, true) },
   ]),
+  ...questionnairePictures,
   ...planResultPictures,
 ];
 
@@ -164,17 +167,33 @@ async function main() {
       await page.evaluate(() => document.fonts.ready);
       const path = join(outDir, picture.file);
       mkdirSync(dirname(path), { recursive: true });
-      await page.screenshot({
-        path,
+      const png = await page.screenshot({
         omitBackground: true,
         clip: { x: 0, y: 0, width: picture.width, height: picture.height },
       });
+      // The browser encodes WebP only from a canvas.
+      writeFileSync(path, path.endsWith('.webp') ? await toWebp(page, png) : png);
       await context.close();
       console.log(`${picture.file} ${picture.width * picture.scale}×${picture.height * picture.scale}`);
     }
   } finally {
     await browser.close();
   }
+}
+
+async function toWebp(page, png) {
+  const dataUrl = await page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    canvas.getContext('2d').drawImage(image, 0, 0);
+    return canvas.toDataURL('image/webp', 0.9);
+  }, png.toString('base64'));
+  if (!dataUrl.startsWith('data:image/webp')) throw new Error('this browser cannot encode WebP');
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
 
 main().catch((error) => {

@@ -1,5 +1,5 @@
-// Pictures of the plan result page: the three card grounds, the stat tiles, the small icons and the
-// nine week tips. Drawn as SVG like the rest; make-images.mjs renders them.
+// The plan result page's pictures, drawn as SVG for make-images.mjs: the three card grounds, the stat tiles,
+// the small icons and the nine week tips.
 
 const accent = '#32CD98';
 const accentDeep = '#1FA97A';

@@ -1,0 +1,22 @@
+import { useEffect } from 'react';
+
+import { usePageLogic } from '../core/page/usePageLogic';
+import { BodyShapeQuestion } from './BodyShapeQuestion';
+import { BodyTypeLogic } from './BodyTypeLogic';
+import { openTargetBodyType } from './questionnaireFlow';
+import { questionnaireProgress } from './QuestionnaireProgressBar';
+
+export function BodyTypeScreen() {
+  const logic = usePageLogic(BodyTypeLogic);
+  // The default counts as an answer as soon as it shows.
+  useEffect(() => logic.storeSelected(), [logic]);
+  return (
+    <BodyShapeQuestion
+      logic={logic}
+      testID="body-type-screen"
+      question="您的当前体型是？"
+      progress={questionnaireProgress.bodyType}
+      onNext={openTargetBodyType}
+    />
+  );
+}

@@ -1,0 +1,22 @@
+import { useEffect } from 'react';
+
+import { usePageLogic } from '../core/page/usePageLogic';
+import { BodyShapeQuestion } from './BodyShapeQuestion';
+import { openWeightToLose } from './questionnaireFlow';
+import { questionnaireProgress } from './QuestionnaireProgressBar';
+import { TargetBodyTypeLogic } from './TargetBodyTypeLogic';
+
+export function TargetBodyTypeScreen() {
+  const logic = usePageLogic(TargetBodyTypeLogic);
+  // The default counts as an answer as soon as it shows.
+  useEffect(() => logic.storeSelected(), [logic]);
+  return (
+    <BodyShapeQuestion
+      logic={logic}
+      testID="target-body-type-screen"
+      question="您的目标体型是？"
+      progress={questionnaireProgress.targetBodyType}
+      onNext={openWeightToLose}
+    />
+  );
+}
