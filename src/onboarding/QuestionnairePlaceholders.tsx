@@ -3,8 +3,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { replaceAllPages, replacePage } from '../core/page/navigation';
-import { appPages } from '../core/page/appPages';
 import { BasePage } from '../core/page/BasePage';
 import { usePageScope } from '../core/page/PageScope';
 import { findLogic } from '../core/page/registry';
@@ -14,7 +12,6 @@ import { PrimaryButton } from '../core/ui/PrimaryButton';
 import { TitleAppBar } from '../core/ui/TitleAppBar';
 import { CurrentWeightLogic } from './CurrentWeightLogic';
 import { chosenGenderIndex } from './GenderQuestionLogic';
-import { PlanResultScreen as PlanResultPage } from './pages';
 import { QuestionnaireAnswers } from './QuestionnaireAnswers';
 import {
   openCurrentWeight,
@@ -124,28 +121,6 @@ export function TargetDateScreen() {
       title="关于你"
       testID="target-date-screen"
       onNext={() => openExpectSuccess(scope)}
-    />
-  );
-}
-
-export function AnalysingScreen() {
-  return (
-    <Placeholder
-      name="AnalysingScreen"
-      title=""
-      testID="analysing-screen"
-      onNext={() => replacePage(<PlanResultPage />)}
-    />
-  );
-}
-
-export function PlanResultScreen() {
-  return (
-    <Placeholder
-      name="PlanResultScreen"
-      title=""
-      testID="plan-result-screen"
-      onNext={() => replaceAllPages(appPages.mainTabs())}
     />
   );
 }

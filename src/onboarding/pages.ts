@@ -60,9 +60,5 @@ export const WeeklyLossScreen = lazyPage(() =>
 export const TargetDateScreen = lazyPage(() =>
   import('./QuestionnairePlaceholders').then((m) => m.TargetDateScreen),
 );
-export const AnalysingScreen = lazyPage(() =>
-  import('./QuestionnairePlaceholders').then((m) => m.AnalysingScreen),
-);
-export const PlanResultScreen = lazyPage(() =>
-  import('./QuestionnairePlaceholders').then((m) => m.PlanResultScreen),
-);
+export const AnalysingScreen = lazyPage(() => import('./AnalysingScreen').then((m) => m.AnalysingScreen));
+export const PlanResultScreen = lazyPage(() => import('./PlanResultScreen').then((m) => m.PlanResultScreen));
