@@ -25,7 +25,7 @@ afterEach(() => {
 
 it('comes in from one width to the right, fading in, and stands still after its duration', () => {
   const view = render(
-    <EntranceAnimation duration={1000} testID="headline">
+    <EntranceAnimation durationMs={1000} testID="headline">
       <AppText text="欢迎来到轻断食" />
     </EntranceAnimation>,
   );
@@ -44,7 +44,7 @@ it('comes in from one width to the right, fading in, and stands still after its 
   act(() => jest.advanceTimersByTime(600));
   expect(shown()).toEqual({ opacity: 1, shift: 0 });
   view.rerender(
-    <EntranceAnimation duration={1000} testID="headline">
+    <EntranceAnimation durationMs={1000} testID="headline">
       <AppText text="欢迎来到轻断食" />
     </EntranceAnimation>,
   );

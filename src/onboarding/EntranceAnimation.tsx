@@ -3,8 +3,7 @@ import { Animated, Easing, Platform, type LayoutChangeEvent } from 'react-native
 
 export interface EntranceAnimationProps {
   children: ReactNode;
-  /** Milliseconds. */
-  duration: number;
+  durationMs: number;
   testID?: string;
 }
 
@@ -14,7 +13,7 @@ const easeIn = Easing.bezier(0.42, 0, 1, 1);
  * Lets a headline come in once: it slides from one of its own widths to the right into its place
  * (ease-in) while it fades in. A re-render does not start it again.
  */
-export function EntranceAnimation({ children, duration, testID }: EntranceAnimationProps) {
+export function EntranceAnimation({ children, durationMs, testID }: EntranceAnimationProps) {
   // One controller in spirit: both run over the same time, the slide on the ease-in curve.
   const [fade] = useState(() => new Animated.Value(0));
   const [slide] = useState(() => new Animated.Value(1));
@@ -22,8 +21,8 @@ export function EntranceAnimation({ children, duration, testID }: EntranceAnimat
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
     const run = Animated.parallel([
-      Animated.timing(fade, { toValue: 1, duration, easing: Easing.linear, useNativeDriver }),
-      Animated.timing(slide, { toValue: 0, duration, easing: easeIn, useNativeDriver }),
+      Animated.timing(fade, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver }),
+      Animated.timing(slide, { toValue: 0, duration: durationMs, easing: easeIn, useNativeDriver }),
     ]);
     run.start();
     return () => run.stop();
