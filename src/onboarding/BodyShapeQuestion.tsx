@@ -43,7 +43,13 @@ export function BodyShapeQuestion({ logic, testID, question, progress, onNext }:
             enlargeFactor={0.45}
             onIndexChanged={(index) => logic.choose(index)}
             renderCard={(index) => (
-              <AssetImage path={appImagePath(options[index].picture)} width="100%" height={172} fit="cover" />
+              <AssetImage
+                testID={`body-shape-picture-${index}`}
+                path={appImagePath(options[index].picture)}
+                width="100%"
+                height={172}
+                fit="cover"
+              />
             )}
           />
           <CarouselDots

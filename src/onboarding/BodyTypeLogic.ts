@@ -15,8 +15,10 @@ export class BodyShapeState extends ChoiceQuestionState<BodyShapeOption> {
 }
 
 /** A body type carousel: the chosen label is stored as soon as it is shown and on every change. */
-export abstract class BodyShapeLogic extends ChoiceQuestionLogic<BodyShapeOption> {
-  declare state: BodyShapeState;
+export abstract class BodyShapeLogic<S extends BodyShapeState = BodyShapeState> extends ChoiceQuestionLogic<
+  BodyShapeOption,
+  S
+> {
   protected abstract answer(answers: QuestionnaireAnswers): Reactive<string>;
 
   storeSelected(): void {
@@ -32,8 +34,7 @@ export abstract class BodyShapeLogic extends ChoiceQuestionLogic<BodyShapeOption
 
 export class BodyTypeState extends BodyShapeState {}
 
-export class BodyTypeLogic extends BodyShapeLogic {
-  declare state: BodyTypeState;
+export class BodyTypeLogic extends BodyShapeLogic<BodyTypeState> {
   constructor() {
     super();
     this.state = new BodyTypeState();

@@ -62,6 +62,7 @@ export function CardCarousel({
     <View testID={testID} style={{ height }} onLayout={onLayout}>
       <Animated.ScrollView
         ref={list}
+        testID={testID ? `${testID}-list` : undefined}
         horizontal
         showsHorizontalScrollIndicator={false}
         bounces={false}

@@ -15,10 +15,16 @@ export class ChoiceQuestionState<O = ChoiceOption> {
 }
 
 /** Base of the choice pages' logics; each page has its own subclass, so each has its own instance. */
-export abstract class ChoiceQuestionLogic<O = ChoiceOption> extends BaseLogic<ChoiceQuestionState<O>> {}
+export abstract class ChoiceQuestionLogic<
+  O = ChoiceOption,
+  S extends ChoiceQuestionState<O> = ChoiceQuestionState<O>,
+> extends BaseLogic<S> {}
 
 /** Moves the selection to `index` and redraws the options. */
-export function selectOption<O>(logic: ChoiceQuestionLogic<O>, index: number): void {
+export function selectOption<O, S extends ChoiceQuestionState<O>>(
+  logic: ChoiceQuestionLogic<O, S>,
+  index: number,
+): void {
   logic.state.selectedIndex = index;
   logic.update();
 }

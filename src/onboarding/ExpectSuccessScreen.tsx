@@ -26,7 +26,7 @@ export function ExpectSuccessScreen() {
         </View>
         <AssetImage path={appImagePath('yh.png')} width={233} height={233} />
         {['很棒!', '期待成功'].map((line) => (
-          <EntranceAnimation key={line} duration={600}>
+          <EntranceAnimation key={line} durationMs={600}>
             <AppText
               text={line}
               fontSize={28}

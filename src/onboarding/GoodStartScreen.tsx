@@ -27,7 +27,7 @@ export function GoodStartScreen() {
           <AssetImage path={appImagePath('yh.webp')} width={300} height={300} />
           <AssetImage path={appImagePath('about_end.png')} width={68} height={50} />
           <View style={styles.first}>
-            <EntranceAnimation duration={400}>
+            <EntranceAnimation durationMs={400}>
               <AppText
                 text="非常不错！"
                 fontSize={28}
@@ -38,7 +38,7 @@ export function GoodStartScreen() {
             </EntranceAnimation>
           </View>
           <View style={styles.second}>
-            <EntranceAnimation duration={800}>
+            <EntranceAnimation durationMs={800}>
               <AppText text="这是一个好的开始！" fontSize={24} fontWeight="500" textAlign="center" />
             </EntranceAnimation>
           </View>

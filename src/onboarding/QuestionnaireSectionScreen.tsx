@@ -40,7 +40,7 @@ export function QuestionnaireSectionScreen() {
             fit="contain"
           />
           <View style={styles.title}>
-            <EntranceAnimation duration={400}>
+            <EntranceAnimation durationMs={400}>
               <AppText
                 testID="section-title"
                 text={title}
@@ -51,7 +51,7 @@ export function QuestionnaireSectionScreen() {
             </EntranceAnimation>
           </View>
           <View style={styles.subtitle}>
-            <EntranceAnimation duration={800}>
+            <EntranceAnimation durationMs={800}>
               <AppText
                 testID="section-subtitle"
                 text={subtitle}

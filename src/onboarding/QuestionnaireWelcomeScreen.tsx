@@ -20,7 +20,7 @@ export function QuestionnaireWelcomeScreen() {
       <View testID="questionnaire-welcome-screen" style={styles.fill}>
         <AssetImage path={appImagePath('welcome_bg.png')} fit="cover" style={StyleSheet.absoluteFill} />
         <View style={{ height: height / 16 }} />
-        <EntranceAnimation duration={1000}>
+        <EntranceAnimation durationMs={1000}>
           <AppText text="欢迎来到轻断食" fontSize={28} fontWeight="700" textAlign="center" />
         </EntranceAnimation>
         <View style={styles.lines}>

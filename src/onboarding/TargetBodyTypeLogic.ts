@@ -4,8 +4,7 @@ import type { QuestionnaireAnswers } from './QuestionnaireAnswers';
 
 export class TargetBodyTypeState extends BodyShapeState {}
 
-export class TargetBodyTypeLogic extends BodyShapeLogic {
-  declare state: TargetBodyTypeState;
+export class TargetBodyTypeLogic extends BodyShapeLogic<TargetBodyTypeState> {
   constructor() {
     super();
     this.state = new TargetBodyTypeState();

@@ -46,7 +46,11 @@ export function TitleAppBar({ title = '', showBack, titleColor = colors.black }:
             textAlign="center"
           />
         </View>
-        <Animated.View style={[styles.leading, { opacity }]} pointerEvents={showBack ? 'auto' : 'none'}>
+        <Animated.View
+          testID="title-app-bar-leading"
+          style={[styles.leading, { opacity }]}
+          pointerEvents={showBack ? 'auto' : 'none'}
+        >
           <Pressable
             testID="title-app-bar-back"
             accessibilityRole="button"
