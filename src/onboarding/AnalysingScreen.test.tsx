@@ -20,12 +20,6 @@ jest.mock('../core/net/requests', () => ({
   },
 }));
 
-// The result page without its lazy loading, which needs module support Jest lacks here.
-jest.mock('./pages', () => ({
-  ...jest.requireActual('./pages'),
-  PlanResultScreen: jest.requireActual('./PlanResultScreen').PlanResultScreen,
-}));
-
 function Below() {
   return <View testID="page-below" />;
 }
