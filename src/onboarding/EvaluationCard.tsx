@@ -173,11 +173,11 @@ const styles = StyleSheet.create({
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
     borderRadius: 8,
     backgroundColor: colors.white,
   },
-  amountText: { marginLeft: 6, flexShrink: 1 },
+  amountText: { marginLeft: 4, flexShrink: 1 },
   adviceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: adviceDot, marginRight: 8 },
 });
