@@ -4,8 +4,6 @@ import type { Page } from 'playwright-core';
 
 import { openApp, standIn, useBrowserPerFile, type AppSession } from './harness';
 
-const submissionPath = '/planEvaluation/addPlanEvaluationNewUser';
-
 // The question pages between the welcome page and the analysing screen, each left by a tap on "下一步"
 // or on its first choice; the pages that move on by themselves are only waited for.
 interface Step {

@@ -131,6 +131,40 @@ const placeholder = svg(
   <path d="M41 75L55 61L65 70L71 65L80 74" fill="none" stroke="#CDD3D8" stroke-width="3" stroke-linejoin="round"/>`,
 );
 
+// --- weight and target date questions: the arrow between two weights, the road to the target ---
+const forwardArrow = svg(
+  22,
+  18,
+  `<path d="M2 9H18M12 3L18.5 9L12 15" fill="none" stroke="${accent}" stroke-width="2.4"
+    stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
+// A weight line falling from today (left) to the target day, whose point sits under the badge the page lays on it.
+const targetRoad = svg(
+  336,
+  167,
+  `<defs>
+    <linearGradient id="roadFill" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="${accent}" stop-opacity="0.32"/>
+      <stop offset="1" stop-color="${accent}" stop-opacity="0"/>
+    </linearGradient>
+  </defs>
+  <rect x="0" y="0" width="336" height="167" rx="16" fill="#FFFFFF"/>
+  <path d="M20 44H316M20 82H316M20 120H316" stroke="#EEF0F3" stroke-width="1.2"/>
+  <path d="M30 34C92 40 130 70 170 92S232 116 258 118H316V140H30Z" fill="url(#roadFill)"/>
+  <path d="M30 34C92 40 130 70 170 92S232 116 258 118H316" fill="none" stroke="${accent}" stroke-width="3.2"
+    stroke-linecap="round"/>
+  <path d="M258 124V140" stroke="${accent}" stroke-width="1.6" stroke-dasharray="3 3"/>
+  <circle cx="30" cy="34" r="5" fill="#FFFFFF" stroke="${grey}" stroke-width="2.4"/>
+  <circle cx="258" cy="118" r="7" fill="#FFFFFF" stroke="${accent}" stroke-width="3.2"/>
+  <circle cx="258" cy="118" r="2.6" fill="${accent}"/>`,
+);
+
+const weightQuestionPictures = [
+  { file: 'app/forward.png', width: 22, height: 18, scale: 3, svg: forwardArrow },
+  { file: 'app/about_tip7_bg.png', width: 336, height: 167, scale: 3, svg: targetRoad },
+];
+
 const pictures = [
   { file: 'app/splash.png', width: 375, height: 812, scale: 3, svg: splash },
   { file: 'app/app_icon.png', width: 1024, height: 1024, scale: 1, svg: appIcon },
@@ -141,6 +175,7 @@ const pictures = [
     { file: `app/${name}_select.png`, width: 27, height: 27, scale: 3, svg: tabIcon(shape, true) },
   ]),
   ...questionnairePictures,
+  ...weightQuestionPictures,
   ...planResultPictures,
 ];
 

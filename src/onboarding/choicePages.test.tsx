@@ -12,6 +12,7 @@ import {
   GenderQuestionScreen,
   HungriestTimeScreen,
   PlanStyleScreen,
+  QuestionnaireGoalScreen,
   TargetBodyTypeScreen,
 } from './pages';
 import { QuestionnaireAnswers } from './QuestionnaireAnswers';
@@ -106,6 +107,20 @@ describe('choice pages', () => {
     expect(first.disposed).toBe(true);
     expect(findLogic(ActivityLevelLogic).state.selectedIndex).toBe(0);
     expect(answers.ydlProblem.get()).toBe('不怎么活动');
+  });
+});
+
+describe('goal part', () => {
+  it('stores the goal, opens the occasion page, whose tap stores nothing and opens the body data section', async () => {
+    await start(<QuestionnaireGoalScreen />);
+    expect(screen.getByTestId('title-app-bar-leading').props.pointerEvents).toBe('none');
+    await tap('choice-option-4');
+    expect(answers.dsshProblem.get()).toBe('保持头脑敏锐');
+    expect(screen.getByTestId('special-occasion-screen')).toBeTruthy();
+    const before = JSON.stringify(answers);
+    await tap('choice-option-0');
+    expect(screen.getByTestId('section-subtitle').props.children).toBe('数据');
+    expect(JSON.stringify(answers)).toBe(before);
   });
 });
 

@@ -43,22 +43,18 @@ export const SpecialOccasionScreen = lazyPage(() =>
 );
 
 export const AgeQuestionScreen = lazyPage(() =>
-  import('./QuestionnairePlaceholders').then((m) => m.AgeQuestionScreen),
+  import('./AgeQuestionScreen').then((m) => m.AgeQuestionScreen),
 );
 export const HeightQuestionScreen = lazyPage(() =>
-  import('./QuestionnairePlaceholders').then((m) => m.HeightQuestionScreen),
+  import('./HeightQuestionScreen').then((m) => m.HeightQuestionScreen),
 );
 export const CurrentWeightScreen = lazyPage(() =>
-  import('./QuestionnairePlaceholders').then((m) => m.CurrentWeightScreen),
+  import('./CurrentWeightScreen').then((m) => m.CurrentWeightScreen),
 );
 export const TargetWeightScreen = lazyPage(() =>
-  import('./QuestionnairePlaceholders').then((m) => m.TargetWeightScreen),
+  import('./TargetWeightScreen').then((m) => m.TargetWeightScreen),
 );
-export const WeeklyLossScreen = lazyPage(() =>
-  import('./QuestionnairePlaceholders').then((m) => m.WeeklyLossScreen),
-);
-export const TargetDateScreen = lazyPage(() =>
-  import('./QuestionnairePlaceholders').then((m) => m.TargetDateScreen),
-);
+export const WeeklyLossScreen = lazyPage(() => import('./WeeklyLossScreen').then((m) => m.WeeklyLossScreen));
+export const TargetDateScreen = lazyPage(() => import('./TargetDateScreen').then((m) => m.TargetDateScreen));
 export const AnalysingScreen = lazyPage(() => import('./AnalysingScreen').then((m) => m.AnalysingScreen));
 export const PlanResultScreen = lazyPage(() => import('./PlanResultScreen').then((m) => m.PlanResultScreen));

@@ -41,8 +41,10 @@ export function usePageLogic<L extends AnyLogic>(type: new () => L, options?: Pa
   });
 
   useLayoutEffect(() => {
-    const { logic, created } = claim;
-    if (created) runLogicStep(logic, 'init');
+    const { logic } = claim;
+    // Also when the claim found it: a render React threw away may have claimed it first, and whoever
+    // commits starts it. A started logic (another page's) starts nothing again.
+    runLogicStep(logic, 'init');
     // The frame callback comes just before the first paint; the timeout after it.
     let delay: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {

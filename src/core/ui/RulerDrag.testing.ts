@@ -41,10 +41,7 @@ export function drag(target: ReactTestInstance, path: DragPath): void {
     last = from + move;
     fireEvent(target, 'responderMove', touch(axis, last));
   }
-  if (restMs > 0) {
-    clock += restMs;
-    fireEvent(target, 'responderMove', touch(axis, last));
-  }
+  clock += restMs;
   if (lift) fireEvent(target, 'responderRelease', touch(axis, last));
 }
 

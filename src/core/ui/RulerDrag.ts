@@ -47,11 +47,17 @@ export function rulerDragHandlers(scroller: RulerScroller, options: RulerDragOpt
   };
   const velocity = (): number => {
     const last = samples[samples.length - 1];
+    if (!last) return 0;
     const first = samples.find((s) => last.at - s.at <= velocityWindowMs) ?? last;
     return last.at > first.at ? (last.position - first.position) / (last.at - first.at) : 0;
   };
-  const lift = (withSpeed: boolean) => {
-    const speed = withSpeed && samples.length > 0 ? velocity() : 0;
+  const record = (next: Sample) => {
+    samples = [...samples.filter((s) => next.at - s.at <= velocityWindowMs), next];
+  };
+  // The lift counts as a sample too: a finger that came to rest before lifting flings nothing.
+  const lift = (event: GestureResponderEvent | null) => {
+    if (event) record(sample(event));
+    const speed = event ? velocity() : 0;
     samples = [];
     scroller.release(direction * speed);
   };
@@ -66,12 +72,12 @@ export function rulerDragHandlers(scroller: RulerScroller, options: RulerDragOpt
     onResponderMove: (event) => {
       const next = sample(event);
       const previous = samples[samples.length - 1] ?? next;
-      samples = [...samples.filter((s) => next.at - s.at <= velocityWindowMs), next];
+      record(next);
       const delta = next.position - previous.position;
       if (delta !== 0) scroller.dragBy(direction * delta);
     },
-    onResponderRelease: () => lift(true),
-    onResponderTerminate: () => lift(false),
+    onResponderRelease: (event) => lift(event),
+    onResponderTerminate: () => lift(null),
     onResponderTerminationRequest: () => !blockPageScroll,
   };
 }

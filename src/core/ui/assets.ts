@@ -72,6 +72,9 @@ const bundled: Record<string, AssetSource> = {
   'images/app/yh.webp': require('../../../assets/images/app/yh.webp'),
   'images/app/about_tip12.webp': require('../../../assets/images/app/about_tip12.webp'),
   'images/app/about_end.png': require('../../../assets/images/app/about_end.png'),
+  // weight and target date questions
+  'images/app/forward.png': require('../../../assets/images/app/forward.png'),
+  'images/app/about_tip7_bg.png': require('../../../assets/images/app/about_tip7_bg.png'),
   // Plan result page.
   'images/app/planed_2_bg.png': require('../../../assets/images/app/planed_2_bg.png'),
   'images/app/planed_3_bg.png': require('../../../assets/images/app/planed_3_bg.png'),
