@@ -40,13 +40,30 @@ export function real(n: number): number | JsonReal {
   return Number.isInteger(n) ? new JsonReal(n) : n;
 }
 
-// A text that plain JSON.parse would change. A lexeme whose double may be whole: an exponent
-// ("1e2"), a fraction of zeros ("70.0"), or a fraction so close to a whole number that it
-// rounds to one. Below 10^8 that takes at least eight leading zeros or nines in the fraction
-// (seven are looked for); from nine integer digits on, any fraction may round away. And an
-// integer beyond ±2^53, which has at least 16 digits. Matches inside strings only cost the
-// slower parse.
-const maybeSpecialNumber = /\.(?:0+(?!\d)|0{7}|9{7}|(?<=\d{9}\.))|\d[eE]|\d{16}/;
+// A lexeme whose double may be whole: an exponent ("1e2"), a fraction of zeros ("70.0"), or a
+// fraction so close to a whole number that it rounds to one. Below 10^8 that takes at least
+// eight leading zeros or nines in the fraction (seven are looked for); from nine integer digits
+// on, any fraction may round away. Matches inside strings only cost the slower parse.
+const maybeWholeReal = /\.(?:0+(?!\d)|0{7}|9{7}|(?<=\d{9}\.))|\d[eE]/;
+
+function isDigit(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
+}
+
+// Whether the text holds 16 digits in a row, as every integer beyond ±2^53 does. Any such run
+// covers one index of the stride, so only every 16th character is looked at unless it is a
+// digit: a fraction of what a /\d{16}/ scan costs.
+function hasLongDigitRun(text: string): boolean {
+  for (let i = 15; i < text.length; i += 16) {
+    if (!isDigit(text.charCodeAt(i))) continue;
+    let start = i;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    let end = i + 1;
+    while (end < text.length && end - start < 16 && isDigit(text.charCodeAt(end))) end++;
+    if (end - start >= 16) return true;
+  }
+  return false;
+}
 
 function isWholeRealLexeme(lexeme: string): boolean {
   return /[.eE]/.test(lexeme) && Number.isInteger(Number(lexeme));
@@ -62,7 +79,7 @@ function isSpecialLexeme(lexeme: string): boolean {
 
 // A special lexeme as its value: a whole real as `JsonReal`, a big integer as `bigint`.
 function specialNumber(lexeme: string): JsonReal | bigint {
-  return /[.eE]/.test(lexeme) ? new JsonReal(Number(lexeme)) : BigInt(lexeme);
+  return isBigIntegerLexeme(lexeme) ? BigInt(lexeme) : new JsonReal(Number(lexeme));
 }
 
 function parseNumber(lexeme: string): number | bigint | JsonReal {
@@ -178,7 +195,8 @@ function parseKeepingSpecialNumbers(text: string): JsonValue {
  */
 export function decodeJson(text: string): JsonValue {
   try {
-    return maybeSpecialNumber.test(text) ? parseKeepingSpecialNumbers(text) : (JSON.parse(text) as JsonValue);
+    const special = maybeWholeReal.test(text) || hasLongDigitRun(text);
+    return special ? parseKeepingSpecialNumbers(text) : (JSON.parse(text) as JsonValue);
   } catch (error) {
     // Parsers recurse; absurd nesting overflows the stack.
     if (error instanceof RangeError) throw new SyntaxError('JSON nested too deeply');
