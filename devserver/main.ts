@@ -1,4 +1,4 @@
-// npm run devserver -- [--port=8787] [--guide=true] [--plan=DR] [--ads=1] [--account-switch=1] [--fault=/sso/login:drop]
+// npm run devserver -- [--port=8787] [--guide=true] [--plan=DR] [--ads=1] [--account-switch=1] [--plan-started=1] [--fault=/sso/login:drop]
 import { parseCliArgs } from './options';
 import { buildServer } from './server';
 

@@ -7,7 +7,7 @@ describe('parseCliArgs', () => {
     expect(parseCliArgs([])).toEqual({
       port: 8787,
       host: 'localhost',
-      flags: { guide: false, plan: 'none', ads: false, accountSwitch: false },
+      flags: { guide: false, plan: 'none', ads: false, accountSwitch: false, planStarted: false },
       faults: [],
     });
   });
@@ -19,6 +19,7 @@ describe('parseCliArgs', () => {
         '--plan=LX',
         '--ads=1',
         '--account-switch=1',
+        '--plan-started=1',
         '--fault=/sso/login:drop',
         '--fault=/log/addLogRecord:delay=500:times=3',
         '--port=9001',
@@ -28,7 +29,7 @@ describe('parseCliArgs', () => {
     expect(options).toEqual({
       port: 9001,
       host: 'localhost',
-      flags: { guide: true, plan: 'LX', ads: true, accountSwitch: true },
+      flags: { guide: true, plan: 'LX', ads: true, accountSwitch: true, planStarted: true },
       faults: [
         { path: '/sso/login', kind: 'drop' },
         { path: '/log/addLogRecord', kind: 'delay', value: 500, times: 3 },

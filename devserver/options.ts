@@ -10,9 +10,17 @@ export interface StandInFlags {
   ads: boolean;
   /** Protocol configuration type 18. */
   accountSwitch: boolean;
+  /** The plan evaluation answers a plan already "executing" (which the app refuses). */
+  planStarted: boolean;
 }
 
-export const defaultFlags: StandInFlags = { guide: false, plan: 'none', ads: false, accountSwitch: false };
+export const defaultFlags: StandInFlags = {
+  guide: false,
+  plan: 'none',
+  ads: false,
+  accountSwitch: false,
+  planStarted: false,
+};
 
 /** Checks a partial set of flags given to the control API; returns the problem as text. */
 export function checkFlags(input: unknown): Partial<StandInFlags> | string {
@@ -22,7 +30,7 @@ export function checkFlags(input: unknown): Partial<StandInFlags> | string {
     if (key === 'plan') {
       if (!(planFixtures as readonly unknown[]).includes(value)) return `plan must be one of ${planFixtures}`;
       flags.plan = value as PlanFixture;
-    } else if (key === 'guide' || key === 'ads' || key === 'accountSwitch') {
+    } else if (key === 'guide' || key === 'ads' || key === 'accountSwitch' || key === 'planStarted') {
       if (typeof value !== 'boolean') return `${key} must be true or false`;
       flags[key] = value;
     } else {
@@ -78,6 +86,9 @@ export function parseCliArgs(args: string[], env: Record<string, string | undefi
         break;
       case 'account-switch':
         options.flags.accountSwitch = switchValue(name, value, '1', '0');
+        break;
+      case 'plan-started':
+        options.flags.planStarted = switchValue(name, value, '1', '0');
         break;
       case 'plan': {
         const plan = checkFlags({ plan: value });

@@ -181,6 +181,7 @@ describe('flags', () => {
         plan: 'none',
         ads: false,
         accountSwitch: false,
+        planStarted: false,
       });
     },
   );

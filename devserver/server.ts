@@ -12,6 +12,7 @@ import { AccountBook, loginBodyProblem, type LoginBody, userInfo, userProfile } 
 import { checkFault, type Fault, FaultTable } from './faults';
 import { checkFlags, defaultFlags, type StandInFlags } from './options';
 import { agreementPageHtml, protocolConfig } from './pages';
+import { personalPlanFixture, readSubmission, type Submission } from './personalPlan';
 import { runningPlans } from './plans';
 
 export interface StandInOptions {
@@ -33,6 +34,7 @@ export interface ClickLog {
 export const successCode = 100;
 const tokenInvalidCode = -1004;
 const maxClickLogs = 1000;
+const maxSubmissions = 100;
 
 // Headers the app sets itself; "User-Agent" too, which some browsers let scripts set.
 const appHeaders = [
@@ -78,6 +80,9 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   const faults = new FaultTable();
   const accounts = new AccountBook();
   let clickLogs: ClickLog[] = [];
+  let submissions: Submission[] = [];
+  // Raw request bodies, for the paths whose checks tell 70 from 70.0.
+  const rawBodies = new WeakMap<object, string>();
   const lastHeaders = new Map<string, IncomingHttpHeaders>();
   for (const fault of options.faults ?? []) faults.set(fault);
 
@@ -93,8 +98,9 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
 
   // An absent body is fine ("/center/getProtocolConfig" posts none); broken JSON is a 400.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body).trim();
+    rawBodies.set(request.raw, text);
     if (text === '') return done(null, undefined);
     try {
       done(null, JSON.parse(text));
@@ -194,6 +200,17 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     return envelope(successCode, null);
   });
 
+  // Checks the 20 answers and their kinds; answers the fixed plan, "executing" under the planStarted flag.
+  app.post('/planEvaluation/addPlanEvaluationNewUser', async (request, reply) => {
+    const submission = readSubmission(rawBodies.get(request.raw) ?? '');
+    if (typeof submission === 'string') {
+      return reply.code(400).send(envelope(400, null, `参数错误: ${submission}`));
+    }
+    submissions = [...submissions, submission].slice(-maxSubmissions);
+    const status = flags.planStarted ? 'executing' : 'notStart';
+    return envelope(successCode, personalPlanFixture(submission, status, now()));
+  });
+
   app.get<{ Params: { file: string } }>('/pages/:file', async (request, reply) => {
     const html = agreementPageHtml(request.params.file);
     if (!html) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
@@ -212,6 +229,11 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   app.delete('/__control/click-logs', async () => {
     clickLogs = [];
     return { clickLogs };
+  });
+  app.get('/__control/submissions', async () => ({ submissions }));
+  app.delete('/__control/submissions', async () => {
+    submissions = [];
+    return { submissions };
   });
   app.get<{ Querystring: { path?: string } }>('/__control/headers', async (request) => {
     const { path } = request.query;
@@ -236,6 +258,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     flags = { ...startFlags };
     faults.clear();
     clickLogs = [];
+    submissions = [];
     lastHeaders.clear();
     return { flags, faults: faults.list() };
   });

@@ -5,6 +5,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 
 import type { Fault } from '../devserver/faults';
 import type { StandInFlags } from '../devserver/options';
+import type { Submission } from '../devserver/personalPlan';
 import type { ClickLog } from '../devserver/server';
 
 export const viewport = { width: 375, height: 844 };
@@ -133,6 +134,8 @@ export const standIn = {
     control('DELETE', path ? `faults?path=${encodeURIComponent(path)}` : 'faults'),
   clickLogs: async (): Promise<ClickLog[]> => (await control('GET', 'click-logs')).clickLogs,
   clearClickLogs: (): Promise<void> => control('DELETE', 'click-logs'),
+  /** Plan evaluations received, with the wire kind of each value ("real" for 70.0). */
+  submissions: async (): Promise<Submission[]> => (await control('GET', 'submissions')).submissions,
   lastHeaders: async (path: string): Promise<Record<string, string> | null> =>
     (await control('GET', `headers?path=${encodeURIComponent(path)}`)).headers,
 };

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { planResultPictures } from './plan-result-images.mjs';
 import { questionnairePictures } from './questionnaire-images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -184,6 +185,7 @@ const pictures = [
   ]),
   ...questionnairePictures,
   ...weightQuestionPictures,
+  ...planResultPictures,
 ];
 
 function selected() {

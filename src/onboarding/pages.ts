@@ -56,9 +56,5 @@ export const TargetWeightScreen = lazyPage(() =>
 );
 export const WeeklyLossScreen = lazyPage(() => import('./WeeklyLossScreen').then((m) => m.WeeklyLossScreen));
 export const TargetDateScreen = lazyPage(() => import('./TargetDateScreen').then((m) => m.TargetDateScreen));
-export const AnalysingScreen = lazyPage(() =>
-  import('./QuestionnairePlaceholders').then((m) => m.AnalysingScreen),
-);
-export const PlanResultScreen = lazyPage(() =>
-  import('./QuestionnairePlaceholders').then((m) => m.PlanResultScreen),
-);
+export const AnalysingScreen = lazyPage(() => import('./AnalysingScreen').then((m) => m.AnalysingScreen));
+export const PlanResultScreen = lazyPage(() => import('./PlanResultScreen').then((m) => m.PlanResultScreen));

@@ -76,6 +76,25 @@ const bundled: Record<string, AssetSource> = {
   // weight and target date questions
   'images/app/forward.png': require('../../../assets/images/app/forward.png'),
   'images/app/about_tip7_bg.png': require('../../../assets/images/app/about_tip7_bg.png'),
+  // Plan result page.
+  'images/app/planed_2_bg.png': require('../../../assets/images/app/planed_2_bg.png'),
+  'images/app/planed_3_bg.png': require('../../../assets/images/app/planed_3_bg.png'),
+  'images/app/planed_4_bg.png': require('../../../assets/images/app/planed_4_bg.png'),
+  'images/app/list_result_1.png': require('../../../assets/images/app/list_result_1.png'),
+  'images/app/list_result_2.png': require('../../../assets/images/app/list_result_2.png'),
+  'images/app/list_result_3.png': require('../../../assets/images/app/list_result_3.png'),
+  'images/app/planed_bmi.png': require('../../../assets/images/app/planed_bmi.png'),
+  'images/app/planed_krl.png': require('../../../assets/images/app/planed_krl.png'),
+  'images/app/planed_water.png': require('../../../assets/images/app/planed_water.png'),
+  'images/app/planed1_tip1.png': require('../../../assets/images/app/planed1_tip1.png'),
+  'images/app/planed1_tip2.png': require('../../../assets/images/app/planed1_tip2.png'),
+  'images/app/planed1_tip3.png': require('../../../assets/images/app/planed1_tip3.png'),
+  'images/app/planed2_tip1.png': require('../../../assets/images/app/planed2_tip1.png'),
+  'images/app/planed2_tip2.png': require('../../../assets/images/app/planed2_tip2.png'),
+  'images/app/planed2_tip3.png': require('../../../assets/images/app/planed2_tip3.png'),
+  'images/app/planed3_tip1.png': require('../../../assets/images/app/planed3_tip1.png'),
+  'images/app/planed3_tip2.png': require('../../../assets/images/app/planed3_tip2.png'),
+  'images/app/planed3_tip3.png': require('../../../assets/images/app/planed3_tip3.png'),
 };
 
 export const placeholderImagePath = 'images/app/icon_default_placeholder.png';
