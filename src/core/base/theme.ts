@@ -50,8 +50,8 @@ export const calendarColors = {
   weekend: '#6A6A6A',
   dayNumber: '#666666',
   /** Days of the neighbouring months and days outside the range. */
-  outside: '#BDBDBD',
-  disabled: '#D6D6D6',
+  outside: '#AEAEAE',
+  disabled: '#BFBFBF',
   selected: colors.accent,
   /** The focused day when another day is selected: the accent at 30 %. */
   focused: 'rgba(50, 205, 152, 0.3)',
