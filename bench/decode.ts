@@ -18,11 +18,13 @@ const foodNames = ['红烧肉', '清蒸鲈鱼', '番茄炒蛋', '宫保鸡丁', 
 const nutrientNames = ['蛋白质', '脂肪', '碳水化合物', '膳食纤维'];
 
 // With `wholeReals` the reals are written like a Java server writes them ("120.0");
-// without, every real has a non-zero fraction and the text takes the fast path.
-function foodListReply(wholeReals: boolean): string {
+// without, every real has a non-zero fraction and the text takes the fast path. With `longIds`
+// the ids are 19-digit 64-bit integers, which also take the slower path.
+function foodListReply(wholeReals: boolean, longIds = false): string {
   const number = (n: number) => (wholeReals ? real(Math.round(n)) : Math.round(n) + 0.25);
+  const firstLongId = BigInt('1234567890123456789');
   const list = Array.from({ length: itemCount }, (_, i) => ({
-    id: 100000 + i,
+    id: longIds ? firstLongId + BigInt(i) : 100000 + i,
     foodName: `${foodNames[i % foodNames.length]}（${i}号）`,
     kcal: number(80 + (i % 400)),
     unit: '克',
@@ -81,8 +83,8 @@ function timed(run: () => FoodItem[]): number {
   return elapsed;
 }
 
-function runCase(label: string, wholeReals: boolean, target: number): void {
-  const text = foodListReply(wholeReals);
+function runCase(label: string, wholeReals: boolean, target: number, longIds = false): void {
+  const text = foodListReply(wholeReals, longIds);
   const withCodec = () => convert(decodeJson(text));
   const withPlainParse = () => convert(JSON.parse(text) as JsonValue);
   // Alternate the two so that drift of the machine's load hits both alike.
@@ -108,3 +110,4 @@ function runCase(label: string, wholeReals: boolean, target: number): void {
 
 runCase('without whole reals', false, 1.5);
 runCase('with whole reals   ', true, 5);
+runCase('with 64-bit ids    ', false, 5, true);

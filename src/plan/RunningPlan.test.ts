@@ -1,5 +1,5 @@
-import { decodeJson } from '../core/net/json';
-import { dayTaskStatusOf, readRunningPlan, runningPlanJson } from './RunningPlan';
+import { decodeJson, encodeJson } from '../core/net/json';
+import { dayTaskStatusOf, readRunningPlan, runningPlan } from './RunningPlan';
 
 const day = {
   startFastingTime: '2024-02-22 14:06:28',
@@ -56,10 +56,28 @@ describe('running plan', () => {
     const plan = readRunningPlan(
       decodeJson(JSON.stringify({ taskType: 'LX', planUserTaskSubResVos: [day] })),
     );
-    const json = runningPlanJson(plan);
+    const json = runningPlan.write(plan);
     expect(Object.keys(json)).toEqual(['planUserTaskSubResVos', 'taskType']);
     const firstDay = (json.planUserTaskSubResVos as Record<string, unknown>[])[0];
     expect(Object.keys(firstDay)).toEqual([...Object.keys(firstDay)].sort());
     expect(firstDay.startFastingTime).toBe('2024-02-22T14:06:28.000');
+  });
+
+  it('reads back what it writes, from every date-time form', () => {
+    const reply = `{"taskType":"DR","startTime":"2024-02-22","endTime":"2024-03-01T00:00:00Z",
+      "planUserTaskSubResVos":[{"startTime":"2024-02-22T14:06:28","endTime":"2024-02-22T22:06:28.000+08:00",
+        "fastingTime":16.0,"recipesItemDailyVO":{"componentList":[{"unit":"ml","weight":20}],
+          "dailyMapVOList":[{"dailyDetailList":[{"unit":"g","kcal":150,"kj":627.6,"weight":50}]}]}}]}`;
+    const plan = readRunningPlan(decodeJson(reply));
+    expect(plan.startTime).toEqual(new Date(2024, 1, 22));
+    expect(plan.endTime).toEqual(new Date(2024, 2, 1));
+    expect(plan.planUserTaskSubResVos[0].endTime?.getHours()).toBe(22);
+    const written = encodeJson(runningPlan.write(plan));
+    expect(readRunningPlan(decodeJson(written))).toEqual(plan);
+    // Reals held as reals go out with a fraction; other numbers as they came.
+    expect(written).toContain('"kcal":150.0,"kj":627.6');
+    expect(written).toContain('"unit":"ml","weight":20.0');
+    expect(written).toContain('"fastingTime":16.0');
+    expect(written).toContain('"weight":50}');
   });
 });

@@ -19,6 +19,8 @@ interface Case {
     | 'formatMonthDayTime'
     | 'formatSlashDateTime'
     | 'parseLocalDateTime'
+    | 'parseDateTime'
+    | 'parseWrittenDateTime'
     | 'addCalendarDays';
   args: Arg[];
   /** One outcome for every zone, or one per UTC offset in minutes on 5 March 2025 (getTimezoneOffset). */
@@ -51,17 +53,13 @@ const table: [string, Case['fn'], Arg[], Case['expected']][] = [
   ['month-day form with a fraction', 'formatMonthDayTime', ['2025-03-05 08:07:00.123456'], '03-05 08:07'],
   ['month-day form of a date alone', 'formatMonthDayTime', ['2025-03-05'], '03-05 00:00'],
   ['month-day form of local ISO', 'formatMonthDayTime', ['2025-03-05T08:07:00.250'], '03-05 08:07'],
-  [
-    'month-day form of ISO in UTC',
-    'formatMonthDayTime',
-    ['2025-03-05T08:07:00Z'],
-    { byOffset: { 0: '03-05 08:07', 480: '03-05 00:07', [-330]: '03-05 13:37' } },
-  ],
+  // A zone suffix keeps the wall-clock time it writes, on every phone.
+  ['month-day form of ISO in UTC', 'formatMonthDayTime', ['2025-03-05T08:07:00Z'], '03-05 08:07'],
   [
     'month-day form of ISO with an offset',
     'formatMonthDayTime',
     ['2025-03-05T08:07:00+08:00'],
-    { byOffset: { 0: '03-05 00:07', 480: '03-04 16:07', [-330]: '03-05 05:37' } },
+    '03-05 08:07',
   ],
   ...[
     '',
@@ -78,6 +76,35 @@ const table: [string, Case['fn'], Arg[], Case['expected']][] = [
     [text],
     invalid,
   ]),
+  ...(
+    [
+      ['2024-02-22 14:06:28', 0],
+      ['2024-02-22 14:06:28.5', 500],
+      ['2024-02-22 14:06:28.123', 123],
+      ['2024-02-22T14:06:28', 0],
+      ['2024-02-22T14:06:28.000', 0],
+      ['2024-02-22T14:06:28.250Z', 250],
+      ['2024-02-22T14:06:28Z', 0],
+      ['2024-02-22T14:06:28+08:00', 0],
+      ['2024-02-22T14:06:28-05:30', 0],
+    ] as const
+  ).flatMap(([text, ms]): (typeof table)[number][] => [
+    [`parse "${text}"`, 'parseDateTime', [text], [2024, 1, 22, 14, 6, 28, ms]],
+    [`what "${text}" writes reads back`, 'parseWrittenDateTime', [text], [2024, 1, 22, 14, 6, 28, ms]],
+  ]),
+  ['parse a date alone', 'parseDateTime', ['2024-02-29'], [2024, 1, 29, 0, 0, 0, 0]],
+  ['what a date alone writes reads back', 'parseWrittenDateTime', ['2024-02-29'], [2024, 1, 29, 0, 0, 0, 0]],
+  ...[
+    '2024-02-30',
+    '2024-02-30 00:00:00',
+    '2024-02-30T00:00:00',
+    '2023-02-29',
+    '2024-02-22T14:06',
+    '2024-02-22t14:06:28',
+    '2024-02-22T14:06:28+24:00',
+    '2024-02-22T14:06:28 Z',
+    '2024-02-22T14:06:28.',
+  ].map((text): (typeof table)[number] => [`parse "${text}"`, 'parseDateTime', [text], invalid]),
   ['parse with a fraction', 'parseLocalDateTime', ['2025-03-05 08:07:00.5'], [2025, 2, 5, 8, 7, 0, 500]],
   [
     'parse 29 February of a leap year',
@@ -117,7 +144,10 @@ const evaluateSource = `(dates, calls) => calls.map(({ fn, args }) => {
     ? ('utc' in a ? new Date(Date.UTC(...a.utc)) : new Date(...a.local))
     : a;
   try {
-    const result = dates[fn](...args.map(arg));
+    // The local ISO text that models write, parsed again.
+    const result = fn === 'parseWrittenDateTime'
+      ? dates.parseDateTime(dates.localIsoDateTimeText(dates.parseDateTime(args[0])))
+      : dates[fn](...args.map(arg));
     return result instanceof Date
       ? [result.getFullYear(), result.getMonth(), result.getDate(), result.getHours(),
          result.getMinutes(), result.getSeconds(), result.getMilliseconds()]

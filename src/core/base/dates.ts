@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 // "Today" of records and requests is China's date, whatever zone the phone is set to; the plan
 // pages' own date-time texts use the phone's local clock. Texts are parsed here, never by
@@ -41,12 +41,12 @@ export function todayDateText(withTime = false, now: Date = new Date()): string 
   return withTime ? `${dateText(there)} ${timeText(there)}` : dateText(there);
 }
 
-/** The phone's local "yyyy-MM-dd HH:mm:ss". */
 /** Local date-time in ISO 8601 without a zone ("2024-02-22T14:06:28.000"), as models write it back. */
 export function localIsoDateTimeText(d: Date): string {
   return `${dateText(d)}T${timeText(d)}.${String(d.getMilliseconds()).padStart(3, '0')}`;
 }
 
+/** The phone's local "yyyy-MM-dd HH:mm:ss". */
 export function nowDateTimeText(now: Date = new Date()): string {
   return `${dateText(now)} ${timeText(now)}`;
 }
@@ -94,13 +94,6 @@ function localDate(p: DateTimeParts): Date {
   return d;
 }
 
-function utcDate(p: DateTimeParts, offsetMinutes: number): Date {
-  const d = new Date(0);
-  d.setUTCFullYear(p.year, p.month - 1, p.day);
-  d.setUTCHours(p.hour, p.minute - offsetMinutes, p.second, p.millisecond);
-  return d;
-}
-
 const localDateTime = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?$/;
 
 /** "yyyy-MM-dd HH:mm:ss" with an optional fraction, read as the phone's local time. */
@@ -110,32 +103,26 @@ export function parseLocalDateTime(text: string): Date {
   return localDate(checkedParts(partsOf(match)));
 }
 
-const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/;
-const isoDateTime = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?(Z|[+-]\d{2}:\d{2})?$/;
+const dateTimeForms =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?(Z|[+-](\d{2}):?(\d{2}))?)?$/;
 
-function offsetMinutes(zone: string): number {
-  if (zone === 'Z') return 0;
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const [hours, minutes] = zone.slice(1).split(':').map(Number);
-  if (hours > 23 || minutes > 59) throw new Error(invalidFormat);
-  return sign * (hours * 60 + minutes);
-}
-
-// Accepts the server's "yyyy-MM-dd HH:mm:ss(.SSS)", a bare "yyyy-MM-dd" (midnight), and
-// ISO 8601 "yyyy-MM-ddTHH:mm:ss(.SSS)(Z|±hh:mm)"; a text with a zone is shown on the phone's clock.
-function parseDateTimeText(text: string): Date {
-  const date = dateOnly.exec(text);
-  if (date) return localDate(checkedParts(partsOf(date)));
-  const iso = isoDateTime.exec(text);
-  if (!iso) return parseLocalDateTime(text);
-  const parts = checkedParts(partsOf(iso));
-  const zone = iso[8];
-  return zone === undefined ? localDate(parts) : utcDate(parts, offsetMinutes(zone));
+/**
+ * A server date-time: "yyyy-MM-dd HH:mm:ss(.SSS)", "yyyy-MM-dd" (midnight) or ISO 8601
+ * "yyyy-MM-ddTHH:mm:ss(.SSS)" with an optional zone ("Z", "+08:00"). The wall-clock time is
+ * read as written, zone or not, on the phone's clock: "2024-02-22T14:06:28Z" shows 14:06.
+ * Impossible dates throw "Invalid date format".
+ */
+export function parseDateTime(text: string): Date {
+  const match = dateTimeForms.exec(text);
+  if (!match) throw new Error(invalidFormat);
+  const [zoneHours = '0', zoneMinutes = '0'] = match.slice(9);
+  if (Number(zoneHours) > 23 || Number(zoneMinutes) > 59) throw new Error(invalidFormat);
+  return localDate(checkedParts(partsOf(match)));
 }
 
 /** "MM-dd HH:mm" of a date-time text; a text that is no date-time throws "Invalid date format". */
 export function formatMonthDayTime(text: string): string {
-  return monthDayTime(parseDateTimeText(text), '-');
+  return monthDayTime(parseDateTime(text), '-');
 }
 
 /** "MM/dd HH:mm" of a text starting with "yyyy-MM-dd HH:mm:ss" (the rest is ignored); "" means now. */

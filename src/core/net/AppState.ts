@@ -1,13 +1,11 @@
-import { isJsonObject } from './envelope';
 import type { JsonValue } from './json';
+import { int, model, text, type ModelType } from './schema';
 import { apiPostRequest, type Converter, type PostOptions, type RequestCallback } from './requests';
 import { logInfo } from '../base/logger';
 
 /** One entry of "/center/getProtocolConfig". */
-export interface ProtocolConfig {
-  configType: number;
-  configValue: string;
-}
+const protocolConfig = model({ configType: int.required(), configValue: text.required() });
+export type ProtocolConfig = ModelType<typeof protocolConfig>;
 
 export const DIFFICULTY_NAMES: Readonly<Record<string, string>> = Object.freeze({
   '0': '零基础',
@@ -27,15 +25,7 @@ export const MEAL_TYPE_NAMES: Readonly<Record<string, string>> = Object.freeze({
 });
 
 /** Throws on an entry of the wrong kind, so that a bad reply changes nothing. */
-export function readProtocolConfig(item: JsonValue): ProtocolConfig {
-  if (!isJsonObject(item)) throw new TypeError('protocol entry is not an object');
-  const { configType, configValue } = item;
-  if (typeof configType !== 'number' || !Number.isInteger(configType)) {
-    throw new TypeError('"configType" is not an integer');
-  }
-  if (typeof configValue !== 'string') throw new TypeError('"configValue" is not a text');
-  return { configType, configValue };
-}
+export const readProtocolConfig = protocolConfig.read;
 
 export interface ExplicitLoadingOptions<T> {
   converter?: Converter<T>;

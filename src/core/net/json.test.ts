@@ -29,6 +29,8 @@ describe('jsonValueText', () => {
     [decodeJson('12.0'), '12.0'],
     [decodeJson('12'), '12'],
     [1e21, '1000000000000000000000'],
+    [BigInt('-1234567890123456789'), '-1234567890123456789'],
+    [decodeJson('1234567890123456789'), '1234567890123456789'],
     ['', ''],
     ['12', '12'],
     [null, ''],
@@ -47,6 +49,7 @@ describe('number readers', () => {
     [12, 12],
     [2.5, 2.5],
     [new JsonReal(70), 70],
+    [BigInt('1234567890123456789'), 1234567890123456789],
     ['70', undefined],
     [null, undefined],
   ])('jsonNumber(%p) is %p', (value, n) => {
@@ -76,6 +79,15 @@ describe('decodeJson', () => {
     ['99999999.999999999', new JsonReal(100000000)],
     ['4503599627370496.5', new JsonReal(4503599627370496)],
     ['3.000000001', 3.000000001],
+    // Integers beyond ±2^53 stay exact; up to it they are plain numbers.
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+    ['9007199254740992', BigInt('9007199254740992')],
+    ['1234567890123456789', BigInt('1234567890123456789')],
+    ['-9223372036854775808', BigInt('-9223372036854775808')],
+    ['123456789012345678901234567890', BigInt('123456789012345678901234567890')],
+    ['1234567890123456789.0', new JsonReal(1234567890123456789)],
+    ['1234567890123456789e0', new JsonReal(1234567890123456789)],
   ])('%s decodes to %p on every path', (text, value) => {
     for (const decoded of decodedThreeWays(text)) expect(decoded).toStrictEqual(value);
   });
@@ -98,6 +110,27 @@ describe('decodeJson', () => {
         totalCount: 1,
       },
     });
+  });
+
+  it('keeps 64-bit ids exact in objects and arrays, and digits inside strings as text', () => {
+    const text =
+      '{"id":1234567890123456789,"s":"12345678901234567890","n":[7,9223372036854775807,"\\"1234567890123456789"]}';
+    expect(decodeJson(text)).toStrictEqual({
+      id: BigInt('1234567890123456789'),
+      s: '12345678901234567890',
+      n: [7, BigInt('9223372036854775807'), '"1234567890123456789'],
+    });
+    expect(decodeJson('{"phone":"13800138000123456","n":12}')).toStrictEqual({
+      phone: '13800138000123456',
+      n: 12,
+    });
+  });
+
+  it('finds a 16-digit big integer wherever it stands in the text', () => {
+    for (let offset = 0; offset < 40; offset++) {
+      const text = `${' '.repeat(offset)}[${'7,'.repeat(offset % 5)}9007199254740993]`;
+      expect((decodeJson(text) as JsonValue[]).at(-1)).toBe(BigInt('9007199254740993'));
+    }
   });
 
   it('reads escaped quotes and backslashes in strings around whole reals', () => {
@@ -178,7 +211,8 @@ describe('decodeJson', () => {
       fc.property(lexeme, (text) => {
         const value = Number(text);
         const isReal = /[.eE]/.test(text);
-        const expected = isReal && Number.isInteger(value) ? new JsonReal(value) : value;
+        const whole = isReal && Number.isInteger(value) ? new JsonReal(value) : value;
+        const expected = isReal || Number.isSafeInteger(value) ? whole : BigInt(text);
         for (const decoded of decodedThreeWays(text)) expect(decoded).toStrictEqual(expected);
       }),
     );
@@ -205,16 +239,20 @@ describe('encodeJson', () => {
     expect(encodeJson(undefined)).toBe('null');
   });
 
-  it.each(['{"w":70.0,"n":12,"r":-2.5,"e":100.0,"l":[1.0,[2,3.0]],"s":"1.0"}', '[-0.0,0,1e+21]', '70.0'])(
-    'round-trips %s unchanged',
-    (text) => {
-      expect(encodeJson(decodeJson(text))).toBe(text);
-    },
-  );
+  it.each([
+    '{"w":70.0,"n":12,"r":-2.5,"e":100.0,"l":[1.0,[2,3.0]],"s":"1.0"}',
+    '[-0.0,0,1e+21]',
+    '70.0',
+    '{"id":1234567890123456789,"ids":[-9223372036854775808,12],"w":70.0}',
+    '1234567890123456789',
+  ])('round-trips %s unchanged', (text) => {
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
 
   it('round-trips values holding reals and integers', () => {
     const number = fc.oneof(
       fc.integer(),
+      fc.bigInt().filter((n) => !Number.isSafeInteger(Number(n))),
       fc.integer().map((n) => new JsonReal(n)),
       fc.double({ noNaN: true, noDefaultInfinity: true }).filter((n) => !Number.isInteger(n)),
     );

@@ -12,8 +12,11 @@ export class JsonReal {
   }
 }
 
-/** A decoded JSON value. Integers and non-whole reals are plain numbers; whole reals are `JsonReal`. */
-export type JsonValue = null | boolean | number | string | JsonReal | JsonValue[] | JsonObject;
+/**
+ * A decoded JSON value. Integers and non-whole reals are plain numbers, integers beyond ±2^53
+ * `bigint`, whole reals `JsonReal`.
+ */
+export type JsonValue = null | boolean | number | bigint | string | JsonReal | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
 }
@@ -22,9 +25,13 @@ export function isJsonReal(value: unknown): value is JsonReal {
   return value instanceof JsonReal;
 }
 
-/** The number of a number or `JsonReal`; undefined for anything else. */
+/** A JSON number as it came: integer, big integer or real, whole reals kept apart. */
+export type JsonNumber = number | bigint | JsonReal;
+
+/** The number of a number, `bigint` or `JsonReal` (a big integer rounded); undefined for anything else. */
 export function jsonNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return value;
+  if (typeof value === 'bigint') return Number(value);
   return value instanceof JsonReal ? value.value : undefined;
 }
 
@@ -39,13 +46,44 @@ export function real(n: number): number | JsonReal {
 // on, any fraction may round away. Matches inside strings only cost the slower parse.
 const maybeWholeReal = /\.(?:0+(?!\d)|0{7}|9{7}|(?<=\d{9}\.))|\d[eE]/;
 
+function isDigit(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
+}
+
+// Whether the text holds 16 digits in a row, as every integer beyond ±2^53 does. Any such run
+// covers one index of the stride, so only every 16th character is looked at unless it is a
+// digit: a fraction of what a /\d{16}/ scan costs.
+function hasLongDigitRun(text: string): boolean {
+  for (let i = 15; i < text.length; i += 16) {
+    if (!isDigit(text.charCodeAt(i))) continue;
+    let start = i;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    let end = i + 1;
+    while (end < text.length && end - start < 16 && isDigit(text.charCodeAt(end))) end++;
+    if (end - start >= 16) return true;
+  }
+  return false;
+}
+
 function isWholeRealLexeme(lexeme: string): boolean {
   return /[.eE]/.test(lexeme) && Number.isInteger(Number(lexeme));
 }
 
-function parseNumber(lexeme: string): number | JsonReal {
-  const value = Number(lexeme);
-  return isWholeRealLexeme(lexeme) ? new JsonReal(value) : value;
+function isBigIntegerLexeme(lexeme: string): boolean {
+  return lexeme.length > 15 && !/[.eE]/.test(lexeme) && !Number.isSafeInteger(Number(lexeme));
+}
+
+function isSpecialLexeme(lexeme: string): boolean {
+  return isWholeRealLexeme(lexeme) || isBigIntegerLexeme(lexeme);
+}
+
+// A special lexeme as its value: a whole real as `JsonReal`, a big integer as `bigint`.
+function specialNumber(lexeme: string): JsonReal | bigint {
+  return isBigIntegerLexeme(lexeme) ? BigInt(lexeme) : new JsonReal(Number(lexeme));
+}
+
+function parseNumber(lexeme: string): number | bigint | JsonReal {
+  return isSpecialLexeme(lexeme) ? specialNumber(lexeme) : Number(lexeme);
 }
 
 // JSON.parse keeps the last of repeated keys; lossless-json throws unless told.
@@ -54,9 +92,9 @@ const losslessOptions = {
   onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue,
 };
 
-// The quicker slow path: whole-real lexemes outside strings are rewritten as strings that start
+// The quicker slow path: special lexemes outside strings are rewritten as strings that start
 // with U+0000 ("\u000070.0"), the text goes through JSON.parse, and the marked strings become
-// JsonReal again. Only a text that itself spells "\u0000" could make such a string, and those
+// numbers again. Only a text that itself spells "\u0000" could make such a string, and those
 // take the lossless parser.
 const marker = '\\u0000';
 const numberLexeme = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
@@ -73,7 +111,7 @@ function stringEnd(text: string, start: number): number {
   return -1;
 }
 
-function markWholeReals(text: string): string {
+function markSpecialNumbers(text: string): string {
   let marked = '';
   let copied = 0;
   let i = 0;
@@ -89,7 +127,7 @@ function markWholeReals(text: string): string {
         i++;
         continue;
       }
-      if (isWholeRealLexeme(lexeme)) {
+      if (isSpecialLexeme(lexeme)) {
         marked += `${text.slice(copied, i)}"${marker}${lexeme}"`;
         copied = i + lexeme.length;
       }
@@ -105,18 +143,18 @@ function isMarked(text: string): boolean {
   return text.charCodeAt(0) === 0;
 }
 
-function markedReal(value: unknown): JsonReal | undefined {
-  return typeof value === 'string' && isMarked(value) ? new JsonReal(Number(value.slice(1))) : undefined;
+function markedNumber(value: unknown): JsonReal | bigint | undefined {
+  return typeof value === 'string' && isMarked(value) ? specialNumber(value.slice(1)) : undefined;
 }
 
-function restoreWholeReals(value: unknown): void {
+function restoreSpecialNumbers(value: unknown): void {
   if (value === null || typeof value !== 'object') return;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
-      const restored = markedReal(item);
-      if (restored) value[i] = restored;
-      else restoreWholeReals(item);
+      const restored = markedNumber(item);
+      if (restored !== undefined) value[i] = restored;
+      else restoreSpecialNumbers(item);
     }
     return;
   }
@@ -125,9 +163,9 @@ function restoreWholeReals(value: unknown): void {
     // A number in the place of a key: the text was not JSON.
     if (isMarked(key)) throw new SyntaxError(`Object key expected, got the number ${key.slice(1)}`);
     const member = object[key];
-    const restored = markedReal(member);
-    if (restored) object[key] = restored;
-    else restoreWholeReals(member);
+    const restored = markedNumber(member);
+    if (restored !== undefined) object[key] = restored;
+    else restoreSpecialNumbers(member);
   }
 }
 
@@ -135,14 +173,14 @@ function parseLosslessly(text: string): JsonValue {
   return parseLossless(text, null, losslessOptions) as JsonValue;
 }
 
-function parseKeepingWholeReals(text: string): JsonValue {
+function parseKeepingSpecialNumbers(text: string): JsonValue {
   if (text.includes(marker)) return parseLosslessly(text);
   let value: unknown;
   try {
-    value = JSON.parse(markWholeReals(text));
-    const restored = markedReal(value);
-    if (restored) return restored;
-    restoreWholeReals(value);
+    value = JSON.parse(markSpecialNumbers(text));
+    const restored = markedNumber(value);
+    if (restored !== undefined) return restored;
+    restoreSpecialNumbers(value);
   } catch (error) {
     // Let the lossless parser word the error, with positions in the text as received.
     if (error instanceof SyntaxError) return parseLosslessly(text);
@@ -151,10 +189,14 @@ function parseKeepingWholeReals(text: string): JsonValue {
   return value as JsonValue;
 }
 
-/** JSON text to its value, keeping integer 70 apart from real 70.0. Invalid text throws a SyntaxError. */
+/**
+ * JSON text to its value, keeping integer 70 apart from real 70.0 and integers beyond ±2^53
+ * exact (`bigint`). Invalid text throws a SyntaxError.
+ */
 export function decodeJson(text: string): JsonValue {
   try {
-    return maybeWholeReal.test(text) ? parseKeepingWholeReals(text) : (JSON.parse(text) as JsonValue);
+    const special = maybeWholeReal.test(text) || hasLongDigitRun(text);
+    return special ? parseKeepingSpecialNumbers(text) : (JSON.parse(text) as JsonValue);
   } catch (error) {
     // Parsers recurse; absurd nesting overflows the stack.
     if (error instanceof RangeError) throw new SyntaxError('JSON nested too deeply');
@@ -167,16 +209,20 @@ const realStringifier = {
   stringify: (value: unknown) => realText((value as JsonReal).value),
 };
 
-/** Like JSON.stringify, but a `JsonReal` keeps its fraction ("70.0"). Undefined alone gives "null". */
+/**
+ * Like JSON.stringify, but a `JsonReal` keeps its fraction ("70.0") and a `bigint` is written as
+ * its digits. Undefined alone gives "null".
+ */
 export function encodeJson(value: unknown): string {
   return stringifyLossless(value, undefined, undefined, [realStringifier]) ?? 'null';
 }
 
-/** Display text of a JSON value: integer "12", real "12.0" / "12.5", text unchanged; null/absent ""; others throw TypeError. */
+/** Display text of a JSON value: integer "12" (a `bigint` its digits), real "12.0" / "12.5", text unchanged; null/absent ""; others throw TypeError. */
 export function jsonValueText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return '';
   if (typeof value === 'number') return Number.isInteger(value) ? integerText(value) : realText(value);
+  if (typeof value === 'bigint') return value.toString();
   if (value instanceof JsonReal) return realText(value.value);
   const kind = Array.isArray(value) ? 'list' : typeof value;
   throw new TypeError(`Expected a text or a number, got ${kind}`);
