@@ -16,6 +16,7 @@ import {
   resetStoreForTests,
   saveLocalString,
 } from '../core/storage/store';
+import { readSessionToken, resetSessionForTests, saveSessionToken } from '../core/storage/session';
 import { overlaySnapshot, resetOverlayForTests } from '../core/base/overlay';
 import { setAdSdk, adSdk, type AdSdk } from '../platform/ads';
 import { analyticsSdk, setAnalyticsSdk } from '../platform/analytics';
@@ -75,6 +76,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   posts.length = 0;
   resetStoreForTests();
+  resetSessionForTests();
   resetAppState();
   resetOverlayForTests();
   clearPlatformCalls();
@@ -114,7 +116,7 @@ describe('device sign-in', () => {
     });
     expect(Object.keys(lastBody())).toEqual(['channel', 'userDeviceInfo']);
     await answerLast(true, 1, [user({ authToken: 'tok-1', isGuide: true })]);
-    expect(await getStoredString('token')).toBe('tok-1');
+    expect(await readSessionToken()).toBe('tok-1');
     expect(await readPrivacyConsentFlag()).toBe(true);
     expect(await getStoredString('deviceId')).toBe('dev-native');
   });
@@ -213,11 +215,11 @@ describe('device sign-in', () => {
   });
 
   it('stores "" when the reply has no token', async () => {
-    await saveLocalString('token', 'old');
+    await saveSessionToken('old');
     startDeviceLogin(startedLogic());
     await flush();
     await answerLast(true, 1, [user({ isGuide: true })]);
-    expect(await getStoredString('token')).toBe('');
+    expect(await readSessionToken()).toBe('');
   });
 });
 

@@ -13,6 +13,7 @@ import {
 } from '../core/native/NativeChannel';
 import { appState } from '../core/net/AppState';
 import { logInfo } from '../core/base/logger';
+import { saveSessionToken } from '../core/storage/session';
 import { getStoredString, saveLocalBool, saveLocalString } from '../core/storage/store';
 import { showToast } from '../core/base/overlay';
 
@@ -96,7 +97,7 @@ export function handleDeviceLoginReply(
 async function completeLogin(logic: SplashLogic, info: UserInfo): Promise<void> {
   logic.attemptCount = 100;
   if (appState.adsEnabled) await registerAdSdk(logic);
-  void saveLocalString('token', info.authToken ?? '');
+  void saveSessionToken(info.authToken ?? '');
   void saveLocalBool('isAgreed', true);
   void initAnalytics(logic);
   if (appState.adsEnabled) {

@@ -28,7 +28,8 @@ function createApiClient(options: ApiClientOptions): ApiClient {
     timeout: options.timeoutMs ?? API_TIMEOUT_MS,
     headers: { ...defaultApiHeaders },
     responseType: 'text',
-    transformRequest: [(data: unknown) => data],
+    // XHR adapters drop "Content-Type" from a request without data (a GET): an empty body keeps it.
+    transformRequest: [(data: unknown) => data ?? ''],
     transformResponse: [(data: unknown) => data],
     validateStatus: () => true,
   });

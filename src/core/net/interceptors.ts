@@ -1,15 +1,9 @@
-import axios, {
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
 import { getNativeChannelInfo } from '../native/NativeChannel';
 import { logDebug, logInfo } from '../base/logger';
-import { getStoredString } from '../storage/store';
-import { rewriteErrorAsEnvelope } from './envelope';
+import { readSessionToken } from '../storage/session';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -23,29 +17,23 @@ declare module 'axios' {
 export async function headerInterceptor(
   config: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
-  const token = await getStoredString('token');
+  const token = await readSessionToken();
   // A broken native side must not stop every request: the header goes out empty.
-  const channel = await getNativeChannelInfo(3).catch(() => '');
+  const channel: unknown = await getNativeChannelInfo(3).catch(() => '');
   config.headers.set('Accept', 'application/json');
   // Browsers refuse to let pages set it.
   if (Platform.OS !== 'web') config.headers.set('User-Agent', 'insomnia/6.4.1');
   config.headers.set('Authorization', token);
-  config.headers.set('channle', channel);
+  // A null header would be left out; the header goes out empty instead.
+  config.headers.set('channle', typeof channel === 'string' ? channel : '');
   return config;
 }
 
-function queryText(config: InternalAxiosRequestConfig): string {
-  if (!config.params) return '';
-  // Encoded exactly as the client puts it on the wire.
-  return axios.getUri({ url: '', params: config.params, paramsSerializer: config.paramsSerializer });
-}
-
+/** "RequestUrl:" and the path alone: the server's address and the query values stay out of the log. */
 export function requestUrlLine(config: InternalAxiosRequestConfig): string {
-  const base = config.baseURL ?? '';
-  const path = config.url ?? '';
-  const query = queryText(config);
-  if (query !== '') return `RequestUrl:${base}${path}${query}`;
-  return `RequestUrl:${path.includes(base) ? path : base + path}`;
+  const url = config.url ?? '';
+  const path = url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i, '').replace(/[?#].*$/s, '');
+  return `RequestUrl:${path}`;
 }
 
 export function timingRequestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -68,11 +56,10 @@ export function transportErrorText(error: unknown): string {
   return `${kind}: ${error.message}${cause}`;
 }
 
+// Every status counts as a reply, so a request fails here only in transport (no connection,
+// time-out, cancellation), and such a failure carries no reply to rewrite.
 export function errorEnvelopeInterceptor(error: unknown): Promise<never> {
-  if (isAxiosError(error)) {
-    if (error.response) rewriteErrorAsEnvelope(error.response);
-    error.config?.transportErrorHook?.(transportErrorText(error));
-  }
+  if (isAxiosError(error)) error.config?.transportErrorHook?.(transportErrorText(error));
   return Promise.reject(error);
 }
 

@@ -1,10 +1,11 @@
 /** @jest-environment node */
+import * as SecureStore from 'expo-secure-store';
 import * as fc from 'fast-check';
 
 import { createStandInChannel, setNativeChannel } from '../native/NativeChannel';
 import { appSettings, overrideSettings } from '../base/settings';
 import { configureLogger } from '../base/logger';
-import { getStoredString, saveLocalString } from '../storage/store';
+import { readSessionToken, resetSessionForTests, saveSessionToken } from '../storage/session';
 import { isLoadingShowing, showLoading, showToast } from '../base/overlay';
 import { apiClient, resetApiClient } from './ApiClient';
 import { JsonReal, type JsonValue } from './json';
@@ -15,6 +16,7 @@ import {
   runGetRequest,
   runPostRequest,
   type Converter,
+  type Query,
 } from './requests';
 import { envelopeReply, refusedUrl, startTestServer, type Reply, type TestServer } from './testServer';
 
@@ -39,7 +41,7 @@ interface SendOptions {
   showLoading?: boolean;
   converter?: Converter<unknown>;
   body?: Record<string, unknown>;
-  query?: Record<string, unknown>;
+  query?: Query;
   callback?: (...call: Call) => void;
 }
 
@@ -93,7 +95,7 @@ beforeEach(async () => {
   logLines = [];
   configureLogger({ sink: (line) => logLines.push(line), enabled: () => true });
   jest.clearAllMocks();
-  await saveLocalString('token', 'tok-1');
+  await saveSessionToken('tok-1');
 });
 
 const syntaxError = expect.stringContaining('SyntaxError');
@@ -202,7 +204,7 @@ describe('outcomes', () => {
     expect(showLoading).toHaveBeenCalledTimes(1);
     expectSettled();
     // Only a POST's -1004 drops the token.
-    expect(await getStoredString('token')).toBe(expected === 'no report' ? '' : 'tok-1');
+    expect(await readSessionToken()).toBe(expected === 'no report' ? '' : 'tok-1');
   });
 
   it('passes items through the converter, in order', async () => {
@@ -366,7 +368,7 @@ describe('reporting once', () => {
 
 describe('headers', () => {
   it('sends the identity headers and a token written just before', async () => {
-    void saveLocalString('token', 'fresh-token');
+    void saveSessionToken('fresh-token');
     await send('POST', '/x', { body: { a: 1 } });
 
     expect(api.seen[0].headers).toMatchObject({
@@ -390,6 +392,43 @@ describe('headers', () => {
     await send('GET', '/y');
 
     expect(api.seen[1].headers.authorization).toBe('');
+  });
+});
+
+describe('the loading overlay', () => {
+  it.each<Method>(['GET', 'POST'])(
+    "a %s transport failure whose callback starts a request keeps that request's overlay",
+    async (method) => {
+      overrideSettings({ apiBaseUrl: deadUrl });
+      scanner.answer = () => ({ status: 200, body: '{"code":100}', delayMs: 50 });
+      let next: Promise<Call[]> | undefined;
+      const calls = await send(method, '/x', {
+        callback: () => {
+          next = send('POST', '/scanner/identifyItems');
+        },
+      });
+
+      expect(calls).toHaveLength(1);
+      expect(isLoadingShowing()).toBe(true);
+      expect(await next).toEqual([[true, 1, '', [{ code: 100 }]]]);
+      expectSettled();
+    },
+  );
+});
+
+describe('the session token', () => {
+  const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+
+  it('a rejected token leaves the secure store also when the keystore was unreadable at start', async () => {
+    resetSessionForTests();
+    secureItems.set('token', 'stale');
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+    api.answer = () => envelopeReply({ code: -1004, msg: '请重新登录' });
+
+    expect(await send('POST', '/x')).toEqual([]);
+
+    expect(api.seen[0].headers.authorization).toBe('');
+    await waitUntil(() => !secureItems.has('token'));
   });
 });
 
@@ -437,6 +476,28 @@ describe('servers and bodies', () => {
     expect(Object.fromEntries(api.seen[0].query)).toEqual({ key: 'a&b/c?d', page: '2' });
   });
 
+  it('writes each query value as its text and leaves out null and undefined', async () => {
+    const query: Query = {
+      weight: new JsonReal(70),
+      height: 172.5,
+      page: 2,
+      id: 1234567890123456789n,
+      guide: true,
+      key: '鸡蛋 a&b',
+      gone: null,
+      unset: undefined,
+    };
+    expect(await send('GET', '/q', { query })).toEqual([[true, 1, '', []]]);
+    expect(Object.fromEntries(api.seen[0].query)).toEqual({
+      weight: '70.0',
+      height: '172.5',
+      page: '2',
+      id: '1234567890123456789',
+      guide: 'true',
+      key: '鸡蛋 a&b',
+    });
+  });
+
   it('apiGetRequest and apiPostRequest start the request and report later', async () => {
     api.answer = () => envelopeReply({ code: 100, data: [1] });
     const got = jest.fn();
@@ -452,12 +513,12 @@ describe('servers and bodies', () => {
 });
 
 describe('logs', () => {
-  it('write the URL and the time, never tokens, headers, bodies or replies', async () => {
-    await saveLocalString('token', 'secret-token');
+  it('write the path and the time, never the server, query values, tokens, headers, bodies or replies', async () => {
+    await saveSessionToken('secret-token');
     api.answer = () => envelopeReply({ code: 5, msg: 'reply-secret', message: 'reply-secret' });
     const base = appSettings().apiBaseUrl;
 
-    await send('GET', '/search', { query: { key: 'a b&c' } });
+    await send('GET', '/search', { query: { key: 'query-secret', weight: new JsonReal(70) } });
     await send('POST', '/save', { body: { password: 'body-secret' } });
     await send('GET', `${base}/absolute`);
     api.answer = () => ({ status: 500, body: 'reply-secret' });
@@ -465,13 +526,21 @@ describe('logs', () => {
 
     expect(logLines).toEqual(
       expect.arrayContaining([
-        `[I] RequestUrl:${base}/search?key=a+b%26c`,
-        `[I] RequestUrl:${base}/save`,
-        `[I] RequestUrl:${base}/absolute`,
+        '[I] RequestUrl:/search',
+        '[I] RequestUrl:/save',
+        '[I] RequestUrl:/absolute',
         expect.stringMatching(/^\[D\] ----------End 共用 \d+ 毫秒---------$/),
       ]),
     );
-    for (const secret of ['secret-token', 'body-secret', 'reply-secret', 'test-channel', 'device-123']) {
+    const secrets = [
+      'secret-token',
+      'body-secret',
+      'reply-secret',
+      'query-secret',
+      'test-channel',
+      'device-123',
+    ];
+    for (const secret of [...secrets, base, '127.0.0.1']) {
       expect(logLines.filter((line) => line.includes(secret))).toEqual([]);
     }
   });

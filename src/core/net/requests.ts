@@ -2,12 +2,19 @@ import { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios
 
 import { appSettings } from '../base/settings';
 import { logInfo } from '../base/logger';
-import { removeStoredValue } from '../storage/store';
+import { removeSessionToken } from '../storage/session';
 import { dismissLoading, showLoading as showLoadingOverlay, showToast } from '../base/overlay';
 import { apiClient } from './ApiClient';
 import { envelopeObject, isSuccessEnvelope, replyText, responseToList } from './envelope';
 import { transportErrorText } from './interceptors';
-import { encodeJson, decodeJson, type JsonObject, type JsonValue } from './json';
+import {
+  encodeJson,
+  decodeJson,
+  jsonValueText,
+  type JsonObject,
+  type JsonReal,
+  type JsonValue,
+} from './json';
 
 export { responseToList } from './envelope';
 
@@ -15,9 +22,13 @@ export { responseToList } from './envelope';
 export type RequestCallback<T = JsonValue> = (ok: boolean, code: number, message: string, data: T[]) => void;
 export type Converter<T> = (item: JsonValue) => T;
 
+/** A query value goes out as its text (a real 70.0 as "70.0"); null and undefined are left out. */
+export type QueryValue = string | number | bigint | boolean | JsonReal | null | undefined;
+export type Query = Record<string, QueryValue>;
+
 export interface GetOptions<T> {
   converter?: Converter<T>;
-  query?: Record<string, unknown>;
+  query?: Query;
 }
 export interface PostOptions<T> {
   /** On unless told otherwise. */
@@ -62,19 +73,23 @@ export function baseUrlFor(path: string): string {
 export function forwardUnlessTokenInvalid<T>(callback: RequestCallback<T>): RequestCallback<T> {
   return (ok, code, message, data) => {
     if (code === TOKEN_INVALID_CODE) {
-      removeStoredValue('token').catch(() => logInfo('stored token could not be removed'));
+      removeSessionToken().catch(() => logInfo('session token could not be removed'));
       return;
     }
     callback(ok, code, message, data);
   };
 }
 
-/** Later reports of the same request are dropped; a throwing callback is logged, not reported again. */
+/**
+ * Closes the overlay and reports, once: later reports of the same request are dropped, so the
+ * overlay of a request that the callback starts stays up. A throwing callback is logged, not reported again.
+ */
 function reportOnce<T>(path: string, callback: RequestCallback<T>): RequestCallback<T> {
   let reported = false;
   return (ok, code, message, data) => {
     if (reported) return;
     reported = true;
+    dismissLoading();
     try {
       callback(ok, code, message, data);
     } catch (error) {
@@ -190,7 +205,7 @@ function deliver<T>(report: RequestCallback<T>, outcome: Outcome<T>): void {
   }
 }
 
-/** Runs one exchange and reports its outcome once, with the overlay closed first. */
+/** Runs one exchange and reports its outcome once; the report closes the overlay. */
 async function settle<T>(
   path: string,
   callback: RequestCallback<T>,
@@ -206,9 +221,23 @@ async function settle<T>(
     outcome = unreadableReply(path, error, toastOnException);
   } finally {
     cleanUp();
-    dismissLoading();
   }
   deliver(report, outcome);
+}
+
+function queryValueText(value: Exclude<QueryValue, null | undefined>): string {
+  if (typeof value === 'boolean') return String(value);
+  if (typeof value === 'bigint') return value.toString();
+  return jsonValueText(value);
+}
+
+/** The query as texts, so the client never writes a value in a form of its own. */
+export function queryParams(query: Query = {}): Record<string, string> {
+  const params: Record<string, string> = {};
+  for (const [key, value] of Object.entries(query)) {
+    if (value !== null && value !== undefined) params[key] = queryValueText(value);
+  }
+  return params;
 }
 
 export function runGetRequest<T = JsonValue>(
@@ -216,17 +245,15 @@ export function runGetRequest<T = JsonValue>(
   showLoading: boolean,
   callback: RequestCallback<T>,
   converter?: Converter<T>,
-  query?: Record<string, unknown>,
+  query?: Query,
 ): Promise<void> {
   return settle(path, callback, false, async (report) => {
-    const onTransportError = (text: string) => {
-      dismissLoading();
-      report(false, 0, text, []);
-    };
+    const onTransportError = (text: string) => report(false, 0, text, []);
     const config = requestConfig(path, showLoading, onTransportError);
+    const params = queryParams(query);
     let reply: AxiosResponse;
     try {
-      reply = await apiClient().http.get(path, { ...config, params: query ?? {} });
+      reply = await apiClient().http.get(path, { ...config, params });
     } catch (error) {
       // Already reported by the hook; this report only counts when the hook never saw the failure.
       return failure(0, transportErrorText(error));
@@ -253,10 +280,8 @@ export function runPostRequest<T = JsonValue>(
     callback,
     true,
     async () => {
-      const onTransportError = () => {
-        logInfo(`eeee=====${path}`);
-        dismissLoading();
-      };
+      // The failure is reported, and the overlay closed, once the request has settled.
+      const onTransportError = () => logInfo(`eeee=====${path}`);
       const config = requestConfig(path, showLoading, onTransportError);
       const data = encodeJson(postPayload(path, body));
       pending.push(cancel);

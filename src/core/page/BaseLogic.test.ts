@@ -35,18 +35,29 @@ describe('request callbacks', () => {
   it.each([
     ['apiGet', (l: PlainLogic, cb: RequestCallback) => l.apiGet('/a', true, cb), apiGetRequest],
     ['apiPost', (l: PlainLogic, cb: RequestCallback) => l.apiPost('/a', cb), apiPostRequest],
-  ])('%s delivers while the logic lives and drops replies after it closed', (_name, call, request) => {
-    const logic = started();
-    const callback = jest.fn();
-    call(logic, callback);
-    lastCallback(request)(true, 1, '', [1]);
-    expect(callback).toHaveBeenCalledWith(true, 1, '', [1]);
+  ])(
+    '%s delivers a reply that arrives after the logic closed; its update() then does nothing',
+    (_name, call, request) => {
+      const logic = started();
+      const listener = jest.fn();
+      logic.subscribe(listener);
+      const stored: unknown[] = [];
+      const callback = jest.fn((_ok: boolean, _code: number, _message: string, data: unknown[]) => {
+        stored.push(...data);
+        logic.update();
+      });
+      call(logic, callback);
+      lastCallback(request)(true, 1, '', [1]);
+      expect(listener).toHaveBeenCalledTimes(1);
 
-    call(logic, callback);
-    runLogicStep(logic, 'close');
-    lastCallback(request)(true, 1, '', [2]);
-    expect(callback).toHaveBeenCalledTimes(1);
-  });
+      call(logic, callback);
+      runLogicStep(logic, 'close');
+      lastCallback(request)(true, 1, '', [2]);
+      expect(callback).toHaveBeenCalledTimes(2);
+      expect(stored).toEqual([1, 2]);
+      expect(listener).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('timers', () => {

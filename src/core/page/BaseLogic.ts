@@ -20,7 +20,9 @@ const runStep = Symbol('runStep');
 
 /**
  * Base of every page logic: owns the page's `state`, makes its server calls and calls `update()`
- * to re-render the views bound to it. Once closed it is disposed: its request callbacks and timers do nothing.
+ * to re-render the views bound to it. Once closed it is disposed: `update()` and its timers do nothing,
+ * while a reply that arrives later still reaches its callback (which may store what it carries); a
+ * logic whose late replies must not act checks `disposed` itself.
  */
 export class BaseLogic<S = undefined> {
   state!: S;
@@ -62,11 +64,11 @@ export class BaseLogic<S = undefined> {
   getVersion = (): number => this.version;
 
   apiGet<T>(path: string, showLoading: boolean, callback: RequestCallback<T>, options?: GetOptions<T>): void {
-    apiGetRequest(path, showLoading, this.guard(callback), options);
+    apiGetRequest(path, showLoading, callback, options);
   }
 
   apiPost<T>(path: string, callback: RequestCallback<T>, options?: PostOptions<T>): void {
-    apiPostRequest(path, this.guard(callback), options);
+    apiPostRequest(path, callback, options);
   }
 
   /** One-shot timer; never fires after the logic is closed. */
@@ -86,12 +88,6 @@ export class BaseLogic<S = undefined> {
       const id = setInterval(fn, ms);
       return () => clearInterval(id);
     });
-  }
-
-  private guard<T>(callback: RequestCallback<T>): RequestCallback<T> {
-    return (ok, code, message, data) => {
-      if (!this.disposed) callback(ok, code, message, data);
-    };
   }
 
   private track(start: (done: () => void) => () => void): TimerHandle {

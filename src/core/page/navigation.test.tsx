@@ -7,7 +7,7 @@ import { BaseLogic } from './BaseLogic';
 import { goBack, navigateTo, navigationRef, replaceAllPages, replacePage, useRouteArgs } from './navigation';
 import { KeepAliveTab, KeepAliveTabHost } from './KeepAliveTab';
 import { findLogic, hasLogic } from './registry';
-import { usePageLogic, useLogicState, type PageLogicOptions } from './usePageLogic';
+import { useFoundLogic, usePageLogic, useLogicState, type PageLogicOptions } from './usePageLogic';
 
 const log: string[] = [];
 let made = 0;
@@ -35,11 +35,17 @@ function FramePage() {
   return <View testID={`frame-${logic.serial}`} />;
 }
 
-/** Reaches the frame's logic the way child pages do: by putting the type again. */
+/** A second page of the frame's logic type: while the frame lives, putting the type gives its instance. */
 function ChildPage() {
   const frame = usePageLogic(FrameLogic);
   const args = useRouteArgs();
   return <View testID={`child-of-${frame.serial}-${String(args.step ?? '')}`} />;
+}
+
+/** Reads the frame's logic without registering one. */
+function ReaderPage() {
+  const frame = useLogicState(useFoundLogic(FrameLogic));
+  return <View testID={`reads-${frame.opened}`} />;
 }
 
 function CounterPage(options: PageLogicOptions<FrameLogic>) {
@@ -182,6 +188,33 @@ describe('page logic lifecycle', () => {
     expect(screen.getByTestId('child-of-2-')).toBeTruthy();
     expect(findLogic(FrameLogic).serial).toBe(2);
     expect(log).toContain('close 1');
+  });
+
+  it("lets a page find another page's logic, bind to it, and leave it to its owner", () => {
+    start();
+    act(() => navigateTo(<ReaderPage />));
+    flushFrames();
+    expect(screen.getByTestId('reads-0')).toBeTruthy();
+    act(() => {
+      findLogic(FrameLogic).state.opened = 2;
+      findLogic(FrameLogic).update();
+    });
+    expect(screen.getByTestId('reads-2')).toBeTruthy();
+    act(() => goBack());
+    expect(findLogic(FrameLogic).serial).toBe(1);
+    expect(findLogic(FrameLogic).disposed).toBe(false);
+    expect(made).toBe(1);
+    expect(log).toEqual(['init 1 {}', 'ready 1']);
+  });
+
+  it('refuses to find a logic that no page put', () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect(() => render(<ReaderPage />)).toThrow('FrameLogic is not registered');
+      expect(hasLogic(FrameLogic)).toBe(false);
+    } finally {
+      quiet.mockRestore();
+    }
   });
 
   it('re-renders the page body on update()', () => {

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import { runLogicStep, type BaseLogic } from './BaseLogic';
 import { useRouteArgs } from './navigation';
 import { usePageScope } from './PageScope';
-import { claimLogic, removeLogic } from './registry';
+import { claimLogic, findLogic, removeLogic, type LogicType } from './registry';
 
 type AnyLogic = BaseLogic<unknown>;
 
@@ -15,7 +15,8 @@ export interface PageLogicOptions<L> {
 }
 
 /**
- * Binds a page to its logic: the registry's live instance of `type`, or a new one owned by this page.
+ * Binds a page to its own logic: the registry's live instance of `type`, or a new one owned by this page.
+ * A page that reads another page's logic finds it with `useFoundLogic` instead.
  * A new one starts (`initLogic`) before the first paint, is ready (`onLogicReady`) after the first
  * frame, and is removed and closed when the page unmounts.
  */
@@ -57,6 +58,16 @@ export function usePageLogic<L extends AnyLogic>(type: new () => L, options?: Pa
   }, [claim, type, scope]);
 
   return claim.logic;
+}
+
+/**
+ * The logic of another page (the frame's, the dashboard's), found and never registered: this page
+ * reads it and leaves its lifetime to the page that put it. The instance is taken on the first
+ * render; a type that nobody put throws. Bind with `useLogic` / `useLogicState` to re-render on its `update()`.
+ */
+export function useFoundLogic<L extends AnyLogic>(type: LogicType<L>): L {
+  const [logic] = useState(() => findLogic(type));
+  return logic;
 }
 
 /** Re-renders the caller on every `update()` of `logic`; returns the logic. */

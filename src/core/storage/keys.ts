@@ -3,8 +3,8 @@
 
 export type StoredKind = 'text' | 'textList' | 'bool';
 
+/** The keys of the store's functions. The sign-in token is not among them: `session.ts` keeps it. */
 export const storedKeys = {
-  token: 'text',
   isAgreed: 'bool',
   oaid: 'text',
   deviceId: 'text',
@@ -19,11 +19,14 @@ export const storedKeys = {
 } as const satisfies Record<string, StoredKind>;
 
 export type StoredKey = keyof typeof storedKeys;
+type KeyOfKind<K extends StoredKind> = {
+  [Key in StoredKey]: (typeof storedKeys)[Key] extends K ? Key : never;
+}[StoredKey];
+export type TextKey = KeyOfKind<'text'>;
+export type TextListKey = KeyOfKind<'textList'>;
+export type BoolKey = KeyOfKind<'bool'>;
 
-/** The sign-in token; kept in the secure store where the platform has one. */
-export const tokenKey: StoredKey = 'token';
-
-/** Kind of a key; a key missing from the table is read as text. */
+/** Kind of a key found on disk; one the table does not know (left by another version) is read as text. */
 export function kindOfKey(key: string): StoredKind {
   return Object.prototype.hasOwnProperty.call(storedKeys, key) ? storedKeys[key as StoredKey] : 'text';
 }

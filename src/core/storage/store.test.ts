@@ -1,6 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
-import { Platform } from 'react-native';
 
 import { configureLogger } from '../base/logger';
 import {
@@ -17,7 +15,6 @@ import {
 
 const asyncMock = AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
 const disk = () => asyncMock.__INTERNAL_MOCK_STORAGE__;
-const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 
 const logLines: string[] = [];
 configureLogger({ sink: (line) => logLines.push(line), enabled: () => true });
@@ -29,7 +26,6 @@ function restart(): Promise<void> {
 
 beforeEach(() => {
   asyncMock.__INTERNAL_MOCK_STORAGE__ = {};
-  secureItems.clear();
   logLines.length = 0;
   resetStoreForTests();
   jest.clearAllMocks();
@@ -88,11 +84,11 @@ describe('saveLocalValue', () => {
 
 describe('reads see writes at once', () => {
   it('a write not waited for is read right after, before and after the first load', async () => {
-    void saveLocalString('token', 'first');
-    expect(await readStoredValue('token')).toBe('first');
+    void saveLocalString('oaid', 'first');
+    expect(await readStoredValue('oaid')).toBe('first');
 
-    void saveLocalString('token', 'second');
-    const read = readStoredValue('token');
+    void saveLocalString('oaid', 'second');
+    const read = readStoredValue('oaid');
     expect(await read).toBe('second');
   });
 
@@ -146,10 +142,10 @@ describe('across a restart', () => {
       [],
     ],
     [
-      'a list under a key not in the table',
-      () => saveLocalValue('someNewKey', ['a']),
+      'a list text under a text key, read as a list',
+      () => saveLocalValue('musicIsOpen', '["a"]'),
       '["a"]',
-      () => readStoredValue('someNewKey', 'List'),
+      () => readStoredValue('musicIsOpen', 'List'),
       ['a'],
     ],
   ])('keeps %s with its kind', async (_name, write, diskForm, read, value) => {
@@ -160,8 +156,13 @@ describe('across a restart', () => {
     expect(await read()).toEqual(value);
   });
 
-  it('loads what an earlier run left on disk', async () => {
-    asyncMock.__INTERNAL_MOCK_STORAGE__ = { isAgreed: 'true', serachKey: '["鸡蛋"]', channel: 'huawei' };
+  it('loads what an earlier run left on disk, keys of other versions too', async () => {
+    asyncMock.__INTERNAL_MOCK_STORAGE__ = {
+      isAgreed: 'true',
+      serachKey: '["鸡蛋"]',
+      channel: 'huawei',
+      someOldKey: '["x"]',
+    };
     expect(await readPrivacyConsentFlag()).toBe(true);
     expect(await readStoredValue('serachKey', 'List')).toEqual(['鸡蛋']);
     expect(await getStoredString('channel')).toBe('huawei');
@@ -172,7 +173,6 @@ describe('removeStoredValue', () => {
   it('does nothing for a missing key', async () => {
     await expect(removeStoredValue('deviceId')).resolves.toBeUndefined();
     expect(AsyncStorage.removeItem).not.toHaveBeenCalled();
-    expect(SecureStore.deleteItemAsync).not.toHaveBeenCalled();
   });
 
   it('removes the value from memory and disk', async () => {
@@ -181,31 +181,6 @@ describe('removeStoredValue', () => {
     expect(disk()).toEqual({});
     await restart();
     expect(await readStoredValue('deviceId')).toBe('');
-  });
-});
-
-describe('the token', () => {
-  it('lives in the secure store on the phone', async () => {
-    await saveLocalString('token', 'secret-token');
-    expect(secureItems.get('token')).toBe('secret-token');
-    expect(disk()).toEqual({});
-    await restart();
-    expect(await readStoredValue('token')).toBe('secret-token');
-    await removeStoredValue('token');
-    expect(secureItems.has('token')).toBe(false);
-  });
-
-  it('lives with the rest on the web', async () => {
-    const platform = jest.replaceProperty(Platform, 'OS', 'web');
-    try {
-      await saveLocalString('token', 'web-token');
-      expect(disk().token).toBe('web-token');
-      expect(secureItems.size).toBe(0);
-      await restart();
-      expect(await getStoredString('token')).toBe('web-token');
-    } finally {
-      platform.restore();
-    }
   });
 });
 
@@ -224,11 +199,27 @@ describe('failures surface', () => {
     await expect(getStoredString('channel')).rejects.toThrow('no database');
     expect(await getStoredString('channel')).toBe('oppo');
   });
+});
 
-  it('an unreadable secure store loads the rest without a token', async () => {
-    asyncMock.__INTERNAL_MOCK_STORAGE__ = { channel: 'oppo' };
-    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
-    expect(await getStoredString('token')).toBe('');
-    expect(await getStoredString('channel')).toBe('oppo');
+describe('typed keys', () => {
+  it('takes only keys of the table, each with its kind, at the type check', () => {
+    // Never run: tsc checks that each line is refused.
+    const refused = () => {
+      // @ts-expect-error a misspelt key
+      void getStoredString('searchKey');
+      // @ts-expect-error a key that is not in the table
+      void readStoredValue('someNewKey', 'List');
+      // @ts-expect-error the token is the session's
+      void saveLocalString('token', 'x');
+      // @ts-expect-error the token is the session's
+      void removeStoredValue('token');
+      // @ts-expect-error a boolean key takes no text
+      void saveLocalString('isAgreed', 'true');
+      // @ts-expect-error a text key takes no boolean
+      void saveLocalBool('eatTime', true);
+      // @ts-expect-error a boolean key holds no list
+      void saveLocalValue('isEnd', ['a']);
+    };
+    expect(refused).toBeInstanceOf(Function);
   });
 });

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
-import { Platform } from 'react-native';
 
-import { kindOfKey, tokenKey } from './keys';
+import { kindOfKey, type BoolKey, type StoredKey, type TextKey, type TextListKey } from './keys';
+import { sessionTokenKey } from './session';
 import { logInfo } from '../base/logger';
 
 // The store is read from disk once; afterwards every read is served from memory and a write
@@ -14,11 +13,6 @@ export type StoredValue = string | string[] | boolean;
 let cache: Map<string, StoredValue> | null = null;
 let loading: Promise<void> | null = null;
 let diskQueue: Promise<unknown> = Promise.resolve();
-
-// The web has no secure store: there the token lives with the rest.
-function isSecureKey(key: string): boolean {
-  return key === tokenKey && Platform.OS !== 'web';
-}
 
 function parseTextList(raw: string): string[] | undefined {
   try {
@@ -47,15 +41,7 @@ async function load(): Promise<void> {
   const pairs = await AsyncStorage.multiGet(keys);
   const next = new Map<string, StoredValue>();
   for (const [key, raw] of pairs) {
-    if (raw !== null && !isSecureKey(key)) next.set(key, fromDisk(key, raw));
-  }
-  if (isSecureKey(tokenKey)) {
-    // An unreadable keystore only costs the token: the next device sign-in stores a fresh one.
-    const token = await SecureStore.getItemAsync(tokenKey).catch((error: unknown) => {
-      logInfo(`secure store unreadable: ${error instanceof Error ? error.name : 'error'}`);
-      return null;
-    });
-    if (token !== null) next.set(tokenKey, token);
+    if (raw !== null && key !== sessionTokenKey) next.set(key, fromDisk(key, raw));
   }
   cache = next;
 }
@@ -80,13 +66,11 @@ function queueDiskWrite(write: () => Promise<unknown>): Promise<void> {
   return done;
 }
 
-async function writeValue(key: string, value: StoredValue): Promise<void> {
+async function writeValue(key: StoredKey, value: StoredValue): Promise<void> {
   const map = cache ?? (await loadedCache());
   map.set(key, value);
   const raw = toDisk(value);
-  await queueDiskWrite(() =>
-    isSecureKey(key) ? SecureStore.setItemAsync(key, raw) : AsyncStorage.setItem(key, raw),
-  );
+  await queueDiskWrite(() => AsyncStorage.setItem(key, raw));
 }
 
 function textOf(value: StoredValue | undefined): string {
@@ -95,7 +79,7 @@ function textOf(value: StoredValue | undefined): string {
 
 function listOf(value: StoredValue | undefined): string[] {
   if (Array.isArray(value)) return [...value];
-  // A list kept under a key that the table does not know comes back from disk as its JSON text.
+  // A text key read as a list.
   return typeof value === 'string' ? (parseTextList(value) ?? []) : [];
 }
 
@@ -103,16 +87,16 @@ function boolOf(value: StoredValue | undefined): boolean {
   return typeof value === 'boolean' ? value : value === 'true';
 }
 
-export async function getStoredString(key: string): Promise<string> {
+export async function getStoredString(key: TextKey): Promise<string> {
   const map = cache ?? (await loadedCache());
   return textOf(map.get(key));
 }
 
-export async function saveLocalString(key: string, value: string): Promise<void> {
+export async function saveLocalString(key: TextKey, value: string): Promise<void> {
   await writeValue(key, value);
 }
 
-export async function saveLocalBool(key: string, value: boolean): Promise<void> {
+export async function saveLocalBool(key: BoolKey, value: boolean): Promise<void> {
   await writeValue(key, value);
 }
 
@@ -122,7 +106,7 @@ export async function readPrivacyConsentFlag(): Promise<boolean> {
 }
 
 /** No type: the text ("" when absent); "List": the text list ([] when absent); any other type: null. */
-export async function readStoredValue(key: string, type?: string): Promise<string | string[] | null> {
+export async function readStoredValue(key: StoredKey, type?: string): Promise<string | string[] | null> {
   const map = cache ?? (await loadedCache());
   if (type === undefined) return textOf(map.get(key));
   if (type === 'List') return listOf(map.get(key));
@@ -131,7 +115,7 @@ export async function readStoredValue(key: string, type?: string): Promise<strin
 }
 
 /** Stores a text or a list of texts; any other value is quietly not stored. */
-export async function saveLocalValue(key: string, value: unknown): Promise<void> {
+export async function saveLocalValue(key: TextKey | TextListKey, value: unknown): Promise<void> {
   if (typeof value === 'string') {
     await writeValue(key, value);
   } else if (Array.isArray(value) && value.every((item) => typeof item === 'string')) {
@@ -139,12 +123,10 @@ export async function saveLocalValue(key: string, value: unknown): Promise<void>
   }
 }
 
-export async function removeStoredValue(key: string): Promise<void> {
+export async function removeStoredValue(key: StoredKey): Promise<void> {
   const map = cache ?? (await loadedCache());
   if (!map.delete(key)) return;
-  await queueDiskWrite(() =>
-    isSecureKey(key) ? SecureStore.deleteItemAsync(key) : AsyncStorage.removeItem(key),
-  );
+  await queueDiskWrite(() => AsyncStorage.removeItem(key));
 }
 
 /** Drops the memory copy, as a restart would; the next access reads the disk again. */
