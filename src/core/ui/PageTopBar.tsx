@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
 import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
