@@ -40,7 +40,8 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // A cycle through a lazy page's import() is how pages of one folder open each other.
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
 ]);

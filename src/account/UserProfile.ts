@@ -1,5 +1,8 @@
 import { bool, json, model, num, real, text, type ModelType } from '../core/net/schema';
 
+/** Where the profile is read. */
+export const profilePath = '/sso/getUserInfo';
+
 /**
  * One item of "/sso/getUserInfo". Every member may be absent; one of another kind fails the reply.
  * Weights and the BMI are held as reals (22 reads back as 22.0).

@@ -20,6 +20,17 @@ const bundled: Record<string, AssetSource> = {
   'images/app/exercise_select.png': require('../../../assets/images/app/exercise_select.png'),
   'images/app/mine_unselect.png': require('../../../assets/images/app/mine_unselect.png'),
   'images/app/mine_select.png': require('../../../assets/images/app/mine_select.png'),
+  // mine tab, empty cards and the weight history
+  'images/mine/mine_bg.png': require('../../../assets/images/mine/mine_bg.png'),
+  'images/mine/icon_kf.png': require('../../../assets/images/mine/icon_kf.png'),
+  'images/mine/why_mine.png': require('../../../assets/images/mine/why_mine.png'),
+  'images/mine/bni_tip.png': require('../../../assets/images/mine/bni_tip.png'),
+  'images/other/icon_set.png': require('../../../assets/images/other/icon_set.png'),
+  'images/app/target_section.png': require('../../../assets/images/app/target_section.png'),
+  'images/note/arrow_down.png': require('../../../assets/images/note/arrow_down.png'),
+  'images/note/arrow_up.png': require('../../../assets/images/note/arrow_up.png'),
+  'images/note/note_up.png': require('../../../assets/images/note/note_up.png'),
+  'images/note/note_down.png': require('../../../assets/images/note/note_down.png'),
 };
 
 export const placeholderImagePath = 'images/app/icon_default_placeholder.png';
@@ -30,6 +41,11 @@ export function appImagePath(name: string): string {
 
 export function noteImagePath(name: string): string {
   return 'images/note/' + name;
+}
+
+/** The mine area's pictures (the mine tab, the settings rows). */
+export function mineImagePath(name: string): string {
+  return 'images/mine/' + name;
 }
 
 export function hasAsset(path: string): boolean {
