@@ -39,23 +39,26 @@ function round1(x: number): number {
   return Math.round(x * 10) / 10;
 }
 
-/** `count` weighings spread over the first `days` days of `month`, newest first, falling slowly. */
+/**
+ * `count` weighings spread over the first `days` days of `month`, newest first; the newest reads
+ * `latest` and the month's first one `latest + loss`.
+ */
 function weighings(
   month: Date,
   days: number,
   count: number,
-  startWeight: number,
+  latest: number,
+  loss: number,
   userId: number,
   firstId: number,
 ) {
   return Array.from({ length: count }, (_, i) => {
     const day = Math.min(days, 1 + Math.floor(((count - 1 - i) * days) / count));
-    const value = round1(startWeight - (count - 1 - i) * 0.04);
-    const diff = i % 5 === 3 ? 0.2 : 0.1;
+    const up = i % 5 === 3;
     return {
-      dataValue: value,
-      diffValue: diff,
-      directionType: i % 5 === 3 ? 1 : 2,
+      dataValue: round1(latest + (i * loss) / Math.max(1, count - 1)),
+      diffValue: up ? 0.2 : 0.1,
+      directionType: up ? 1 : 2,
       id: firstId + i,
       recordDate: format(addDays(startOfMonth(month), day - 1), 'yyyy-MM-dd'),
       userId,
@@ -79,11 +82,12 @@ export function weightHistory(variant: HistoryVariant, now: Date, userId: number
     // This month only up to today.
     const days =
       m === 0 ? Number(format(now, 'd')) : Number(format(addDays(startOfMonth(addDays(month, 32)), -1), 'd'));
-    const list = weighings(month, days, count, weight, userId, id);
+    const loss = [0.5, 0.8, 0.6][m % 3];
+    const list = weighings(month, days, count, weight, loss, userId, id);
     id += count;
-    const accum = round1(count * 0.04 + 0.3);
-    weight = round1(weight + accum);
-    return { accum: accum.toFixed(1), avg: '0.1', date: format(month, 'yyyy-MM'), weightList: list };
+    weight = round1(weight + loss + 0.1);
+    const avg = (loss / days).toFixed(2);
+    return { accum: loss.toFixed(1), avg, date: format(month, 'yyyy-MM'), weightList: list };
   });
   return {
     changeValue: '-1.6',
