@@ -2,7 +2,7 @@ import { MineTabLogic } from '../account/MineTabLogic';
 import { refreshSessionProfile } from '../account/profileRefresh';
 import type { RequestCallback } from '../core/net/requests';
 import { BaseLogic } from '../core/page/BaseLogic';
-import { findLogic } from '../core/page/registry';
+import { findLogic, hasLogic } from '../core/page/registry';
 import { appState } from '../core/net/AppState';
 import { logDebug, logInfo } from '../core/base/logger';
 import { readRunningPlan, type RunningPlan } from '../plan/RunningPlan';
@@ -91,7 +91,8 @@ export class MainTabLogic extends BaseLogic<MainTabState> {
   selectMainTab(index: number): void {
     this.state.index = index;
     this.update();
-    if (index === MINE_TAB_INDEX) findLogic(MineTabLogic).fetchMineProfile();
+    // The mine page loads after the frame's first frame; until it is there, its own ready step fetches.
+    if (index === MINE_TAB_INDEX && hasLogic(MineTabLogic)) findLogic(MineTabLogic).fetchMineProfile();
   }
 
   /** The bottom bar's tap. */
