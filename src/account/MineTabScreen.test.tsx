@@ -155,6 +155,19 @@ describe('ready step and refresh', () => {
   });
 });
 
+describe('header', () => {
+  it.each([
+    ['客服', 'customer-service-screen'],
+    ['设置', 'settings-screen'],
+  ])('opens the %s page', async (label, pageId) => {
+    await open();
+    fireEvent.press(screen.getByLabelText(label));
+    await flushFrames();
+    expect(screen.getByTestId(pageId)).toBeTruthy();
+    expect(screen.getByText('个人中心', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
 describe('user card and BMI card', () => {
   it('shows the placeholder, no name and no day line before the first reply', async () => {
     await open();
