@@ -86,7 +86,7 @@ describe('model reader', () => {
     ['an object for a list', '{"dishes":{}}', '"dishes" should be a list, got object'],
     ['a missing required word', '{"dishes":[{"unit":"g"},{}]}', '"dishes[1].unit" is missing'],
     ['a nested wrong kind', '{"main":{"unit":"g","kcal":"1"}}', '"main.kcal" should be a number, got string'],
-    ['a null list item', '{"tags":["a",null]}', '"tags[1]" should be a list item, got null'],
+    ['a null list item', '{"tags":["a",null]}', '"tags[1]" should be a value, got null'],
     ['a null model in a list', '{"dishes":[null]}', '"dishes[0]" should be an object, got null'],
     ['a list for the item', '[]', '"item" should be an object, got list'],
   ])('fails the whole item on %s', (_, reply, message) => {

@@ -160,8 +160,7 @@ function isModel<T>(item: Item<T>): item is Model<T> {
 export function listOf<T>(item: Item<T>): Field<T[], 'always'> {
   const readItem = isModel(item)
     ? (value: JsonValue, at: string) => item.readAt(value, at)
-    : (value: JsonValue, at: string) =>
-        value === null ? fail(at, 'a list item', value) : item.read(value, at);
+    : (value: JsonValue, at: string) => (value === null ? fail(at, 'a value', value) : item.read(value, at));
   return {
     presence: 'always',
     read: (value, at) =>
