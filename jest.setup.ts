@@ -21,7 +21,7 @@ jest.mock('expo-secure-store', () => {
 });
 
 jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { PORTRAIT_UP: 3, PORTRAIT: 1, LANDSCAPE: 5 },
+  OrientationLock: { PORTRAIT: 2, PORTRAIT_UP: 3, PORTRAIT_DOWN: 4, LANDSCAPE: 5 },
   lockAsync: jest.fn(async () => undefined),
   unlockAsync: jest.fn(async () => undefined),
 }));

@@ -23,12 +23,14 @@ describe('the start-up road', () => {
       await dialog.waitFor();
       assert.ok(await page.getByText('用户协议和隐私政策').isVisible());
       await app.shot('1-consent-over-splash');
+      assert.equal(await page.title(), 'Velmora');
 
       // The agreement addresses come with the protocol configuration fetched at the splash.
       await page.getByTestId('consent-user-agreement-link').click();
       await page.getByTestId('top-bar-title').filter({ hasText: '用户协议' }).waitFor();
       await page.locator('iframe').waitFor();
       await app.shot('2-user-agreement');
+      assert.equal(await page.title(), 'Velmora', 'a pushed page keeps the app name as the title');
       await page.getByTestId('top-bar-back').click();
       await dialog.waitFor();
 

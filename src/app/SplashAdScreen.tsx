@@ -1,11 +1,11 @@
+import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDialog } from '../core/page/dialogs';
 import { appSettings } from '../core/base/settings';
 import { debugPrint } from '../core/base/logger';
-import { appImagePath } from '../core/ui/assets';
-import { AssetImage } from '../core/ui/AssetImage';
+import { appImagePath, assetSource } from '../core/ui/assets';
 import { useScreenSize } from '../core/ui/metrics';
 import { adSdk } from '../platform/ads';
 
@@ -24,12 +24,13 @@ export function SplashAdScreen() {
   const fail = useCallback((message: string) => onSplashAdFailed(message, close), [close]);
   return (
     <View style={styles.fill} testID="splash-ad-screen">
-      <AssetImage
-        path={appImagePath('splash.png')}
-        width="100%"
-        height="100%"
-        fit="cover"
+      <Image
+        testID="splash-ad-background"
+        source={assetSource(appImagePath('splash.png'))}
+        contentFit="cover"
+        contentPosition="top center"
         style={StyleSheet.absoluteFill}
+        accessible={false}
       />
       <SplashAdView
         width={screen.width}

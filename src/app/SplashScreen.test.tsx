@@ -137,6 +137,11 @@ describe('splash ad', () => {
         closed = showDialog(<SplashAdScreen />, { fullScreen: true, dismissible: false, blockBack: true });
       });
       expect(screen.getByTestId('splash-ad-screen')).toBeTruthy();
+      // The splash picture covers the screen from its top edge, centred across.
+      expect(screen.getByTestId('splash-ad-background').props).toMatchObject({
+        contentFit: 'cover',
+        contentPosition: { top: 0, left: '50%' },
+      });
       pressBack();
       expect(screen.getByTestId('splash-ad-screen')).toBeTruthy();
       await act(async () => {

@@ -1,5 +1,4 @@
 import { openFirstPage } from './firstPage';
-import type { SplashLogic } from './SplashLogic';
 import { SplashAdScreen } from './SplashAdScreen';
 import type { UserInfo } from './UserInfo';
 import { getNativeChannelInfo } from '../core/native/NativeChannel';
@@ -14,8 +13,7 @@ export function channelWantsAnalytics(channel: string): boolean {
   return channel.toLowerCase().includes('jl');
 }
 
-export async function initAnalytics(logic: SplashLogic): Promise<void> {
-  void logic;
+export async function initAnalytics(): Promise<void> {
   const channel = await getNativeChannelInfo(3).catch(() => '');
   if (channelWantsAnalytics(channel)) void initAnalyticsWithChannel(channel);
 }
@@ -56,13 +54,13 @@ export function adRegistration(): AdSdkRegistration {
       isLimitPersonalAds: false,
       isProgrammaticRecommend: false,
     },
-    iosPrivacy: { isLimitPersonalAds: false, isProgrammaticRecommend: false, forbiddenCAID: false },
+    // On iOS neither personal nor programmatic ads are limited, and CAID is not forbidden.
+    iosPrivacy: { isLimitPersonalAds: false, isProgrammaticRecommend: true, forbiddenCAID: false },
   };
 }
 
 /** Registers with the ad SDK; an error is printed and the start goes on. */
-export async function registerAdSdk(logic: SplashLogic): Promise<void> {
-  void logic;
+export async function registerAdSdk(): Promise<void> {
   try {
     await adSdk().register(adRegistration());
   } catch (error) {
@@ -71,8 +69,7 @@ export async function registerAdSdk(logic: SplashLogic): Promise<void> {
 }
 
 /** Shows the splash ad until one of its closing events, then opens the first page. */
-export async function routeAfterLogin(logic: SplashLogic, info: UserInfo): Promise<void> {
-  void logic;
+export async function routeAfterLogin(info: UserInfo): Promise<void> {
   await showDialog(<SplashAdScreen />, { fullScreen: true, dismissible: false, blockBack: true });
   openFirstPage(info);
 }

@@ -1,4 +1,6 @@
-import { configureVideoCache, registerWeChat } from './appRootInit';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { configureVideoCache, initAppRoot, registerWeChat } from './appRootInit';
 import { configureLogger } from '../core/base/logger';
 import { clearPlatformCalls, platformCalls } from '../platform/callLog';
 import { setVideoCacheSdk, videoCacheSdk } from '../platform/videoCache';
@@ -16,6 +18,12 @@ describe('root start-up', () => {
   afterEach(() => {
     setVideoCacheSdk(defaults.video);
     setWeChatSdk(defaults.wechat);
+  });
+
+  it('allows portrait up and portrait down only', () => {
+    const stop = initAppRoot();
+    stop();
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
   });
 
   it('registers with WeChat and prints the installed answer, false without WeChat', async () => {

@@ -16,9 +16,8 @@ function ignore(what: string) {
 export function initAppRoot(): () => void {
   let mounted = true;
   if (Platform.OS !== 'web') {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-      ignore('orientation lock'),
-    );
+    // Upright and upside down; a page that needs landscape turns the screen itself.
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(ignore('orientation lock'));
   }
   // Android draws edge to edge: the bars are transparent over our own white surfaces, so only the
   // button and icon colours are chosen (dark on light).

@@ -19,7 +19,7 @@ import {
 } from '../core/storage/store';
 import { readSessionToken, resetSessionForTests, saveSessionToken } from '../core/storage/session';
 import { overlaySnapshot, resetOverlayForTests } from '../core/base/overlay';
-import { setAdSdk, adSdk, type AdSdk } from '../platform/ads';
+import { setAdSdk, adSdk, type AdSdk, type AdSdkRegistration } from '../platform/ads';
 import { analyticsSdk, setAnalyticsSdk } from '../platform/analytics';
 import { clearPlatformCalls } from '../platform/callLog';
 import { QuestionnaireWelcomeScreen } from '../onboarding/pages';
@@ -251,6 +251,34 @@ describe('ads and analytics after the sign-in', () => {
     await flush();
     await answerLast(true, 1, [user({ authToken: 't', isGuide: true })]);
     expect(registered).toEqual([]);
+    expect(replacePage).toHaveBeenCalledTimes(1);
+  });
+
+  it('with ads on registers once, the SDK denied every device identifier, ads not limited on iOS', async () => {
+    appState.adsEnabled = true;
+    const registered: AdSdkRegistration[] = [];
+    setAdSdk({ ...adSdk(), register: async (r) => void registered.push(r) });
+    startDeviceLogin(startedLogic());
+    await flush();
+    await answerLast(true, 1, [user({ authToken: 't', isGuide: true })]);
+    expect(registered).toHaveLength(1);
+    expect(registered[0].iosPrivacy).toEqual({
+      isLimitPersonalAds: false,
+      isProgrammaticRecommend: true,
+      forbiddenCAID: false,
+    });
+    const android = registered[0].androidPrivacy;
+    expect([android.isCanUseLocation, android.isCanUsePhoneState, android.isCanUseWifiState]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect([android.isCanUseAndroidId, android.oaid, android.imei, android.isProgrammaticRecommend]).toEqual([
+      false,
+      '',
+      '',
+      false,
+    ]);
     expect(replacePage).toHaveBeenCalledTimes(1);
   });
 

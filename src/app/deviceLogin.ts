@@ -96,12 +96,12 @@ export function handleDeviceLoginReply(
 
 async function completeLogin(logic: SplashLogic, info: UserInfo): Promise<void> {
   logic.attemptCount = 100;
-  if (appState.adsEnabled) await registerAdSdk(logic);
+  if (appState.adsEnabled) await registerAdSdk();
   void saveSessionToken(info.authToken ?? '');
   void saveLocalBool('isAgreed', true);
-  void initAnalytics(logic);
+  void initAnalytics();
   if (appState.adsEnabled) {
-    await routeAfterLogin(logic, info);
+    await routeAfterLogin(info);
   } else {
     openFirstPage(info);
   }

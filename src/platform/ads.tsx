@@ -22,6 +22,7 @@ export interface AdPrivacyAndroid {
 
 export interface AdPrivacyIos {
   isLimitPersonalAds: boolean;
+  /** True: programmatic ads are not limited. */
   isProgrammaticRecommend: boolean;
   forbiddenCAID: boolean;
 }

@@ -95,9 +95,7 @@ export class AppState {
   }
 
   /** The update check; built with the update flow. */
-  checkForUpdate(manual = false): void {
-    void manual;
-  }
+  checkForUpdate(_manual = false): void {}
 }
 
 export const appState = new AppState();

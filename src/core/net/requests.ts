@@ -16,8 +16,6 @@ import {
   type JsonValue,
 } from './json';
 
-export { responseToList } from './envelope';
-
 /** Every request reports here exactly once: (ok, code, message, data). */
 export type RequestCallback<T = JsonValue> = (ok: boolean, code: number, message: string, data: T[]) => void;
 export type Converter<T> = (item: JsonValue) => T;
@@ -232,7 +230,7 @@ function queryValueText(value: Exclude<QueryValue, null | undefined>): string {
 }
 
 /** The query as texts, so the client never writes a value in a form of its own. */
-export function queryParams(query: Query = {}): Record<string, string> {
+function queryParams(query: Query = {}): Record<string, string> {
   const params: Record<string, string> = {};
   for (const [key, value] of Object.entries(query)) {
     if (value !== null && value !== undefined) params[key] = queryValueText(value);

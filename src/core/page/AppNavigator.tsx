@@ -22,6 +22,9 @@ import { PageScopeProvider } from './PageScope';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
+// On the web the navigator would name the tab after the route ("Page", "Dialog"); the app keeps its own name.
+const documentTitle = { formatter: () => 'Velmora' };
+
 const animations: Record<Transition, NativeStackNavigationOptions['animation']> = {
   slide: 'slide_from_right',
   default: 'default',
@@ -56,7 +59,11 @@ export function AppNavigator({ initialPage }: { initialPage: ReactElement }) {
   useEffect(() => () => clearEntries(), []);
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} onStateChange={dropMissingEntries}>
+      <NavigationContainer
+        ref={navigationRef}
+        onStateChange={dropMissingEntries}
+        documentTitle={documentTitle}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen
             name="Page"
