@@ -1,7 +1,8 @@
 // Cold start of the web export in headless Chromium at 375 × 844, and the size of its scripts.
-// Run: npx tsx bench/startup.ts [--web-dir=DIR] [--runs=9]
-//   without --web-dir it exports the app (as `npm run build:web` does) against a fresh stand-in;
-//   with it, it measures that export as it is (another build, an empty app for comparison).
+// Run: npx tsx bench/startup.ts [--build] [--web-dir=DIR …] [--runs=9]
+//   without --web-dir, or with --build, it exports the app (as `npm run build:web` does) against a
+//   fresh stand-in; each --web-dir is an export measured as it is (another build, an empty app for
+//   comparison). Several exports are loaded in turn.
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -95,50 +96,55 @@ function printSizes(dir: string): void {
   line('all JS', sizes.all);
 }
 
-async function main(): Promise<void> {
-  const options = new Map(
-    process.argv.slice(2).map((arg) => {
-      const [name, value = ''] = arg.replace(/^--/, '').split('=');
-      return [name, value] as const;
-    }),
+function printLoads(dir: string, loads: Marks[]): void {
+  console.log(
+    `\nstart-up of ${dir}: median of ${loads.length} cold loads at ${viewport.width} × ${viewport.height}`,
   );
-  const runs = Number(options.get('runs') ?? 9);
-  const givenDir = options.get('web-dir');
+  for (const [key, label] of markNames) {
+    const values = loads.map((marks) => marks[key]).filter((v): v is number => v !== undefined);
+    const value = median(values);
+    const spread =
+      values.length > 0 ? `  (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})` : '';
+    console.log(`${label.padEnd(38)} ${value === undefined ? '—' : `${value.toFixed(0)} ms`}${spread}`);
+  }
+  printSizes(dir);
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2).map((arg) => {
+    const [name, value = ''] = arg.replace(/^--/, '').split('=');
+    return [name, value] as const;
+  });
+  const runs = Number(args.findLast(([name]) => name === 'runs')?.[1] ?? 9);
+  const dirs = args.filter(([name]) => name === 'web-dir').map(([, value]) => value);
   const closers: (() => Promise<unknown>)[] = [];
   try {
-    let dir: string;
-    if (givenDir) {
-      dir = givenDir;
-    } else {
+    if (dirs.length === 0 || args.some(([name]) => name === 'build')) {
       const standIn = await startStandIn([], 0, () => {});
       closers.push(() => standIn.close());
-      dir = join(repoRoot, 'dist', 'bench-web');
-      await exportWebApp(dir, `http://localhost:${standIn.port}`);
+      dirs.unshift(join(repoRoot, 'dist', 'bench-web'));
+      await exportWebApp(dirs[0], `http://localhost:${standIn.port}`);
     }
-    const web: Server = await serveWebBuild(dir, 0);
-    closers.push(
-      () => new Promise((done) => web.close(done)),
-      async () => web.closeAllConnections(),
-    );
+    const urls: string[] = [];
+    for (const dir of dirs) {
+      const web: Server = await serveWebBuild(dir, 0);
+      closers.push(
+        () => new Promise((done) => web.close(done)),
+        async () => web.closeAllConnections(),
+      );
+      urls.push(`http://localhost:${portOf(web)}/`);
+    }
     const browser = await launchBrowser();
     closers.push(() => browser.close());
 
-    const url = `http://localhost:${portOf(web)}/`;
-    await coldLoad(browser, url); // warms the server's file cache and Chromium's start, not measured
-    const loads: Marks[] = [];
-    for (let i = 0; i < runs; i++) loads.push(await coldLoad(browser, url));
-
-    console.log(
-      `\nstart-up of ${dir}: median of ${runs} cold loads at ${viewport.width} × ${viewport.height}`,
-    );
-    for (const [key, label] of markNames) {
-      const values = loads.map((marks) => marks[key]).filter((v): v is number => v !== undefined);
-      const value = median(values);
-      const spread =
-        values.length > 0 ? `  (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})` : '';
-      console.log(`${label.padEnd(38)} ${value === undefined ? '—' : `${value.toFixed(0)} ms`}${spread}`);
+    // One load each first warms the file cache and Chromium, unmeasured. Several exports are loaded
+    // in turn, so that a change in the machine's load hits them alike.
+    for (const url of urls) await coldLoad(browser, url);
+    const loads: Marks[][] = urls.map(() => []);
+    for (let i = 0; i < runs; i++) {
+      for (const [k, url] of urls.entries()) loads[k].push(await coldLoad(browser, url));
     }
-    printSizes(dir);
+    for (const [k, dir] of dirs.entries()) printLoads(dir, loads[k]);
   } finally {
     for (const close of closers.reverse()) await close().catch(() => {});
   }

@@ -233,11 +233,20 @@ const minePictures = [
   { file: 'note/note_down.png', width: 6, height: 12, scale: 4, svg: noteDown },
 ];
 
+// The top bar's back arrow: a shaft and a head, black on a transparent ground.
+const backArrow = svg(
+  24,
+  24,
+  `<path d="M19.5 12H5M11.2 5.6L4.8 12l6.4 6.4" fill="none" stroke="#000000" stroke-width="2"
+    stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
 const pictures = [
   { file: 'app/splash.png', width: 375, height: 812, scale: 3, svg: splash },
   { file: 'app/app_icon.png', width: 1024, height: 1024, scale: 1, svg: appIcon },
   { file: 'app/empty_box.png', width: 200, height: 120, scale: 3, svg: emptyBox },
   { file: 'app/icon_default_placeholder.png', width: 120, height: 120, scale: 3, svg: placeholder },
+  { file: 'app/back_arrow.png', width: 24, height: 24, scale: 3, svg: backArrow },
   ...Object.entries(tabShapes).flatMap(([name, shape]) => [
     { file: `app/${name}_unselect.png`, width: 27, height: 27, scale: 3, svg: tabIcon(shape, false) },
     { file: `app/${name}_select.png`, width: 27, height: 27, scale: 3, svg: tabIcon(shape, true) },

@@ -91,7 +91,7 @@ export class MainTabLogic extends BaseLogic<MainTabState> {
   selectMainTab(index: number): void {
     this.state.index = index;
     this.update();
-    // The mine page loads after the frame's first frame; until it is there, its own ready step fetches.
+    // The mine page registers its logic once its module has loaded; until then there is nothing to reload.
     if (index === MINE_TAB_INDEX && hasLogic(MineTabLogic)) findLogic(MineTabLogic).fetchMineProfile();
   }
 

@@ -305,6 +305,17 @@ describe('bottom bar', () => {
     fetch.mockRestore();
   });
 
+  it('selects "我的" before the mine page has loaded, and shows it when it arrives', async () => {
+    render(<AppNavigator initialPage={<MainTabScreen />} />);
+    await act(async () => {});
+    expect(hasLogic(MineTabLogic)).toBe(false);
+    fireEvent.press(screen.getByTestId('tab-4'));
+    expect(screen.getByTestId('tab-4').props.accessibilityState).toMatchObject({ selected: true });
+    expect(clickLogs().map((log) => log!.body)).toEqual([bodyOf(4)]);
+    await flushFrames();
+    expect(screen.getByTestId('mine-tab-screen')).toBeTruthy();
+  });
+
   it('keeps the state of a tab page across tab switches', async () => {
     await start();
     fireEvent.press(screen.getByTestId('tab-1'));

@@ -11,7 +11,9 @@ const loadFailedNotice = '请检查网络连接或者网络授权';
  * A page whose module loads on first use: on web its own chunk, on Android a module run when first
  * opened. Until it arrives the page background shows; once loaded, every later opening draws at once.
  * Callers outside a feature folder open its pages only through the folder's `pages.ts`, so every
- * opening names the same component (the push guard compares page types).
+ * opening names the same component (the push guard compares page types). The page's logic is
+ * registered only when the page itself first renders: hand it what it needs through props or route
+ * args, never by finding its logic right after opening it.
  *
  * Not React.lazy: a page that suspends is revealed no sooner than 300 ms after its fallback, while a
  * chunk usually arrives within a frame or two; a state update shows it as soon as it is there.

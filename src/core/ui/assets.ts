@@ -10,6 +10,7 @@ const bundled: Record<string, AssetSource> = {
   'images/app/splash.png': require('../../../assets/images/app/splash.png'),
   'images/app/empty_box.png': require('../../../assets/images/app/empty_box.png'),
   'images/app/icon_default_placeholder.png': require('../../../assets/images/app/icon_default_placeholder.png'),
+  'images/app/back_arrow.png': require('../../../assets/images/app/back_arrow.png'),
   'images/app/plan_unselect.png': require('../../../assets/images/app/plan_unselect.png'),
   'images/app/plan_select.png': require('../../../assets/images/app/plan_select.png'),
   'images/app/recipe_unselect.png': require('../../../assets/images/app/recipe_unselect.png'),
