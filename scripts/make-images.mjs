@@ -220,6 +220,16 @@ function chevron(up) {
 const noteUp = svg(6, 12, `<path d="M3 0.6L5.6 4.4H3.8V11.4H2.2V4.4H0.4Z" fill="#FF7A45"/>`);
 const noteDown = svg(6, 12, `<path d="M3 11.4L5.6 7.6H3.8V0.6H2.2V7.6H0.4Z" fill="#000000"/>`);
 
+// The calendar sheet's month chevrons, in the weekday grey.
+function monthChevron(left) {
+  const d = left ? 'M14.5 6.5L9 12l5.5 5.5' : 'M9.5 6.5L15 12l-5.5 5.5';
+  return svg(
+    24,
+    24,
+    `<path d="${d}" fill="none" stroke="#4F4F4F" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+}
+
 const minePictures = [
   { file: 'mine/mine_bg.png', width: 375, height: 187, scale: 3, svg: mineBg },
   { file: 'mine/icon_kf.png', width: 24, height: 24, scale: 3, svg: headsetIcon },
@@ -231,6 +241,8 @@ const minePictures = [
   { file: 'note/arrow_up.png', width: 30, height: 30, scale: 3, svg: chevron(true) },
   { file: 'note/note_up.png', width: 6, height: 12, scale: 4, svg: noteUp },
   { file: 'note/note_down.png', width: 6, height: 12, scale: 4, svg: noteDown },
+  { file: 'app/chevron_left.png', width: 24, height: 24, scale: 3, svg: monthChevron(true) },
+  { file: 'app/chevron_right.png', width: 24, height: 24, scale: 3, svg: monthChevron(false) },
 ];
 
 // The top bar's back arrow: a shaft and a head, black on a transparent ground.

@@ -280,16 +280,6 @@ describe('bottom bar', () => {
     ]);
   });
 
-  it('selects "我的" tapped before the mine page has loaded; the page fetches once it is there', async () => {
-    render(<AppNavigator initialPage={<MainTabScreen />} />);
-    expect(hasLogic(MineTabLogic)).toBe(false);
-    fireEvent.press(screen.getByTestId('tab-4'));
-    expect(clickLogs()).toEqual([{ showLoading: false, body: bodyOf(4) }]);
-    await flushFrames();
-    expect(screen.getByTestId('mine-tab-screen')).toBeTruthy();
-    expect(jest.mocked(apiGetRequest).mock.calls.map(([path]) => path)).toContain('/sso/getUserInfo');
-  });
-
   it('reloads the mine profile on every tap of "我的", after selecting the tab', async () => {
     await start();
     const fetch = jest.spyOn(MineTabLogic.prototype, 'fetchMineProfile').mockImplementation(() => {

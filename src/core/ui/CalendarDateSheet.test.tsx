@@ -7,7 +7,7 @@ import { calendarRange, dayText, initialDay, monthWeeks, resetCalendarRangeForTe
 // 10:00 on 15 June 2025 on the phone; the same calendar day in China for any zone from UTC-10 to UTC+14.
 const base = new Date(2025, 5, 15, 10, 0, 0);
 
-// The chevrons' icon font loads asynchronously; let it settle inside act.
+// Pictures settle inside act.
 async function open(props: Partial<CalendarDateSheetProps> = {}) {
   const onDateSelected = jest.fn();
   render(

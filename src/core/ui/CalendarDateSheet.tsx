@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ColorValue, LayoutChangeEvent } from 'react-native';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,8 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'rea
 import { todayDateText } from '../base/dates';
 import { calendarColors, colors } from '../base/theme';
 import { AppText } from './AppText';
+import { AssetImage } from './AssetImage';
+import { appImagePath } from './assets';
 import { CalendarDayCell, type CalendarDayCellProps } from './CalendarDayCell';
 import {
   calendarRange,
@@ -243,10 +244,11 @@ function Chevron(props: {
       onPress={props.onPress}
       style={styles.chevron}
     >
-      <MaterialIcons
-        name={props.name}
-        size={24}
-        color={props.disabled ? calendarColors.disabled : calendarColors.weekday}
+      <AssetImage
+        path={appImagePath(props.name === 'chevron-left' ? 'chevron_left.png' : 'chevron_right.png')}
+        width={24}
+        height={24}
+        style={props.disabled ? styles.chevronDisabled : undefined}
       />
     </Pressable>
   );
@@ -257,6 +259,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   title: { flex: 1 },
   chevron: { padding: 12, marginHorizontal: 8 },
+  chevronDisabled: { opacity: 0.3 },
   weekdays: { flexDirection: 'row', height: weekdayRowHeight, alignItems: 'center' },
   clip: { overflow: 'hidden' },
   week: { flexDirection: 'row', height: rowHeight },

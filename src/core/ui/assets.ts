@@ -32,6 +32,8 @@ const bundled: Record<string, AssetSource> = {
   'images/note/arrow_up.png': require('../../../assets/images/note/arrow_up.png'),
   'images/note/note_up.png': require('../../../assets/images/note/note_up.png'),
   'images/note/note_down.png': require('../../../assets/images/note/note_down.png'),
+  'images/app/chevron_left.png': require('../../../assets/images/app/chevron_left.png'),
+  'images/app/chevron_right.png': require('../../../assets/images/app/chevron_right.png'),
 };
 
 export const placeholderImagePath = 'images/app/icon_default_placeholder.png';
