@@ -128,12 +128,16 @@ describe('start of the frame', () => {
     jest.mocked(refreshSessionProfile).mockImplementation(() => order.push('profile'));
     await start();
     expect(refreshSessionProfile).toHaveBeenCalledWith(findLogic(MainTabLogic));
-    // The mine tab puts MainTabLogic too; it gets the frame's instance, so nothing starts twice.
+    // The mine tab finds MainTabLogic, so nothing starts twice; its own ready step follows.
     expect(order).toEqual([
       'update false',
       'GET /planTask/getPlanTaskConfVo false',
       'profile',
       'POST /center/getProtocolConfig',
+      'GET /sso/getUserInfo true',
+      'POST /diary/weight/listWeightByDateGroup',
+      'POST /reports/measurements/fastingReport',
+      'POST /diary/training/listTrainingByDateGroup',
     ]);
   });
 
@@ -277,10 +281,10 @@ describe('bottom bar', () => {
   });
 
   it('reloads the mine profile on every tap of "我的", after selecting the tab', async () => {
+    await start();
     const fetch = jest.spyOn(MineTabLogic.prototype, 'fetchMineProfile').mockImplementation(() => {
       expect(findLogic(MainTabLogic).state.index).toBe(4);
     });
-    await start();
     fireEvent.press(screen.getByLabelText('我的'));
     fireEvent.press(screen.getByTestId('tab-3'));
     expect(fetch).toHaveBeenCalledTimes(1);
@@ -288,6 +292,7 @@ describe('bottom bar', () => {
     fireEvent.press(screen.getByTestId('tab-4'));
     expect(fetch).toHaveBeenCalledTimes(3);
     expect(clickLogs().map((log) => log!.body)).toEqual([bodyOf(4), bodyOf(3), bodyOf(4), bodyOf(4)]);
+    fetch.mockRestore();
   });
 
   it('selects "我的" before the mine page has loaded, and shows it when it arrives', async () => {
