@@ -78,7 +78,7 @@ export function BmiGauge({
 }: BmiGaugeProps) {
   const [bubbleWidth, setBubbleWidth] = useState(48);
   useEffect(() => {
-    logDebug(`msg---${bmi}`);
+    logDebug(`msg---${realText(bmi)}`);
   });
   const x = bmiAlignment(bmi);
   return (
@@ -93,7 +93,7 @@ export function BmiGauge({
             <AssetImage
               testID="bmi-gauge-bubble-picture"
               path={appImagePath(bmiBubblePicture(bmi))}
-              fit="fill"
+              fit="cover"
               style={StyleSheet.absoluteFill}
             />
             <AppText
@@ -147,7 +147,7 @@ function GradientBar({
 }
 
 const styles = StyleSheet.create({
-  bubbleRow: { marginTop: 16, marginBottom: 4, height: 28 },
+  bubbleRow: { marginTop: 16, height: 28 },
   bubble: {
     position: 'absolute',
     top: 0,

@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   headline: { marginTop: 79, marginHorizontal: 40 },
   picture: { marginTop: 47, alignItems: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline', marginBottom: 8 },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline' },
   bottom: { height: 51 },
 });

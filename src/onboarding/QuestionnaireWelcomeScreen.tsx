@@ -23,10 +23,8 @@ export function QuestionnaireWelcomeScreen() {
         <EntranceAnimation durationMs={1000}>
           <AppText text="欢迎来到轻断食" fontSize={28} fontWeight="700" textAlign="center" />
         </EntranceAnimation>
-        <View style={styles.lines}>
-          <AppText text="请正确回答几个问题，用来" fontSize={14} textAlign="center" />
-          <AppText text="定制您的个人计划" fontSize={14} textAlign="center" />
-        </View>
+        <AppText text="请正确回答几个问题，用来" fontSize={14} textAlign="center" />
+        <AppText text="定制您的个人计划" fontSize={14} textAlign="center" />
         <View style={styles.fill} />
         <PrimaryButton
           testID="questionnaire-start"
@@ -41,5 +39,4 @@ export function QuestionnaireWelcomeScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  lines: { marginTop: 12 },
 });

@@ -33,13 +33,9 @@ export function WeightToLoseScreen() {
               color={colors.accent}
             />
           </View>
-          <View style={styles.gap}>
-            <AppText text="快快行动起来吧！" fontSize={22} textAlign="center" />
-          </View>
-          <View style={styles.gap}>
-            <AppText text="数百万用户选择轻断食，跟随专属个性减脂计划" fontSize={14} textAlign="center" />
-            <AppText text="进行减重，并且不容易反弹" fontSize={14} textAlign="center" />
-          </View>
+          <AppText text="快快行动起来吧！" fontSize={22} textAlign="center" />
+          <AppText text="数百万用户选择轻断食，跟随专属个性减脂计划" fontSize={14} textAlign="center" />
+          <AppText text="进行减重，并且不容易反弹" fontSize={14} textAlign="center" />
         </View>
       </View>
     </BasePage>
@@ -50,6 +46,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { alignItems: 'center' },
   cheer: { marginTop: 31 },
-  row: { marginTop: 14, flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline' },
-  gap: { marginTop: 14 },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline' },
 });

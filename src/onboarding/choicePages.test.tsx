@@ -187,6 +187,19 @@ describe('activity page', () => {
     expect(screen.getByTestId('weekly-loss-screen')).toBeTruthy();
   });
 
+  it('keeps its logic when the hungriest time row is tapped again while it opens', async () => {
+    await start(<HungriestTimeScreen />);
+    await tap('choice-option-0');
+    // A second tap that reaches the row while the activity page slides in over it.
+    fireEvent.press(screen.getByTestId('choice-option-0', { includeHiddenElements: true }));
+    await settle();
+    const logic = findLogic(ActivityLevelLogic);
+    expect(logic.disposed).toBe(false);
+    await swipeTo('activity-carousel', 2);
+    expect(screen.getByTestId('activity-title').props.children).toBe('适度运动');
+    expect(answers.ydlProblem.get()).toBe('适度运动');
+  });
+
   it('opened without the hungriest time page still starts at "不怎么活动"', async () => {
     await start(<ActivityLevelScreen />);
     expect(answers.ydlProblem.get()).toBe('不怎么活动');

@@ -1,8 +1,9 @@
 // The order of the questionnaire's pages: one function per step of the road, named after what it opens.
 // "open…" pushes the next page on top; "leave…" puts the next page in the current one's place.
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { navigateTo, replacePage } from '../core/page/navigation';
+import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
 import type { PageScope } from '../core/page/PageScope';
 import { ActivityLevelLogic } from './ActivityLevelLogic';
 import { DesignedForYouLogic } from './DesignedForYouLogic';
@@ -79,8 +80,17 @@ export function leaveWeightToLose(): void {
 export const openPlanStyle = (): void => navigateTo(<PlanStyleScreen />);
 export const openHungriestTime = (): void => navigateTo(<HungriestTimeScreen />);
 
+/**
+ * A second tap that reaches the opener while its next page already shows pushes nothing; a fresh
+ * logic then would close the one that page holds.
+ */
+function isShown(page: ComponentType): boolean {
+  return entryOfRoute(stackRoutes().at(-1))?.element.type === page;
+}
+
 /** Step 14: the hungriest time page registers a fresh activity logic, which the activity page finds. */
 export function openActivityLevel(opener: PageScope): void {
+  if (isShown(ActivityLevelScreen)) return;
   registerForNextPage(ActivityLevelLogic, opener);
   navigateTo(<ActivityLevelScreen />);
 }
@@ -90,6 +100,7 @@ export const openTargetDate = (): void => navigateTo(<TargetDateScreen />);
 
 /** Step 17: the target date page registers an empty logic and pushes the encouragement. */
 export function openExpectSuccess(opener: PageScope): void {
+  if (isShown(ExpectSuccessScreen)) return;
   registerForNextPage(ExpectSuccessLogic, opener);
   navigateTo(<ExpectSuccessScreen />);
 }

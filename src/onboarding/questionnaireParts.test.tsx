@@ -44,7 +44,8 @@ describe('QuestionnaireProgressBar', () => {
 describe('BmiGauge', () => {
   const colours = { lowColor: '#528AF7', normalColor: '#FFA22F', highColor: '#FE615D' };
 
-  beforeAll(() => configureLogger({ sink: () => {} }));
+  const logged: string[] = [];
+  beforeAll(() => configureLogger({ sink: (line) => logged.push(line) }));
 
   it.each([
     [18.4, 'weight_low_bg.png'],
@@ -56,8 +57,16 @@ describe('BmiGauge', () => {
   ])('BMI %p shows the bubble %p', (bmi, picture) => {
     expect(bmiBubblePicture(bmi)).toBe(picture);
     render(<BmiGauge bmi={bmi} {...colours} width={285} height={6} valueAbove />);
-    expect(pictureOf(screen.getByTestId('bmi-gauge-bubble-picture'))).toBe(picture);
+    const bubble = screen.getByTestId('bmi-gauge-bubble-picture');
+    expect(pictureOf(bubble)).toBe(picture);
+    expect(bubble.props.contentFit).toBe('cover');
     expect(screen.getByText(bmi.toFixed(1))).toBeTruthy();
+  });
+
+  it('logs the value it draws as a decimal number', () => {
+    logged.length = 0;
+    render(<BmiGauge bmi={22} {...colours} width={285} height={6} valueAbove />);
+    expect(logged.some((line) => line.endsWith('msg---22.0'))).toBe(true);
   });
 
   it('never falls past every band between two one-decimal bounds', () => {

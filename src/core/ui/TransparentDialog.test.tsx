@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Pressable, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../page/AppNavigator';
 import { navigationRef } from '../page/navigation';
@@ -59,6 +59,15 @@ describe('TransparentDialog', () => {
     });
     expect(depth()).toBe(1);
     expect(order).toEqual(['onBack with 1 route(s)']);
+  });
+
+  it('shows over the usual dimmed page, its clear tap area covering the whole screen', async () => {
+    await open(false);
+    const barrier = screen.getByTestId('dialog-barrier', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(barrier.props.style).backgroundColor).toBe('rgba(0,0,0,0.54)');
+    const outside = StyleSheet.flatten(screen.getByTestId('transparent-dialog-outside').props.style);
+    expect(outside).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
+    expect(outside.backgroundColor).toBeUndefined();
   });
 
   it('closes on a tap outside when dismissible, not on a tap on its content, and runs no onBack then', async () => {

@@ -54,10 +54,12 @@ export function TransparentDialog({ children, dismissible, onBack }: Transparent
   );
 }
 
-/** The route settings a `TransparentDialog` needs: no barrier of the route's own, full screen. */
+/**
+ * The route settings a `TransparentDialog` needs: the usual dimmed barrier, full screen. The frame's own
+ * tap area covers the barrier, so the frame alone decides whether a tap outside closes it.
+ */
 export const transparentDialogOptions: DialogOptions = {
   dismissible: false,
-  barrierColor: 'transparent',
   fullScreen: true,
 };
 
