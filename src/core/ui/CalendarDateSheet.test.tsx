@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { CalendarDateSheet, type CalendarDateSheetProps } from './CalendarDateSheet';
 import { calendarRange, dayText, initialDay, monthWeeks, resetCalendarRangeForTests } from './calendarDays';
 
-// 10:00 on 15 June 2025 on the phone; the same calendar day in China for any zone from UTC-10 to UTC+14.
-const base = new Date(2025, 5, 15, 10, 0, 0);
+// 05:00 on 15 June 2025 on the phone: the same calendar day in China (13:00 less the phone's
+// offset) for any zone from UTC-10 to UTC+13.
+const base = new Date(2025, 5, 15, 5, 0, 0);
 
 // Pictures settle inside act.
 async function open(props: Partial<CalendarDateSheetProps> = {}) {
