@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { CalendarDateSheet, type CalendarDateSheetProps } from './CalendarDateSheet';
 import { calendarRange, dayText, initialDay, monthWeeks, resetCalendarRangeForTests } from './calendarDays';
 
-// 10:00 on 15 June 2025 on the phone; the same calendar day in China for any zone from UTC-10 to UTC+14.
-const base = new Date(2025, 5, 15, 10, 0, 0);
+// 05:00 on 15 June 2025 on the phone: the same calendar day in China (13:00 less the phone's
+// offset) for any zone from UTC-10 to UTC+13.
+const base = new Date(2025, 5, 15, 5, 0, 0);
 
 // Pictures settle inside act.
 async function open(props: Partial<CalendarDateSheetProps> = {}) {
@@ -56,19 +57,22 @@ describe('the run-wide range', () => {
 });
 
 describe('opening', () => {
-  it.each(['2025-6-3', '2025-06-03'])('with %p selects 3 June 2025', async (initialDate) => {
-    await open({ initialDate });
-    expect(day('2025-06-03').props.accessibilityState.selected).toBe(true);
-    expect(circleOf('2025-06-03')).toBe('#32CD98');
-  });
+  it.each(['2025-6-3', '2025-06-03', '2025-06-03 08:30:00', '2025-06-03T08:30:00.000+08:00'])(
+    'with %p selects 3 June 2025',
+    async (initialDate) => {
+      await open({ initialDate });
+      expect(day('2025-06-03').props.accessibilityState.selected).toBe(true);
+      expect(circleOf('2025-06-03')).toBe('#32CD98');
+    },
+  );
 
   it("with an empty date selects China's day, not the phone's", () => {
     // 01:00 on 15 June in China is still 14 June on a phone at UTC.
     expect(dayText(initialDay('', new Date(Date.UTC(2025, 5, 14, 17, 0))))).toBe('2025-06-15');
   });
 
-  it('falls back to today on a text that is no date', () => {
-    expect(dayText(initialDay('2025-x-3'))).toBe('2025-06-15');
+  it.each(['2025-x-3', '2025-06', '20250603'])('falls back to today on %p, which is no date', (text) => {
+    expect(dayText(initialDay(text))).toBe('2025-06-15');
   });
 
   it('lays the month out Sunday first', async () => {

@@ -59,11 +59,15 @@ export function chinaToday(now: Date = new Date()): Date {
   return localDay(y, m - 1, d);
 }
 
-/** "2025-6-3" or "2025-06-03" as that day; "" (or a text that is no date) as China's today. */
+// Year, month and day joined by "-", with or without leading zeros; whatever follows the day (a
+// time: "2025-06-03 08:00:00", "2025-06-03T08:00:00Z") is passed over.
+const dayParts = /^(\d+)-(\d+)-(\d+)(?!\d)/;
+
+/** "2025-6-3", "2025-06-03" or a date-time of that day as that day; "" (or no date) as China's today. */
 export function initialDay(text: string, now: Date = new Date()): Date {
-  if (text === '') return chinaToday(now);
-  const [y, m, d] = text.split('-').map((part) => (/^\d+$/.test(part.trim()) ? Number(part) : NaN));
-  if (![y, m, d].every(Number.isFinite)) return chinaToday(now);
+  const parts = dayParts.exec(text.trim());
+  if (!parts) return chinaToday(now);
+  const [, y, m, d] = parts.map(Number);
   return localDay(y, m - 1, d);
 }
 
