@@ -34,6 +34,30 @@ const road: Step[] = [
   { screen: 'good-start-screen', shot: '22-good-start' },
 ];
 
+// The submission's 20 keys in the order they go out; the kilograms to lose stay on the phone.
+const bodyKeys = [
+  'age',
+  'bmi',
+  'dsfnProblem',
+  'dsjyProblem',
+  'dsshProblem',
+  'gender',
+  'height',
+  'jesjProblem',
+  'jhxqProblem',
+  'jlzjProblem',
+  'mbtxProblem',
+  'mzjzProblem',
+  'scghProblem',
+  'sclxProblem',
+  'targetWeight',
+  'weight',
+  'ydlProblem',
+  'ysdpProblem',
+  'zxsjProblem',
+  'zxxyProblem',
+];
+
 async function signInToTheQuestionnaire(app: AppSession): Promise<void> {
   const { page } = app;
   await page.getByTestId('privacy-consent-dialog').waitFor();
@@ -101,8 +125,7 @@ describe('the questionnaire to the plan', () => {
       const submissions = await submissionsArrived(1);
       assert.equal(submissions.length, 1);
       const [sent] = submissions;
-      assert.equal(sent.keys.length, 20);
-      assert.ok(!sent.keys.includes('weightToLose'));
+      assert.deepEqual(sent.keys, bodyKeys);
       assert.equal(sent.kinds.weight, 'real');
       assert.equal(sent.kinds.targetWeight, 'real');
       assert.equal(sent.kinds.age, 'integer');

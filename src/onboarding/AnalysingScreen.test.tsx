@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
@@ -118,6 +118,16 @@ describe('PlanReadyRing', () => {
   it('uses the smaller half-side: 136 × 100 gives a track radius of 47', () => {
     expect(planReadyRingCircle(136, 100)).toEqual({ cx: 68, cy: 50, r: 47 });
     expect(planReadyRingCircle(136, 136).r).toBe(65);
+  });
+
+  it('draws only once its box is known, at the box size', async () => {
+    await openOverAPage();
+    expect(screen.queryByTestId('plan-ready-ring-arc')).toBeNull();
+    expect(screen.getByTestId('plan-ready-ring-label')).toBeTruthy();
+    fireEvent(screen.getByTestId('plan-ready-ring'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 136, height: 136 } },
+    });
+    expect(screen.getByTestId('plan-ready-ring-drawing').props.width).toBe(136);
   });
 
   it('fills linearly over eight seconds', async () => {

@@ -25,26 +25,16 @@ export function planReadyLabel(progress: number): string {
 /** Fills from twelve o'clock in eight seconds, once, counting the percent in the middle. */
 export function PlanReadyRing() {
   const progress = useTween(1, durationMs, linearCurve, 0);
-  const [size, setSize] = useState({ width: drawnSize, height: drawnSize });
+  // Unknown until the box has been laid out: a ring drawn at 300 first would show clipped for a frame.
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize({ width: Math.min(width, drawnSize), height: Math.min(height, drawnSize) });
   };
-  const { cx, cy, r } = planReadyRingCircle(size.width, size.height);
   return (
     <View testID="plan-ready-ring" style={styles.fill} onLayout={onLayout}>
-      <Svg width={size.width} height={size.height}>
-        <Circle cx={cx} cy={cy} r={r} stroke={trackColour} strokeWidth={strokeWidth} fill="none" />
-        <Path
-          testID="plan-ready-ring-arc"
-          d={arcPath(cx, cy, r, -Math.PI / 2, 2 * Math.PI * progress)}
-          stroke={colors.accent}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          fill="none"
-        />
-      </Svg>
-      <View style={[styles.label, { width: size.width, height: size.height }]}>
+      {size ? <RingDrawing width={size.width} height={size.height} progress={progress} /> : null}
+      <View style={[styles.label, size ?? styles.wholeBox]}>
         <AppText
           testID="plan-ready-ring-label"
           text={planReadyLabel(progress)}
@@ -57,7 +47,25 @@ export function PlanReadyRing() {
   );
 }
 
+function RingDrawing({ width, height, progress }: { width: number; height: number; progress: number }) {
+  const { cx, cy, r } = planReadyRingCircle(width, height);
+  return (
+    <Svg testID="plan-ready-ring-drawing" width={width} height={height}>
+      <Circle cx={cx} cy={cy} r={r} stroke={trackColour} strokeWidth={strokeWidth} fill="none" />
+      <Path
+        testID="plan-ready-ring-arc"
+        d={arcPath(cx, cy, r, -Math.PI / 2, 2 * Math.PI * progress)}
+        stroke={colors.accent}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   label: { position: 'absolute', left: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
+  wholeBox: { right: 0, bottom: 0 },
 });
