@@ -57,6 +57,12 @@ describe('HeightRuler', () => {
     // The tick of 170 lies 50 cm × 15 below the first mark; the 3-wide centre line spans 135.5 to 138.5.
     expect(translateY + 50 * 15).toBe(136.5);
     expect(screen.getByText('170')).toBeTruthy();
+    // The ticks lie over the green line, not under it.
+    const layers = screen.getByTestId('height-ruler').children as { props: { testID?: string } }[];
+    expect(layers.map((layer) => layer.props.testID)).toEqual([
+      'height-ruler-centre-line',
+      'height-ruler-scale',
+    ]);
   });
 
   it.each([
