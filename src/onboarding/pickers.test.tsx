@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { drag, steps } from '../core/ui/RulerDrag.testing';
+import { drag, liftFinger, steps } from '../core/ui/RulerDrag.testing';
 import { AgeWheel } from './AgeWheel';
 import { HeightRuler } from './HeightRuler';
-import { WeeklyLossSlider } from './WeeklyLossSlider';
+import { thumbShadow, WeeklyLossSlider } from './WeeklyLossSlider';
 import { WeightRuler } from './WeightRuler';
 
 type Transform = Record<string, number>[];
@@ -141,5 +141,21 @@ describe('WeeklyLossSlider', () => {
     drag(screen.getByTestId('weekly-loss-slider'), { axis: 'x', from: at, moves: steps(moved) });
     expect(lastReport(onValueChanged)).toBeCloseTo(value, 3);
     expect(thumbLeft()).toBeCloseTo(((value - 0.5) / 1.0) * 287, 0);
+  });
+
+  it('lifts its thumb from elevation 1 to 6 while it is held', () => {
+    render(<WeeklyLossSlider onValueChanged={jest.fn()} />);
+    const slider = screen.getByTestId('weekly-loss-slider');
+    const shadow = () =>
+      (
+        StyleSheet.flatten(screen.getByTestId('weekly-loss-slider-thumb').props.style) as {
+          boxShadow: string;
+        }
+      ).boxShadow;
+    expect(shadow()).toBe(thumbShadow(1));
+    drag(slider, { axis: 'x', from: 100, moves: steps(30), lift: false });
+    expect(shadow()).toBe(thumbShadow(6));
+    liftFinger(slider, 'x', 130);
+    expect(shadow()).toBe(thumbShadow(1));
   });
 });
