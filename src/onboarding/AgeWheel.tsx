@@ -1,11 +1,12 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/base/theme';
 import { Reactive, useReactive } from '../core/page/Reactive';
 import { AppText } from '../core/ui/AppText';
 import { dragSurfaceStyle, useRulerDrag } from '../core/ui/RulerDrag';
 import { RulerScroller } from '../core/ui/RulerScroller';
+import { useRevealOnFirstLayout, type RevealOptions } from '../core/ui/ScrollReveal';
 import { ageAtRow, ageWheelFirst, ageWheelLast, ageWheelRowAt, ageWheelRowHeight } from './pickerMath';
 
 export interface AgeWheelProps {
@@ -22,6 +23,12 @@ const rowCount = ageWheelLast - ageWheelFirst + 1;
 const radius = boxHeight;
 const perspective = 1 / 0.003;
 const lineColour = colors.accent;
+/** Once shown, the page scrolls the wheel to its middle, as far as it can. */
+export const ageWheelReveal: RevealOptions = {
+  alignment: 0.5,
+  durationMs: 300,
+  easing: Easing.bezier(0.25, 0.1, 0.25, 1),
+};
 
 /** A turning wheel of ages 18 to 60 that opens on 25 and snaps to whole rows. */
 export function AgeWheel({ onAgeChanged, testID = 'age-wheel' }: AgeWheelProps) {
@@ -45,9 +52,12 @@ export function AgeWheel({ onAgeChanged, testID = 'age-wheel' }: AgeWheelProps) 
   });
   useEffect(() => () => wheel.scroller.dispose(), [wheel]);
   const handlers = useRulerDrag(wheel.scroller, { axis: 'y', direction: -1, blockPageScroll: true });
+  const { setTarget, onLayout } = useRevealOnFirstLayout(ageWheelReveal);
   return (
     <View
       {...handlers}
+      ref={setTarget}
+      onLayout={onLayout}
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="年龄"

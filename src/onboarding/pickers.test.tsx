@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { drag, liftFinger, steps } from '../core/ui/RulerDrag.testing';
+import { ScrollHostProvider } from '../core/ui/ScrollReveal';
 import { AgeWheel } from './AgeWheel';
 import { HeightRuler } from './HeightRuler';
 import { thumbShadow, WeeklyLossSlider } from './WeeklyLossSlider';
@@ -25,6 +26,23 @@ describe('AgeWheel', () => {
     expect(screen.getByText('25岁')).toBeTruthy();
     expect(screen.getByText('24')).toBeTruthy();
     expect(screen.queryByText('25')).toBeNull();
+  });
+
+  it('asks the page, once it is laid out, to scroll it to the middle over 300 ms with the ease curve', () => {
+    const reveal = jest.fn();
+    render(
+      <ScrollHostProvider value={{ reveal }}>
+        <AgeWheel onAgeChanged={jest.fn()} />
+      </ScrollHostProvider>,
+    );
+    fireEvent(screen.getByTestId('age-wheel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 221 } },
+    });
+    expect(reveal).toHaveBeenCalledTimes(1);
+    const [, { alignment, durationMs, easing }] = reveal.mock.calls[0];
+    expect([alignment, durationMs]).toEqual([0.5, 300]);
+    // Cubic Bézier (0.25, 0.1, 0.25, 1.0) halfway.
+    expect(easing(0.5)).toBeCloseTo(0.8024, 4);
   });
 
   it.each([
