@@ -7,7 +7,14 @@ import { AppText } from '../core/ui/AppText';
 import { dragSurfaceStyle, useRulerDrag } from '../core/ui/RulerDrag';
 import { RulerScroller } from '../core/ui/RulerScroller';
 import { useRevealOnFirstLayout, type RevealOptions } from '../core/ui/ScrollReveal';
-import { ageAtRow, ageWheelFirst, ageWheelLast, ageWheelRowAt, ageWheelRowHeight } from './pickerMath';
+import {
+  ageAtRow,
+  ageWheelFirst,
+  ageWheelLast,
+  ageWheelRowAt,
+  ageWheelRowHeight,
+  wheelRowProjection,
+} from './pickerMath';
 
 export interface AgeWheelProps {
   /** Each time another age comes to the middle, also while the wheel still turns. */
@@ -21,7 +28,7 @@ const startAge = 25;
 const rowCount = ageWheelLast - ageWheelFirst + 1;
 // The drum the rows sit on: twice as wide across as the box is high, seen in slight perspective.
 const radius = boxHeight;
-const perspective = 1 / 0.003;
+const perspective = 0.003;
 const lineColour = colors.accent;
 /** Once shown, the page scrolls the wheel to its middle, as far as it can. */
 export const ageWheelReveal: RevealOptions = {
@@ -79,6 +86,7 @@ function AgeWheelRows({ scroller, age }: { scroller: RulerScroller; age: Reactiv
   const rows = [];
   for (let row = first; row <= last; row += 1) {
     const angle = (row * ageWheelRowHeight - offset) / radius;
+    const { y, scale, eyeDistance } = wheelRowProjection(angle, radius, perspective);
     const rowAge = ageAtRow(row);
     rows.push(
       <View
@@ -87,8 +95,9 @@ function AgeWheelRows({ scroller, age }: { scroller: RulerScroller; age: Reactiv
           styles.row,
           {
             transform: [
-              { perspective },
-              { translateY: radius * Math.sin(angle) },
+              { perspective: eyeDistance },
+              { translateY: y },
+              { scale },
               { rotateX: `${-angle}rad` },
             ],
           },
