@@ -18,7 +18,8 @@ const boxHeight = 10;
 // The touch area reaches past the 287 × 10 box, so the thumb, which stands out of it, can be taken.
 const reachX = thumbRadius;
 const reachY = 15;
-const inactiveTrack = 'rgba(50, 205, 152, 0.24)';
+// The rest of the track keeps the light theme's own slider colour.
+const inactiveTrack = '#E6E0E9';
 // The thumb lifts while a finger holds it.
 const restingElevation = 1;
 const pressedElevation = 6;
