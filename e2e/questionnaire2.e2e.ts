@@ -199,4 +199,45 @@ describe('questionnaire: the number questions', () => {
       await app.close();
     }
   });
+
+  test('on a short screen the age page scrolls its wheel towards the middle', async () => {
+    await standIn.setFlags({ guide: false });
+    const app = await openApp(browser(), 'questionnaire-age-wheel-short-screen');
+    const { page } = app;
+    try {
+      await page.setViewportSize({ width: 375, height: 600 });
+      await page.getByTestId('privacy-consent-dialog').waitFor();
+      await page.getByTestId('consent-agree').click();
+      await page.getByTestId('questionnaire-start').click();
+      await page.getByTestId('gender-card-0').click();
+      const wheel = page.getByTestId('age-wheel');
+      await wheel.waitFor();
+      // The slide-in and the 300 ms reveal end.
+      await page.waitForTimeout(1200);
+      const scroll = await wheel.evaluate((node) => {
+        let parent = node.parentElement;
+        while (parent && parent.scrollHeight <= parent.clientHeight) parent = parent.parentElement;
+        if (!parent) return null;
+        const view = parent.getBoundingClientRect();
+        const box = node.getBoundingClientRect();
+        return {
+          top: parent.scrollTop,
+          max: parent.scrollHeight - parent.clientHeight,
+          // How far the wheel's middle stands from the view's middle.
+          offCentre: box.top + box.height / 2 - (view.top + view.height / 2),
+        };
+      });
+      assert.ok(scroll, 'the age page scrolls on a short screen');
+      assert.ok(scroll.top > 0, `the page scrolled (${scroll.top})`);
+      // In the middle, or as near as the page's end lets it.
+      assert.ok(
+        Math.abs(scroll.offCentre) < 2 || Math.abs(scroll.top - scroll.max) < 1,
+        JSON.stringify(scroll),
+      );
+      await app.shot('1-age-wheel-revealed');
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -1,12 +1,20 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/base/theme';
 import { Reactive, useReactive } from '../core/page/Reactive';
 import { AppText } from '../core/ui/AppText';
 import { dragSurfaceStyle, useRulerDrag } from '../core/ui/RulerDrag';
 import { RulerScroller } from '../core/ui/RulerScroller';
-import { ageAtRow, ageWheelFirst, ageWheelLast, ageWheelRowAt, ageWheelRowHeight } from './pickerMath';
+import { useRevealOnFirstLayout, type RevealOptions } from '../core/ui/ScrollReveal';
+import {
+  ageAtRow,
+  ageWheelFirst,
+  ageWheelLast,
+  ageWheelRowAt,
+  ageWheelRowHeight,
+  wheelRowProjection,
+} from './pickerMath';
 
 export interface AgeWheelProps {
   /** Each time another age comes to the middle, also while the wheel still turns. */
@@ -20,8 +28,14 @@ const startAge = 25;
 const rowCount = ageWheelLast - ageWheelFirst + 1;
 // The drum the rows sit on: twice as wide across as the box is high, seen in slight perspective.
 const radius = boxHeight;
-const perspective = 1 / 0.003;
+const perspective = 0.003;
 const lineColour = colors.accent;
+/** Once shown, the page scrolls the wheel to its middle, as far as it can. */
+export const ageWheelReveal: RevealOptions = {
+  alignment: 0.5,
+  durationMs: 300,
+  easing: Easing.bezier(0.25, 0.1, 0.25, 1),
+};
 
 /** A turning wheel of ages 18 to 60 that opens on 25 and snaps to whole rows. */
 export function AgeWheel({ onAgeChanged, testID = 'age-wheel' }: AgeWheelProps) {
@@ -45,9 +59,12 @@ export function AgeWheel({ onAgeChanged, testID = 'age-wheel' }: AgeWheelProps) 
   });
   useEffect(() => () => wheel.scroller.dispose(), [wheel]);
   const handlers = useRulerDrag(wheel.scroller, { axis: 'y', direction: -1, blockPageScroll: true });
+  const { setTarget, onLayout } = useRevealOnFirstLayout(ageWheelReveal);
   return (
     <View
       {...handlers}
+      ref={setTarget}
+      onLayout={onLayout}
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="年龄"
@@ -69,6 +86,7 @@ function AgeWheelRows({ scroller, age }: { scroller: RulerScroller; age: Reactiv
   const rows = [];
   for (let row = first; row <= last; row += 1) {
     const angle = (row * ageWheelRowHeight - offset) / radius;
+    const { y, scale, eyeDistance } = wheelRowProjection(angle, radius, perspective);
     const rowAge = ageAtRow(row);
     rows.push(
       <View
@@ -77,8 +95,9 @@ function AgeWheelRows({ scroller, age }: { scroller: RulerScroller; age: Reactiv
           styles.row,
           {
             transform: [
-              { perspective },
-              { translateY: radius * Math.sin(angle) },
+              { perspective: eyeDistance },
+              { translateY: y },
+              { scale },
               { rotateX: `${-angle}rad` },
             ],
           },

@@ -62,8 +62,13 @@ export function HeightRuler({
       testID={testID}
       style={[styles.box, { width, height }, dragSurfaceStyle('y', true)]}
     >
+      {/* The centre line goes first: the ticks are drawn over it, so the mark on it stays in sight. */}
+      <View
+        pointerEvents="none"
+        testID={`${testID}-centre-line`}
+        style={[styles.centreLine, { top: height / 2 - 1.5 }]}
+      />
       <HeightRulerScale scroller={scroller} boxHeight={height} testID={`${testID}-scale`} />
-      <View pointerEvents="none" style={[styles.centreLine, { top: height / 2 - 1.5 }]} />
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../core/ui/AppText';
 import { PrimaryButton, primaryButtonSize } from '../core/ui/PrimaryButton';
+import { RevealingScrollView } from '../core/ui/ScrollReveal';
 import { TitleAppBar } from '../core/ui/TitleAppBar';
 
 export interface QuestionPageFrameProps {
@@ -35,7 +36,7 @@ export function QuestionPageFrame({
 }: QuestionPageFrameProps) {
   return (
     <View style={[styles.fill, { backgroundColor }]}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <RevealingScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <TitleAppBar title={sectionTitle} showBack />
         {progressBar}
         <View style={styles.question}>
@@ -45,7 +46,7 @@ export function QuestionPageFrame({
           <AppText testID="question-hint" text={hint} fontSize={16} fontWeight="500" />
         </View>
         {children}
-      </ScrollView>
+      </RevealingScrollView>
       <View style={styles.button} pointerEvents="box-none">
         <PrimaryButton
           testID="question-next"

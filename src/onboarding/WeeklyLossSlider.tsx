@@ -18,7 +18,16 @@ const boxHeight = 10;
 // The touch area reaches past the 287 × 10 box, so the thumb, which stands out of it, can be taken.
 const reachX = thumbRadius;
 const reachY = 15;
-const inactiveTrack = 'rgba(50, 205, 152, 0.24)';
+// The rest of the track keeps the light theme's own slider colour.
+const inactiveTrack = '#E6E0E9';
+// The thumb lifts while a finger holds it.
+const restingElevation = 1;
+const pressedElevation = 6;
+
+/** A drop shadow that grows with the thumb's elevation. */
+export function thumbShadow(elevation: number): string {
+  return `0px ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, 0.3)`;
+}
 
 const webStyle = (Platform.OS === 'web'
   ? { touchAction: 'pan-y', userSelect: 'none', cursor: 'pointer' }
@@ -31,6 +40,7 @@ export function WeeklyLossSlider({
   testID = 'weekly-loss-slider',
 }: WeeklyLossSliderProps) {
   const [value, setValue] = useState(initialValue);
+  const [pressed, setPressed] = useState(false);
   const drag = useRef({ startX: 0, startPageX: 0 });
   const moveTo = (x: number) => {
     const next = weeklyLossAt(x);
@@ -40,8 +50,10 @@ export function WeeklyLossSlider({
   const onGrant = (event: GestureResponderEvent) => {
     // A touch on the track puts the thumb there; the drag goes on from that point.
     drag.current = { startX: event.nativeEvent.locationX - reachX, startPageX: event.nativeEvent.pageX };
+    setPressed(true);
     moveTo(drag.current.startX);
   };
+  const onLift = () => setPressed(false);
   const onMove = (event: GestureResponderEvent) =>
     moveTo(drag.current.startX + event.nativeEvent.pageX - drag.current.startPageX);
   const thumbX = weeklyLossX(value);
@@ -56,6 +68,8 @@ export function WeeklyLossSlider({
         onStartShouldSetResponder={() => true}
         onResponderGrant={onGrant}
         onResponderMove={onMove}
+        onResponderRelease={onLift}
+        onResponderTerminate={onLift}
         onResponderTerminationRequest={() => false}
         style={[styles.touchArea, webStyle]}
       >
@@ -65,7 +79,13 @@ export function WeeklyLossSlider({
         <View
           pointerEvents="none"
           testID={`${testID}-thumb`}
-          style={[styles.thumb, { left: reachX + thumbX - thumbRadius }]}
+          style={[
+            styles.thumb,
+            {
+              left: reachX + thumbX - thumbRadius,
+              boxShadow: thumbShadow(pressed ? pressedElevation : restingElevation),
+            },
+          ]}
         />
       </View>
     </View>
@@ -99,6 +119,5 @@ const styles = StyleSheet.create({
     height: 2 * thumbRadius,
     borderRadius: thumbRadius,
     backgroundColor: colors.accent,
-    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3)',
   },
 });

@@ -6,6 +6,7 @@ import {
   weeklyLossAt,
   weightRulerOffsetOf,
   weightRulerValueAt,
+  wheelRowProjection,
 } from './pickerMath';
 
 describe('weight ruler', () => {
@@ -74,4 +75,40 @@ it.each([
   [143.5, 1],
 ])('weekly loss at x %f is %f', (x, value) => {
   expect(weeklyLossAt(x)).toBeCloseTo(value, 10);
+});
+
+describe('age wheel drum', () => {
+  const radius = 221;
+  const perspective = 0.003;
+
+  /** A point `y` below the middle of a row turned by `angle`, on the drum, as the eye sees it. */
+  function onDrum(angle: number, y: number): number {
+    const down = radius * Math.sin(angle) + y * Math.cos(angle);
+    const towardsEye = radius * Math.cos(angle) - radius - y * Math.sin(angle);
+    return down / (1 - perspective * towardsEye);
+  }
+
+  /** The same point through the row's transforms: perspective, translateY, scale, rotateX(−angle). */
+  function throughTransforms(angle: number, y: number): number {
+    const { y: shift, scale, eyeDistance } = wheelRowProjection(angle, radius, perspective);
+    const tilted = y * Math.cos(angle);
+    const depth = -y * Math.sin(angle);
+    return (shift + scale * tilted) / (1 - depth / eyeDistance);
+  }
+
+  it('leaves the middle row as it is', () => {
+    expect(wheelRowProjection(0, radius, perspective)).toEqual({ y: 0, scale: 1, eyeDistance: 1 / 0.003 });
+  });
+
+  it.each([0.1, 0.45, -0.9, 1.5, Math.PI / 2])('turned by %f, a row lies on the drum', (angle) => {
+    for (const y of [-25, -10, 0, 12, 25]) {
+      expect(throughTransforms(angle, y)).toBeCloseTo(onDrum(angle, y), 9);
+    }
+  });
+
+  it('shrinks the rows that turn away', () => {
+    const side = wheelRowProjection(Math.PI / 2, radius, perspective);
+    expect(side.scale).toBeCloseTo(1 / (1 + 0.003 * 221), 12);
+    expect(side.y).toBeCloseTo(221 * side.scale, 9);
+  });
 });

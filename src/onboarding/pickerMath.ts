@@ -45,6 +45,24 @@ export function ageAtRow(row: number): number {
   return ageWheelFirst + row;
 }
 
+export interface WheelRowProjection {
+  /** Where the row's middle stands below the wheel's middle. */
+  y: number;
+  /** How much the row shrinks as it turns away, on a drum seen from 1 / `perspective` away. */
+  scale: number;
+  /** The distance of the eye for the row's own tilt, after that shrinking. */
+  eyeDistance: number;
+}
+
+/**
+ * A row turned `angle` radians from the front of a drum of `radius`, seen with `perspective` (the
+ * toolkit's wheel: the drum's axis at `radius` behind the screen, the view from 1 / `perspective`).
+ */
+export function wheelRowProjection(angle: number, radius: number, perspective: number): WheelRowProjection {
+  const depth = 1 + perspective * radius * (1 - Math.cos(angle));
+  return { y: (radius * Math.sin(angle)) / depth, scale: 1 / depth, eyeDistance: depth / perspective };
+}
+
 /** The row nearest the middle of the wheel at scroll `offset`. */
 export function ageWheelRowAt(offset: number): number {
   const last = ageWheelLast - ageWheelFirst;

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { drag, steps } from '../core/ui/RulerDrag.testing';
+import { drag, liftFinger, steps } from '../core/ui/RulerDrag.testing';
+import { ScrollHostProvider } from '../core/ui/ScrollReveal';
 import { AgeWheel } from './AgeWheel';
 import { HeightRuler } from './HeightRuler';
-import { WeeklyLossSlider } from './WeeklyLossSlider';
+import { thumbShadow, WeeklyLossSlider } from './WeeklyLossSlider';
 import { WeightRuler } from './WeightRuler';
 
 type Transform = Record<string, number>[];
@@ -25,6 +26,23 @@ describe('AgeWheel', () => {
     expect(screen.getByText('25岁')).toBeTruthy();
     expect(screen.getByText('24')).toBeTruthy();
     expect(screen.queryByText('25')).toBeNull();
+  });
+
+  it('asks the page, once it is laid out, to scroll it to the middle over 300 ms with the ease curve', () => {
+    const reveal = jest.fn();
+    render(
+      <ScrollHostProvider value={{ reveal }}>
+        <AgeWheel onAgeChanged={jest.fn()} />
+      </ScrollHostProvider>,
+    );
+    fireEvent(screen.getByTestId('age-wheel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 221 } },
+    });
+    expect(reveal).toHaveBeenCalledTimes(1);
+    const [, { alignment, durationMs, easing }] = reveal.mock.calls[0];
+    expect([alignment, durationMs]).toEqual([0.5, 300]);
+    // Cubic Bézier (0.25, 0.1, 0.25, 1.0) halfway.
+    expect(easing(0.5)).toBeCloseTo(0.8024, 4);
   });
 
   it.each([
@@ -57,6 +75,12 @@ describe('HeightRuler', () => {
     // The tick of 170 lies 50 cm × 15 below the first mark; the 3-wide centre line spans 135.5 to 138.5.
     expect(translateY + 50 * 15).toBe(136.5);
     expect(screen.getByText('170')).toBeTruthy();
+    // The ticks lie over the green line, not under it.
+    const layers = screen.getByTestId('height-ruler').children as { props: { testID?: string } }[];
+    expect(layers.map((layer) => layer.props.testID)).toEqual([
+      'height-ruler-centre-line',
+      'height-ruler-scale',
+    ]);
   });
 
   it.each([
@@ -135,5 +159,21 @@ describe('WeeklyLossSlider', () => {
     drag(screen.getByTestId('weekly-loss-slider'), { axis: 'x', from: at, moves: steps(moved) });
     expect(lastReport(onValueChanged)).toBeCloseTo(value, 3);
     expect(thumbLeft()).toBeCloseTo(((value - 0.5) / 1.0) * 287, 0);
+  });
+
+  it('lifts its thumb from elevation 1 to 6 while it is held', () => {
+    render(<WeeklyLossSlider onValueChanged={jest.fn()} />);
+    const slider = screen.getByTestId('weekly-loss-slider');
+    const shadow = () =>
+      (
+        StyleSheet.flatten(screen.getByTestId('weekly-loss-slider-thumb').props.style) as {
+          boxShadow: string;
+        }
+      ).boxShadow;
+    expect(shadow()).toBe(thumbShadow(1));
+    drag(slider, { axis: 'x', from: 100, moves: steps(30), lift: false });
+    expect(shadow()).toBe(thumbShadow(6));
+    liftFinger(slider, 'x', 130);
+    expect(shadow()).toBe(thumbShadow(1));
   });
 });

@@ -9,7 +9,8 @@ export interface FrameClock {
   cancel(id: number): void;
 }
 
-const defaultClock: FrameClock = {
+/** The screen's frames and the wall clock. */
+export const screenFrameClock: FrameClock = {
   now: () => Date.now(),
   request: (frame) => requestAnimationFrame(frame),
   cancel: (id) => cancelAnimationFrame(id),
@@ -52,7 +53,7 @@ export class RulerScroller {
   private readonly clock: FrameClock;
 
   constructor(private readonly options: RulerScrollerOptions) {
-    this.clock = options.clock ?? defaultClock;
+    this.clock = options.clock ?? screenFrameClock;
     this.onScroll = options.onScroll;
     this.offset = new Reactive(options.initialOffset);
   }
