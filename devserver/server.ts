@@ -8,8 +8,9 @@ import Fastify, {
 } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { AccountBook, loginBodyProblem, type LoginBody, userInfo, userProfile } from './accounts';
+import { AccountBook, loginBodyProblem, type LoginBody, userInfo } from './accounts';
 import { checkFault, type Fault, FaultTable } from './faults';
+import { registerMineRoutes } from './mine';
 import { checkFlags, defaultFlags, type StandInFlags } from './options';
 import { agreementPageHtml, protocolConfig } from './pages';
 import { runningPlans } from './plans';
@@ -164,10 +165,16 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     return envelope(successCode, userInfo(accounts.signIn(body.userDeviceInfo.deviceId), guide));
   });
 
+  const mine = registerMineRoutes(app, {
+    now,
+    signedIn: (authorization) => accounts.byAuthorization(authorization),
+    envelope,
+  });
+
   const getUserInfo = async (request: FastifyRequest) => {
     const account = accounts.byAuthorization(request.headers.authorization);
     if (!account) return envelope(tokenInvalidCode, null, '登录已失效，请重新登录');
-    return envelope(successCode, userProfile(account));
+    return envelope(successCode, mine.profile(account));
   };
   app.get('/sso/getUserInfo', getUserInfo);
   app.post('/sso/getUserInfo', getUserInfo);
@@ -234,6 +241,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   });
   app.post('/__control/reset', async () => {
     flags = { ...startFlags };
+    mine.reset();
     faults.clear();
     clickLogs = [];
     lastHeaders.clear();

@@ -40,13 +40,17 @@ export function stopChildren(): void {
   }
 }
 
+/** What `npm run build:web` and `build:android` set too: a production export with unused exports removed. */
+export const treeShakingEnv = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 /**
- * Exports the web build with the API address baked in. Metro caches the inlined app config,
- * so the cache is cleared: otherwise a build could keep the address of an earlier one.
+ * Exports the web build (tree-shaken, one chunk per lazily loaded page) with the API address baked in.
+ * Metro caches the inlined app config, so the cache is cleared: otherwise a build could keep the
+ * address of an earlier one.
  */
 export async function exportWebApp(outputDir: string, apiBaseUrl: string): Promise<void> {
   const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl };
+  const env = { ...process.env, ...treeShakingEnv, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl };
   const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   const code = await runChild(process.execPath, args, env);
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);

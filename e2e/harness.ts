@@ -73,8 +73,17 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  /** Runs on the new page before the app is loaded, to watch its requests from the first. */
+  beforeLoad?: (page: Page) => unknown;
+}
+
 /** A fresh profile at 375 × 844 with the app opened; each test gets its own. */
-export async function openApp(browser: Browser, testName: string): Promise<AppSession> {
+export async function openApp(
+  browser: Browser,
+  testName: string,
+  options: OpenOptions = {},
+): Promise<AppSession> {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 2,
@@ -88,6 +97,7 @@ export async function openApp(browser: Browser, testName: string): Promise<AppSe
   page.on('pageerror', (error) => pageErrors.push(error.message));
   const dir = join(artifactsDir, safeName(testName));
   mkdirSync(dir, { recursive: true });
+  await options.beforeLoad?.(page);
   await page.goto(webUrl());
   return {
     context,

@@ -30,6 +30,8 @@ try {
   const standIn = await host.startStandIn([], 0, (line) => standInLog.write(`${line}\n`));
   const apiUrl = `http://localhost:${standIn.port}`;
   hosted.standIn = standIn;
+  // The browser tests may open test pages by address (src/app/testPages.ts).
+  process.env.EXPO_PUBLIC_TEST_PAGES = '1';
   await host.exportWebApp(outputDir, apiUrl);
   hosted.web = await host.serveWebBuild(outputDir, 0);
   const webUrl = `http://localhost:${host.portOf(hosted.web)}`;

@@ -164,17 +164,129 @@ const weightQuestionPictures = [
   { file: 'app/about_tip7_bg.png', width: 336, height: 167, scale: 3, svg: targetRoad },
 ];
 
+// --- mine tab: background, header icons, BMI help, empty history card, weight history arrows ---
+
+const mineBg = svg(
+  375,
+  187,
+  `${gradientGround(375, 187, 0.35, 1, [
+    [0, '#C9F3E3'],
+    [0.6, '#E6F8F1'],
+    [1, '#F4F5F9'],
+  ])}
+  <circle cx="330" cy="36" r="78" fill="#FFFFFF" fill-opacity="0.45"/>
+  <circle cx="268" cy="120" r="36" fill="#FFFFFF" fill-opacity="0.3"/>
+  <path d="M0 150C90 120 170 176 260 150S375 130 375 130V187H0Z" fill="#FFFFFF" fill-opacity="0.35"/>`,
+);
+
+const headsetIcon = svg(
+  24,
+  24,
+  `<path d="M4.5 14v-2.5a7.5 7.5 0 0 1 15 0V14" fill="none" stroke="#222222" stroke-width="1.8" stroke-linecap="round"/>
+  <rect x="3.2" y="12.6" width="4" height="6.4" rx="1.6" fill="none" stroke="#222222" stroke-width="1.8"/>
+  <rect x="16.8" y="12.6" width="4" height="6.4" rx="1.6" fill="none" stroke="#222222" stroke-width="1.8"/>
+  <path d="M18.8 19.2c0 1.6-1.6 2.3-4.4 2.3" fill="none" stroke="#222222" stroke-width="1.6" stroke-linecap="round"/>`,
+);
+
+function gearPath(cx, cy, outer, inner, teeth) {
+  const points = [];
+  for (let i = 0; i < teeth * 2; i++) {
+    const r = i % 2 === 0 ? outer : inner;
+    for (const shift of [-0.22, 0.22]) {
+      const a = ((i + 0.5 + shift) * Math.PI) / teeth;
+      points.push(`${(cx + r * Math.cos(a)).toFixed(2)},${(cy + r * Math.sin(a)).toFixed(2)}`);
+    }
+  }
+  return `M${points.join('L')}Z`;
+}
+
+const settingsIcon = svg(
+  24,
+  24,
+  `<path d="${gearPath(12, 12, 9.6, 7.4, 8)}" fill="none" stroke="#222222" stroke-width="1.7" stroke-linejoin="round"/>
+  <circle cx="12" cy="12" r="3.1" fill="none" stroke="#222222" stroke-width="1.7"/>`,
+);
+
+const whyIcon = svg(
+  18,
+  18,
+  `<circle cx="9" cy="9" r="7.6" fill="none" stroke="${grey}" stroke-width="1.4"/>
+  <path d="M6.9 7.1a2.2 2.2 0 1 1 3.2 2c-.7.4-1.1.8-1.1 1.6v.4" fill="none" stroke="${grey}" stroke-width="1.4" stroke-linecap="round"/>
+  <circle cx="9" cy="13.1" r="0.9" fill="${grey}"/>`,
+);
+
+const bmiTip = svg(
+  116,
+  96,
+  `<ellipse cx="58" cy="88" rx="44" ry="6" fill="#E6F6EF"/>
+  <rect x="20" y="20" width="76" height="62" rx="14" fill="#E9FAF3" stroke="${accent}" stroke-width="2.5"/>
+  <path d="M36 46a22 22 0 0 1 44 0" fill="none" stroke="#D8F2E7" stroke-width="7" stroke-linecap="round"/>
+  <path d="M36 46a22 22 0 0 1 28-21" fill="none" stroke="${accent}" stroke-width="7" stroke-linecap="round"/>
+  <path d="M58 46L67 33" stroke="#2E3A36" stroke-width="2.5" stroke-linecap="round"/>
+  <circle cx="58" cy="46" r="3.5" fill="#2E3A36"/>
+  <text x="58" y="72" text-anchor="middle" font-family="${font}" font-size="13" font-weight="700" fill="${accentDeep}">BMI</text>
+  <circle cx="100" cy="16" r="9" fill="#FED558"/>
+  <text x="100" y="20.5" text-anchor="middle" font-family="${font}" font-size="12" font-weight="700" fill="#FFFFFF">?</text>`,
+);
+
+function chevron(up) {
+  const d = up ? 'M9 18l6-6 6 6' : 'M9 12l6 6 6-6';
+  return svg(
+    30,
+    30,
+    `<path d="${d}" fill="none" stroke="#9AA3A8" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+}
+
+// The weight change arrows: up in its own warm colour; down drawn plain, the app tints it.
+const noteUp = svg(6, 12, `<path d="M3 0.6L5.6 4.4H3.8V11.4H2.2V4.4H0.4Z" fill="#FF7A45"/>`);
+const noteDown = svg(6, 12, `<path d="M3 11.4L5.6 7.6H3.8V0.6H2.2V7.6H0.4Z" fill="#000000"/>`);
+
+// The calendar sheet's month chevrons, in the weekday grey.
+function monthChevron(left) {
+  const d = left ? 'M14.5 6.5L9 12l5.5 5.5' : 'M9.5 6.5L15 12l-5.5 5.5';
+  return svg(
+    24,
+    24,
+    `<path d="${d}" fill="none" stroke="#4F4F4F" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+}
+
+const minePictures = [
+  { file: 'mine/mine_bg.png', width: 375, height: 187, scale: 3, svg: mineBg },
+  { file: 'mine/icon_kf.png', width: 24, height: 24, scale: 3, svg: headsetIcon },
+  { file: 'other/icon_set.png', width: 24, height: 24, scale: 3, svg: settingsIcon },
+  { file: 'mine/why_mine.png', width: 18, height: 18, scale: 3, svg: whyIcon },
+  { file: 'mine/bni_tip.png', width: 116, height: 96, scale: 3, svg: bmiTip },
+  { file: 'note/arrow_down.png', width: 30, height: 30, scale: 3, svg: chevron(false) },
+  { file: 'note/arrow_up.png', width: 30, height: 30, scale: 3, svg: chevron(true) },
+  { file: 'note/note_up.png', width: 6, height: 12, scale: 4, svg: noteUp },
+  { file: 'note/note_down.png', width: 6, height: 12, scale: 4, svg: noteDown },
+  { file: 'app/chevron_left.png', width: 24, height: 24, scale: 3, svg: monthChevron(true) },
+  { file: 'app/chevron_right.png', width: 24, height: 24, scale: 3, svg: monthChevron(false) },
+];
+
+// The top bar's back arrow: a shaft and a head, black on a transparent ground.
+const backArrow = svg(
+  24,
+  24,
+  `<path d="M19.5 12H5M11.2 5.6L4.8 12l6.4 6.4" fill="none" stroke="#000000" stroke-width="2"
+    stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
 const pictures = [
   { file: 'app/splash.png', width: 375, height: 812, scale: 3, svg: splash },
   { file: 'app/app_icon.png', width: 1024, height: 1024, scale: 1, svg: appIcon },
   { file: 'app/empty_box.png', width: 200, height: 120, scale: 3, svg: emptyBox },
   { file: 'app/icon_default_placeholder.png', width: 120, height: 120, scale: 3, svg: placeholder },
+  { file: 'app/back_arrow.png', width: 24, height: 24, scale: 3, svg: backArrow },
   ...Object.entries(tabShapes).flatMap(([name, shape]) => [
     { file: `app/${name}_unselect.png`, width: 27, height: 27, scale: 3, svg: tabIcon(shape, false) },
     { file: `app/${name}_select.png`, width: 27, height: 27, scale: 3, svg: tabIcon(shape, true) },
   ]),
   ...questionnairePictures,
   ...weightQuestionPictures,
+  ...minePictures,
 ];
 
 function selected() {

@@ -2,7 +2,7 @@ import { MineTabLogic } from '../account/MineTabLogic';
 import { refreshSessionProfile } from '../account/profileRefresh';
 import type { RequestCallback } from '../core/net/requests';
 import { BaseLogic } from '../core/page/BaseLogic';
-import { findLogic } from '../core/page/registry';
+import { findLogic, hasLogic } from '../core/page/registry';
 import { appState } from '../core/net/AppState';
 import { logDebug, logInfo } from '../core/base/logger';
 import { readRunningPlan, type RunningPlan } from '../plan/RunningPlan';
@@ -91,7 +91,8 @@ export class MainTabLogic extends BaseLogic<MainTabState> {
   selectMainTab(index: number): void {
     this.state.index = index;
     this.update();
-    if (index === MINE_TAB_INDEX) findLogic(MineTabLogic).fetchMineProfile();
+    // The mine page registers its logic once its module has loaded; until then there is nothing to reload.
+    if (index === MINE_TAB_INDEX && hasLogic(MineTabLogic)) findLogic(MineTabLogic).fetchMineProfile();
   }
 
   /** The bottom bar's tap. */

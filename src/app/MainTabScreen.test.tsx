@@ -83,14 +83,18 @@ function clickLogs() {
     .map(([, , options]) => options);
 }
 
-function flushFrames() {
-  act(() => jest.runOnlyPendingTimers());
-  act(() => jest.runOnlyPendingTimers());
+/** Runs the pending frames and timers and lets the page modules that were asked for arrive. */
+async function flushFrames() {
+  for (let round = 0; round < 3; round++) {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+  }
 }
 
-function start() {
+async function start() {
   render(<AppNavigator initialPage={<MainTabScreen />} />);
-  flushFrames();
+  await flushFrames();
 }
 
 function planLogicShown(): string {
@@ -114,7 +118,7 @@ afterEach(() => {
 });
 
 describe('start of the frame', () => {
-  it('starts the update check, plan fetch, profile refresh and protocol fetch in order, once', () => {
+  it('starts the update check, plan fetch, profile refresh and protocol fetch in order, once', async () => {
     const order: string[] = [];
     jest.spyOn(appState, 'checkForUpdate').mockImplementation((manual) => order.push(`update ${manual}`));
     jest
@@ -122,36 +126,53 @@ describe('start of the frame', () => {
       .mockImplementation((path, showLoading) => order.push(`GET ${path} ${showLoading}`));
     jest.mocked(apiPostRequest).mockImplementation((path) => order.push(`POST ${path}`));
     jest.mocked(refreshSessionProfile).mockImplementation(() => order.push('profile'));
-    start();
+    await start();
     expect(refreshSessionProfile).toHaveBeenCalledWith(findLogic(MainTabLogic));
-    // The mine tab puts MainTabLogic too; it gets the frame's instance, so nothing starts twice.
+    // The mine tab finds MainTabLogic, so nothing starts twice; its own ready step follows.
     expect(order).toEqual([
       'update false',
       'GET /planTask/getPlanTaskConfVo false',
       'profile',
       'POST /center/getProtocolConfig',
+      'GET /sso/getUserInfo true',
+      'POST /diary/weight/listWeightByDateGroup',
+      'POST /reports/measurements/fastingReport',
+      'POST /diary/training/listTrainingByDateGroup',
     ]);
   });
 
-  it('shows the plan tab with the plan list and hides the other tabs, all mounted', () => {
-    start();
+  const hiddenTabIds = [
+    'recipes-tab-screen',
+    'diary-dashboard-page',
+    'exercise-tab-screen',
+    'mine-tab-screen',
+  ];
+
+  it('draws the selected tab page first and mounts the other four after the first frame', async () => {
+    render(<AppNavigator initialPage={<MainTabScreen />} />);
+    await act(async () => {});
     expect(screen.getByTestId('plan-list-screen')).toBeTruthy();
-    for (const id of [
-      'recipes-tab-screen',
-      'diary-dashboard-page',
-      'exercise-tab-screen',
-      'mine-tab-screen',
-    ]) {
+    for (const id of hiddenTabIds)
+      expect(screen.queryByTestId(id, { includeHiddenElements: true })).toBeNull();
+    await flushFrames();
+    for (const id of hiddenTabIds)
+      expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('shows the plan tab with the plan list and hides the other tabs, all mounted', async () => {
+    await start();
+    expect(screen.getByTestId('plan-list-screen')).toBeTruthy();
+    for (const id of hiddenTabIds) {
       expect(screen.queryByTestId(id)).toBeNull();
       expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
     }
   });
 
-  it('removes its logic when the frame goes', () => {
-    start();
+  it('removes its logic when the frame goes', async () => {
+    await start();
     const logic = findLogic(MainTabLogic);
     act(() => replaceAllPages(<OtherPage />));
-    flushFrames();
+    await flushFrames();
     expect(hasLogic(MainTabLogic)).toBe(false);
     expect(logic.disposed).toBe(true);
   });
@@ -193,21 +214,21 @@ describe('plan tab page', () => {
       'plan-list-screen',
       1,
     ],
-  ])('shows %s', (_case, reply, shownId, planLogicCount) => {
-    start();
+  ])('shows %s', async (_case, reply, shownId, planLogicCount) => {
+    await start();
     expect(planLogicShown()).toBe('plan logic 1');
     answerPlan(reply);
-    flushFrames();
+    await flushFrames();
     expect(screen.getByTestId(shownId)).toBeTruthy();
     expect(planLogics).toBe(planLogicCount);
     expect(findLogic(MainTabLogic).state.pages).toHaveLength(5);
   });
 
-  it('gives a replacing plan list a fresh logic and closes the old one', () => {
-    start();
+  it('gives a replacing plan list a fresh logic and closes the old one', async () => {
+    await start();
     const old = findLogic(PlanProbeLogic);
     answerPlan({ ok: true, items: [{ taskType: 'other' }] });
-    flushFrames();
+    await flushFrames();
     const fresh = findLogic(PlanProbeLogic);
     expect(fresh).not.toBe(old);
     expect(planLogicShown()).toBe('plan logic 2');
@@ -217,10 +238,11 @@ describe('plan tab page', () => {
     expect(events).not.toContain('plan close 2');
   });
 
-  it('unmounts the replaced plan page even while another tab is shown', () => {
-    start();
+  it('unmounts the replaced plan page even while another tab is shown', async () => {
+    await start();
     fireEvent.press(screen.getByTestId('tab-1'));
     answerPlan({ ok: true, items: [{ taskType: 'DR' }] });
+    await flushFrames();
     expect(screen.queryByTestId('plan-list-screen', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('daily-fasting-screen', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('recipes-tab-screen')).toBeTruthy();
@@ -234,8 +256,8 @@ describe('bottom bar', () => {
     recordWord: 'click',
   });
 
-  it('selects a tapped tab at once and posts its click log without the overlay', () => {
-    start();
+  it('selects a tapped tab at once and posts its click log without the overlay', async () => {
+    await start();
     fireEvent.press(screen.getByTestId('tab-2'));
     expect(screen.getByTestId('diary-dashboard-page')).toBeTruthy();
     expect(screen.queryByTestId('plan-list-screen')).toBeNull();
@@ -248,8 +270,8 @@ describe('bottom bar', () => {
     expect(Object.keys(clickLogs()[0]!.body!)).toEqual(['appendInformation', 'recordName', 'recordWord']);
   });
 
-  it('posts a click log also for the tab that is already selected', () => {
-    start();
+  it('posts a click log also for the tab that is already selected', async () => {
+    await start();
     fireEvent.press(screen.getByTestId('tab-0'));
     fireEvent.press(screen.getByTestId('tab-0'));
     expect(clickLogs()).toEqual([
@@ -258,11 +280,11 @@ describe('bottom bar', () => {
     ]);
   });
 
-  it('reloads the mine profile on every tap of "我的", after selecting the tab', () => {
+  it('reloads the mine profile on every tap of "我的", after selecting the tab', async () => {
+    await start();
     const fetch = jest.spyOn(MineTabLogic.prototype, 'fetchMineProfile').mockImplementation(() => {
       expect(findLogic(MainTabLogic).state.index).toBe(4);
     });
-    start();
     fireEvent.press(screen.getByLabelText('我的'));
     fireEvent.press(screen.getByTestId('tab-3'));
     expect(fetch).toHaveBeenCalledTimes(1);
@@ -270,10 +292,22 @@ describe('bottom bar', () => {
     fireEvent.press(screen.getByTestId('tab-4'));
     expect(fetch).toHaveBeenCalledTimes(3);
     expect(clickLogs().map((log) => log!.body)).toEqual([bodyOf(4), bodyOf(3), bodyOf(4), bodyOf(4)]);
+    fetch.mockRestore();
   });
 
-  it('keeps the state of a tab page across tab switches', () => {
-    start();
+  it('selects "我的" before the mine page has loaded, and shows it when it arrives', async () => {
+    render(<AppNavigator initialPage={<MainTabScreen />} />);
+    await act(async () => {});
+    expect(hasLogic(MineTabLogic)).toBe(false);
+    fireEvent.press(screen.getByTestId('tab-4'));
+    expect(screen.getByTestId('tab-4').props.accessibilityState).toMatchObject({ selected: true });
+    expect(clickLogs().map((log) => log!.body)).toEqual([bodyOf(4)]);
+    await flushFrames();
+    expect(screen.getByTestId('mine-tab-screen')).toBeTruthy();
+  });
+
+  it('keeps the state of a tab page across tab switches', async () => {
+    await start();
     fireEvent.press(screen.getByTestId('tab-1'));
     fireEvent.press(screen.getByTestId('recipes-tab-screen'));
     fireEvent.press(screen.getByTestId('recipes-tab-screen'));

@@ -1,21 +1,18 @@
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MineTabScreen } from '../account/MineTabScreen';
+import { MineTabScreen } from '../account/pages';
 import { KeepAliveTabHost } from '../core/page/KeepAliveTab';
 import { usePageLogic, useLogicState } from '../core/page/usePageLogic';
 import { AppText } from '../core/ui/AppText';
 import { appImagePath } from '../core/ui/assets';
 import { AssetImage } from '../core/ui/AssetImage';
 import { bottomBarColors, colors } from '../core/base/theme';
-import { DiaryDashboardPage } from '../diary/DiaryDashboardPage';
-import { ExerciseTabScreen } from '../exercise/ExerciseTabScreen';
-import { DailyFastingScreen } from '../plan/DailyFastingScreen';
-import { FastDayScheduleScreen } from '../plan/FastDayScheduleScreen';
-import { PlanListScreen } from '../plan/PlanListScreen';
-import { WeekTaskScreen } from '../plan/WeekTaskScreen';
-import { RecipesTabScreen } from '../recipes/RecipesTabScreen';
+import { DiaryDashboardPage } from '../diary/pages';
+import { ExerciseTabScreen } from '../exercise/pages';
+import { DailyFastingScreen, FastDayScheduleScreen, PlanListScreen, WeekTaskScreen } from '../plan/pages';
+import { RecipesTabScreen } from '../recipes/pages';
 import { MainTabLogic, type MainTabPage } from './MainTabLogic';
 
 const tabPages: Record<MainTabPage, ComponentType> = {
@@ -46,7 +43,8 @@ const tabItems = [
 ] as const;
 
 /**
- * The home frame: five tab pages, all kept mounted, and the bottom bar. It draws its own scaffold
+ * The home frame: five tab pages, all kept mounted, and the bottom bar. The selected tab's page comes
+ * first; the others mount (and their modules load) after the frame's first frame. It draws its own scaffold
  * (no keyboard tap, no safe area), so the tab pages bring their own `BasePage`.
  */
 export function MainTabScreen() {
@@ -59,11 +57,30 @@ export function MainTabScreen() {
   );
 }
 
+/** True from the frame after the first one drawn. */
+function useAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    // The frame callback runs before that frame is drawn; the timeout after it.
+    let timeout: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timeout = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timeout);
+    };
+  }, []);
+  return drawn;
+}
+
 function MainTabBody({ logic }: { logic: MainTabLogic }) {
   const { index, pages } = useLogicState(logic);
+  const allTabs = useAfterFirstFrame();
   return (
     <View style={styles.body}>
       {pages.map((tab, i) => {
+        if (!allTabs && i !== index) return null;
         const Page = tabPages[tab.page];
         return (
           // Hidden, not unmounted: the other tabs keep their state, scroll positions and timers.

@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { channelWantsAnalytics } from './adStartup';
 import { maxLoginRetries, networkErrorNotice, startDeviceLogin } from './deviceLogin';
+import { MainTabScreen } from './MainTabScreen';
 import { SplashLogic } from './SplashLogic';
 import type { UserInfo } from './UserInfo';
 import { createStandInChannel, setNativeChannel } from '../core/native/NativeChannel';
@@ -21,6 +22,7 @@ import { overlaySnapshot, resetOverlayForTests } from '../core/base/overlay';
 import { setAdSdk, adSdk, type AdSdk, type AdSdkRegistration } from '../platform/ads';
 import { analyticsSdk, setAnalyticsSdk } from '../platform/analytics';
 import { clearPlatformCalls } from '../platform/callLog';
+import { QuestionnaireWelcomeScreen } from '../onboarding/pages';
 
 interface SentPost {
   path: string;
@@ -201,15 +203,15 @@ describe('device sign-in', () => {
   });
 
   it.each([
-    [true, 'MainTabScreen'],
-    [false, 'QuestionnaireWelcomeScreen'],
-    [undefined, 'QuestionnaireWelcomeScreen'],
-  ])('routes "isGuide" %s to %s with the plain replace', async (isGuide, page) => {
+    [true, 'MainTabScreen', MainTabScreen],
+    [false, 'QuestionnaireWelcomeScreen', QuestionnaireWelcomeScreen],
+    [undefined, 'QuestionnaireWelcomeScreen', QuestionnaireWelcomeScreen],
+  ])('routes "isGuide" %s to %s with the plain replace', async (isGuide, _name, page) => {
     startDeviceLogin(startedLogic());
     await flush();
     await answerLast(true, 1, [user({ authToken: 't', isGuide })]);
     const [element, args, transition] = jest.mocked(replacePage).mock.calls[0];
-    expect((element.type as { name: string }).name).toBe(page);
+    expect(element.type).toBe(page);
     expect(args).toBeUndefined();
     expect(transition).toBe('default');
   });

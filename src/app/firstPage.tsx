@@ -1,7 +1,7 @@
 import { MainTabScreen } from './MainTabScreen';
 import type { UserInfo } from './UserInfo';
 import { replacePage } from '../core/page/navigation';
-import { QuestionnaireWelcomeScreen } from '../onboarding/QuestionnaireWelcomeScreen';
+import { QuestionnaireWelcomeScreen } from '../onboarding/pages';
 
 /** Replaces the splash page with the library's plain replace: the frame for a guided user, else the questionnaire. */
 export function openFirstPage(info: UserInfo): void {

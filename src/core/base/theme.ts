@@ -37,3 +37,42 @@ export const radii = {
  * system font; set this to the family name once a font file is bundled and loaded.
  */
 export const appFontFamily: string | undefined = undefined;
+
+// --- empty states, lists, calendar sheet and the mine tab ---
+
+export const emptyStateColors = {
+  text: colors.greyLight,
+  reloadButton: colors.greyDark,
+} as const;
+
+export const calendarColors = {
+  weekday: '#4F4F4F',
+  weekend: '#6A6A6A',
+  dayNumber: '#666666',
+  /** Days of the neighbouring months and days outside the range. */
+  outside: '#AEAEAE',
+  disabled: '#BFBFBF',
+  selected: colors.accent,
+  /** The focused day when another day is selected: the accent at 30 %. */
+  focused: 'rgba(50, 205, 152, 0.3)',
+  secondMark: colors.accent,
+  firstMark: '#FF5F00',
+} as const;
+
+export const mineColors = {
+  card: colors.white,
+  /** Labels and secondary figures. */
+  textGrey: '#999999',
+  textLightGrey: '#B4B4B4',
+  textDarkGrey: '#333333',
+  divider: '#EEEEEE',
+  formulaBox: '#F2FBF7',
+} as const;
+
+/** The four BMI bands of the mine tab's legend, low to obese. */
+export const bmiBandColors = {
+  low: '#63A6F9',
+  normal: '#29AB75',
+  overweight: '#FED558',
+  obese: '#F56F6F',
+} as const;

@@ -8,7 +8,7 @@ import { pageTopBar } from './PageTopBar';
 
 jest.mock('../page/navigation', () => ({ goBack: jest.fn() }));
 
-// The arrow's icon font loads asynchronously; let it settle inside act.
+// The arrow's picture settles asynchronously; let it settle inside act.
 async function renderSettled(element: React.ReactElement) {
   render(element);
   await act(async () => {});

@@ -1,10 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactElement, ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
 import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
 
 import { goBack } from '../page/navigation';
 import { AppText } from './AppText';
+import { appImagePath } from './assets';
+import { AssetImage } from './AssetImage';
 import { topBarHeight, useStatusBarHeight } from './metrics';
 import { colors } from '../base/theme';
 
@@ -28,10 +29,11 @@ export function PageTopBar({ title = '', backgroundColor = colors.white, rightVi
           onPress={() => goBack()}
           style={[styles.square, { backgroundColor }]}
         >
-          <MaterialIcons
-            name="arrow-back"
-            size={24}
-            color={colors.black}
+          {/* Our own picture: an icon font would bring its whole glyph map and font file for one arrow. */}
+          <AssetImage
+            path={appImagePath('back_arrow.png')}
+            width={24}
+            height={24}
             style={I18nManager.isRTL ? styles.mirrored : undefined}
           />
         </Pressable>

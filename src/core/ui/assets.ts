@@ -10,6 +10,7 @@ const bundled: Record<string, AssetSource> = {
   'images/app/splash.png': require('../../../assets/images/app/splash.png'),
   'images/app/empty_box.png': require('../../../assets/images/app/empty_box.png'),
   'images/app/icon_default_placeholder.png': require('../../../assets/images/app/icon_default_placeholder.png'),
+  'images/app/back_arrow.png': require('../../../assets/images/app/back_arrow.png'),
   'images/app/plan_unselect.png': require('../../../assets/images/app/plan_unselect.png'),
   'images/app/plan_select.png': require('../../../assets/images/app/plan_select.png'),
   'images/app/recipe_unselect.png': require('../../../assets/images/app/recipe_unselect.png'),
@@ -75,6 +76,18 @@ const bundled: Record<string, AssetSource> = {
   // weight and target date questions
   'images/app/forward.png': require('../../../assets/images/app/forward.png'),
   'images/app/about_tip7_bg.png': require('../../../assets/images/app/about_tip7_bg.png'),
+  // mine tab, empty cards and the weight history
+  'images/mine/mine_bg.png': require('../../../assets/images/mine/mine_bg.png'),
+  'images/mine/icon_kf.png': require('../../../assets/images/mine/icon_kf.png'),
+  'images/mine/why_mine.png': require('../../../assets/images/mine/why_mine.png'),
+  'images/mine/bni_tip.png': require('../../../assets/images/mine/bni_tip.png'),
+  'images/other/icon_set.png': require('../../../assets/images/other/icon_set.png'),
+  'images/note/arrow_down.png': require('../../../assets/images/note/arrow_down.png'),
+  'images/note/arrow_up.png': require('../../../assets/images/note/arrow_up.png'),
+  'images/note/note_up.png': require('../../../assets/images/note/note_up.png'),
+  'images/note/note_down.png': require('../../../assets/images/note/note_down.png'),
+  'images/app/chevron_left.png': require('../../../assets/images/app/chevron_left.png'),
+  'images/app/chevron_right.png': require('../../../assets/images/app/chevron_right.png'),
 };
 
 export const placeholderImagePath = 'images/app/icon_default_placeholder.png';
@@ -85,6 +98,11 @@ export function appImagePath(name: string): string {
 
 export function noteImagePath(name: string): string {
   return 'images/note/' + name;
+}
+
+/** The mine area's pictures (the mine tab, the settings rows). */
+export function mineImagePath(name: string): string {
+  return 'images/mine/' + name;
 }
 
 export function hasAsset(path: string): boolean {

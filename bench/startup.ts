@@ -1,0 +1,156 @@
+// Cold start of the web export in headless Chromium at 375 × 844, and the size of its scripts.
+// Run: npx tsx bench/startup.ts [--build] [--web-dir=DIR …] [--runs=9]
+//   without --web-dir, or with --build, it exports the app (as `npm run build:web` does) against a
+//   fresh stand-in; each --web-dir is an export measured as it is (another build, an empty app for
+//   comparison). Several exports are loaded in turn.
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+
+import { exportWebApp, portOf, repoRoot, serveWebBuild, startStandIn } from '../devserver/webHost';
+import { launchBrowser, viewport } from '../e2e/harness';
+import { kB, total, webBundleSizes } from '../scripts/bundleSize';
+
+interface Marks {
+  /** DOMContentLoaded: the deferred entry script has run. */
+  scriptRun?: number;
+  firstContentfulPaint?: number;
+  splashPainted?: number;
+  consentShown?: number;
+}
+
+const markNames: [keyof Marks, string][] = [
+  ['scriptRun', 'entry script run (DOMContentLoaded)'],
+  ['firstContentfulPaint', 'first contentful paint'],
+  ['splashPainted', 'splash picture painted'],
+  ['consentShown', 'consent title shown'],
+];
+
+// Runs in the page before any of its scripts (a string: tsx would wrap a function's inner functions in
+// helpers the page does not have). Element Timing gives the frame in which the splash picture and the
+// consent title were first painted; the attribute is set when they are inserted, before their first paint.
+const watchStartup = `(() => {
+  const marks = {};
+  window.startupMarks = marks;
+  document.addEventListener('DOMContentLoaded', () => { marks.scriptRun = performance.now(); });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') marks.firstContentfulPaint = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks[entry.identifier] ??= entry.renderTime || entry.loadTime;
+  }).observe({ type: 'element', buffered: true });
+  const tag = (element, name) => {
+    if (element && !element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', name);
+  };
+  new MutationObserver(() => {
+    tag(document.querySelector('[data-testid="splash-screen"] img'), 'splashPainted');
+    const dialog = document.querySelector('[data-testid="privacy-consent-dialog"]');
+    if (!dialog) return;
+    const title = [...dialog.querySelectorAll('div')].find(
+      (div) => div.childElementCount === 0 && div.textContent === '用户协议和隐私政策',
+    );
+    tag(title, 'consentShown');
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+async function coldLoad(browser: Browser, url: string): Promise<Marks> {
+  // A fresh context each time: empty cache and storage, so the consent dialog shows.
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: watchStartup });
+    await page.goto(url);
+    const read = () => page.evaluate(() => ({ ...(window as any).startupMarks }) as Record<string, number>);
+    // An app without these (an empty app) stops a second and a half after its first paint.
+    const started = Date.now();
+    let marks = await read();
+    while (marks.consentShown === undefined || marks.splashPainted === undefined) {
+      const waited = Date.now() - started;
+      if (waited > 15_000) break;
+      if (marks.firstContentfulPaint !== undefined && waited > marks.firstContentfulPaint + 1500) break;
+      await page.waitForTimeout(50);
+      marks = await read();
+    }
+    return marks;
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number | undefined {
+  if (values.length === 0) return undefined;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function printSizes(dir: string): void {
+  const sizes = webBundleSizes(dir);
+  const line = (label: string, files: typeof sizes.all) =>
+    console.log(
+      `${label.padEnd(38)} ${kB(total(files, 'gzip')).padStart(10)} gzip  ${kB(total(files, 'raw')).padStart(10)} raw` +
+        `  (${files.length} file${files.length === 1 ? '' : 's'})`,
+    );
+  line('entry chunk', sizes.entry);
+  line('all JS', sizes.all);
+}
+
+function printLoads(dir: string, loads: Marks[]): void {
+  console.log(
+    `\nstart-up of ${dir}: median of ${loads.length} cold loads at ${viewport.width} × ${viewport.height}`,
+  );
+  for (const [key, label] of markNames) {
+    const values = loads.map((marks) => marks[key]).filter((v): v is number => v !== undefined);
+    const value = median(values);
+    const spread =
+      values.length > 0 ? `  (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})` : '';
+    console.log(`${label.padEnd(38)} ${value === undefined ? '—' : `${value.toFixed(0)} ms`}${spread}`);
+  }
+  printSizes(dir);
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2).map((arg) => {
+    const [name, value = ''] = arg.replace(/^--/, '').split('=');
+    return [name, value] as const;
+  });
+  const runs = Number(args.findLast(([name]) => name === 'runs')?.[1] ?? 9);
+  const dirs = args.filter(([name]) => name === 'web-dir').map(([, value]) => value);
+  const closers: (() => Promise<unknown>)[] = [];
+  try {
+    if (dirs.length === 0 || args.some(([name]) => name === 'build')) {
+      const standIn = await startStandIn([], 0, () => {});
+      closers.push(() => standIn.close());
+      dirs.unshift(join(repoRoot, 'dist', 'bench-web'));
+      await exportWebApp(dirs[0], `http://localhost:${standIn.port}`);
+    }
+    const urls: string[] = [];
+    for (const dir of dirs) {
+      const web: Server = await serveWebBuild(dir, 0);
+      closers.push(
+        () => new Promise((done) => web.close(done)),
+        async () => web.closeAllConnections(),
+      );
+      urls.push(`http://localhost:${portOf(web)}/`);
+    }
+    const browser = await launchBrowser();
+    closers.push(() => browser.close());
+
+    // One load each first warms the file cache and Chromium, unmeasured. Several exports are loaded
+    // in turn, so that a change in the machine's load hits them alike.
+    for (const url of urls) await coldLoad(browser, url);
+    const loads: Marks[][] = urls.map(() => []);
+    for (let i = 0; i < runs; i++) {
+      for (const [k, url] of urls.entries()) loads[k].push(await coldLoad(browser, url));
+    }
+    for (const [k, dir] of dirs.entries()) printLoads(dir, loads[k]);
+  } finally {
+    for (const close of closers.reverse()) await close().catch(() => {});
+  }
+}
+
+main().catch((error) => {
+  console.error(`bench/startup: ${error instanceof Error ? error.message : String(error)}`);
+  process.exitCode = 1;
+});

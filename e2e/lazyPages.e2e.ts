@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { openApp, standIn, useBrowserPerFile } from './harness';
+
+const entryScripts = new Set(['__expo-metro-runtime', '__common', 'index']);
+const tabPages = [
+  'PlanListScreen',
+  'RecipesTabScreen',
+  'DiaryDashboardPage',
+  'ExerciseTabScreen',
+  'MineTabScreen',
+];
+
+/** The page modules the app fetched, in order, by name ("PlanListScreen" for …/PlanListScreen-<hash>.js). */
+function watchPageModules(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname);
+    if (match && !entryScripts.has(match[1])) fetched.push(match[1]);
+  });
+  return fetched;
+}
+
+function count(names: string[], name: string): number {
+  return names.filter((n) => n === name).length;
+}
+
+async function agree(page: Page): Promise<void> {
+  await page.getByTestId('privacy-consent-dialog').waitFor();
+  await page.getByTestId('consent-agree').click();
+}
+
+describe('pages loaded on first use', () => {
+  const browser = useBrowserPerFile({ before, after, beforeEach });
+
+  test('the splash road loads no page; the frame loads the shown tab first, then the other four, once each', async () => {
+    await standIn.setFlags({ guide: true, plan: 'other' });
+    let fetched: string[] = [];
+    const app = await openApp(browser(), 'lazy-tab-pages', {
+      beforeLoad: (page) => {
+        fetched = watchPageModules(page);
+      },
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('privacy-consent-dialog').waitFor();
+      assert.deepEqual(fetched, [], 'nothing but the entry scripts before the frame opens');
+
+      // A plan of another type puts a fresh plan list in the plan tab: a second opening of that page.
+      const planReply = page.waitForResponse((r) => r.url().includes('/planTask/getPlanTaskConfVo'));
+      await agree(page);
+      await page.getByTestId('plan-list-screen').waitFor();
+      await planReply;
+      for (const id of [
+        'recipes-tab-screen',
+        'diary-dashboard-page',
+        'exercise-tab-screen',
+        'mine-tab-screen',
+      ]) {
+        await page.getByTestId(id).waitFor({ state: 'attached' });
+      }
+      await page.waitForTimeout(300);
+      await app.shot('1-plan-tab');
+      assert.equal(fetched[0], 'PlanListScreen', `the shown tab's page comes first: ${fetched}`);
+      assert.deepEqual([...fetched].sort(), [...tabPages].sort(), `each tab page once: ${fetched}`);
+
+      for (const [tab, id] of [
+        ['tab-1', 'recipes-tab-screen'],
+        ['tab-2', 'diary-dashboard-page'],
+        ['tab-3', 'exercise-tab-screen'],
+        ['tab-4', 'mine-tab-screen'],
+        ['tab-0', 'plan-list-screen'],
+      ]) {
+        await page.getByTestId(tab).click();
+        await page.getByTestId(id).waitFor();
+      }
+      await app.shot('2-back-on-plan-tab');
+      assert.deepEqual([...fetched].sort(), [...tabPages].sort(), `no page loaded again: ${fetched}`);
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a page opened later loads when it opens: the week task page, the questionnaire', async () => {
+    await standIn.setFlags({ guide: true, plan: 'QT' });
+    let fetched: string[] = [];
+    const guided = await openApp(browser(), 'lazy-week-task', {
+      beforeLoad: (page) => {
+        fetched = watchPageModules(page);
+      },
+    });
+    try {
+      await agree(guided.page);
+      await guided.page.getByTestId('week-task-screen').waitFor();
+      assert.equal(count(fetched, 'WeekTaskScreen'), 1);
+      assert.equal(count(fetched, 'QuestionnaireWelcomeScreen'), 0);
+      assert.deepEqual(guided.pageErrors, []);
+    } finally {
+      await guided.close();
+    }
+
+    await standIn.setFlags({ guide: false });
+    const fresh = await openApp(browser(), 'lazy-questionnaire', {
+      beforeLoad: (page) => {
+        fetched = watchPageModules(page);
+      },
+    });
+    try {
+      await agree(fresh.page);
+      await fresh.page.getByTestId('questionnaire-welcome-screen').waitFor();
+      await fresh.shot('1-questionnaire-welcome');
+      assert.deepEqual(fetched, ['QuestionnaireWelcomeScreen']);
+      assert.deepEqual(fresh.pageErrors, []);
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  test('a page whose module cannot be fetched says so and loads on a tap', async () => {
+    await standIn.setFlags({ guide: true });
+    let refused = 0;
+    const app = await openApp(browser(), 'lazy-page-fails', {
+      beforeLoad: (page) =>
+        page.route(/\/RecipesTabScreen-[0-9a-f]+\.js$/, (route) => {
+          if (refused++ === 0) return route.abort('internetdisconnected');
+          return route.continue();
+        }),
+    });
+    const { page } = app;
+    try {
+      await agree(page);
+      await page.getByTestId('toast').filter({ hasText: '请检查网络连接或者网络授权' }).waitFor();
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('lazy-page-retry').waitFor();
+      await app.shot('1-recipes-not-loaded');
+      await page.getByTestId('lazy-page-retry').click();
+      await page.getByTestId('recipes-tab-screen').waitFor();
+      await app.shot('2-recipes-after-retry');
+      assert.equal(refused, 2);
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});

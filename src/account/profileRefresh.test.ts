@@ -1,0 +1,124 @@
+/** @jest-environment node */
+import { configureLogger } from '../core/base/logger';
+import { overrideSettings } from '../core/base/settings';
+import { resetApiClient } from '../core/net/ApiClient';
+import { envelopeReply, startTestServer, type Reply, type TestServer } from '../core/net/testServer';
+import { showLoading } from '../core/base/overlay';
+import { BaseLogic, runLogicStep } from '../core/page/BaseLogic';
+import { readSessionToken, resetSessionForTests, saveSessionToken } from '../core/storage/session';
+import { refreshProfileFlags, refreshSessionProfile } from './profileRefresh';
+
+jest.mock('../core/base/overlay', () => ({
+  showLoading: jest.fn(),
+  dismissLoading: jest.fn(),
+  showToast: jest.fn(async () => undefined),
+}));
+
+let server: TestServer;
+
+class CallerLogic extends BaseLogic {
+  updates = 0;
+  update(): void {
+    this.updates += 1;
+  }
+}
+
+async function untilRequests(n: number): Promise<void> {
+  for (let i = 0; i < 400 && server.seen.length < n; i++) await new Promise((r) => setTimeout(r, 5));
+}
+
+/** Lets the reply reach its callback and the token write land. */
+async function settle(): Promise<void> {
+  await untilRequests(1);
+  await new Promise((r) => setTimeout(r, 50));
+}
+
+const profileReply = (profile: object) => ({
+  status: 200,
+  body: JSON.stringify({ code: 100, message: '', data: [profile] }),
+});
+
+beforeAll(async () => {
+  configureLogger({ sink: () => {} });
+  server = await startTestServer();
+  overrideSettings({ apiBaseUrl: server.url });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  server.seen.length = 0;
+  resetApiClient();
+  resetSessionForTests();
+  await saveSessionToken('old-token');
+});
+
+describe('refreshSessionProfile', () => {
+  it('stores the profile\'s "authToken" as the token, asking without the overlay', async () => {
+    server.answer = () => profileReply({ authToken: 'fresh-token', nickName: '小雨' });
+    refreshSessionProfile(new CallerLogic());
+    await settle();
+    expect(server.seen[0]).toMatchObject({ method: 'GET', path: '/sso/getUserInfo' });
+    expect(showLoading).not.toHaveBeenCalled();
+    await expect(readSessionToken()).resolves.toBe('fresh-token');
+  });
+
+  it.each<[string, Reply]>([
+    ['a profile without "authToken"', profileReply({ nickName: '小雨' })],
+    ['a profile with a null "authToken"', profileReply({ authToken: null })],
+  ])('stores "" for %s', async (_case, reply) => {
+    server.answer = () => reply;
+    refreshSessionProfile(new CallerLogic());
+    await settle();
+    await expect(readSessionToken()).resolves.toBe('');
+  });
+
+  it.each<[string, Reply]>([
+    ['an empty 200 reply', { status: 200, body: '' }],
+    ['an empty data list', envelopeReply({ code: 100, message: '', data: [] })],
+    ['a profile that does not convert ("age" as text)', profileReply({ age: '25', authToken: 'x' })],
+    ['a server failure', envelopeReply({ code: 500, message: '系统繁忙' })],
+    ['the token-invalid code, which a GET reports as a failure', envelopeReply({ code: -1004, message: '' })],
+    ['an HTTP error', { status: 502, body: 'Bad Gateway' }],
+  ])('removes the token on %s', async (_case, reply) => {
+    server.answer = () => reply;
+    refreshSessionProfile(new CallerLogic());
+    await settle();
+    await expect(readSessionToken()).resolves.toBe('');
+  });
+
+  it('still acts on a reply that comes after its caller closed', async () => {
+    server.answer = () => ({ ...profileReply({ authToken: 'late-token' }), delayMs: 30 });
+    const caller = new CallerLogic();
+    runLogicStep(caller, 'init');
+    refreshSessionProfile(caller);
+    runLogicStep(caller, 'close');
+    expect(caller.disposed).toBe(true);
+    await untilRequests(1);
+    await new Promise((r) => setTimeout(r, 100));
+    await expect(readSessionToken()).resolves.toBe('late-token');
+  });
+});
+
+describe('refreshProfileFlags', () => {
+  it('rebuilds its caller once the profile arrives', async () => {
+    server.answer = () => profileReply({ nickName: '小雨' });
+    const caller = new CallerLogic();
+    refreshProfileFlags(caller);
+    expect(showLoading).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(caller.updates).toBe(1);
+    await expect(readSessionToken()).resolves.toBe('old-token');
+  });
+
+  it.each<[string, Reply]>([
+    ['an empty reply', { status: 200, body: '' }],
+    ['a failure', envelopeReply({ code: 500, message: '系统繁忙' })],
+  ])('does nothing on %s', async (_case, reply) => {
+    server.answer = () => reply;
+    const caller = new CallerLogic();
+    refreshProfileFlags(caller);
+    await settle();
+    expect(caller.updates).toBe(0);
+  });
+});

@@ -1,0 +1,11 @@
+// The plan pages other folders open; each loads on first use.
+import { lazyPage } from '../core/page/lazyPage';
+
+export const PlanListScreen = lazyPage(() => import('./PlanListScreen').then((m) => m.PlanListScreen));
+export const DailyFastingScreen = lazyPage(() =>
+  import('./DailyFastingScreen').then((m) => m.DailyFastingScreen),
+);
+export const WeekTaskScreen = lazyPage(() => import('./WeekTaskScreen').then((m) => m.WeekTaskScreen));
+export const FastDayScheduleScreen = lazyPage(() =>
+  import('./FastDayScheduleScreen').then((m) => m.FastDayScheduleScreen),
+);
