@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { accountPictures } from './account-images.mjs';
 import { questionnairePictures } from './questionnaire-images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -287,6 +288,7 @@ const pictures = [
   ...questionnairePictures,
   ...weightQuestionPictures,
   ...minePictures,
+  ...accountPictures,
 ];
 
 function selected() {
