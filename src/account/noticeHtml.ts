@@ -80,7 +80,6 @@ export function parseNoticeHtml(html: string): NoticeParagraph[] {
   const paragraphs: NoticeParagraph[] = [];
   let current: NoticeSpan[] = [];
   let link: { href?: string } | null = null;
-  let hiddenUntil: string | null = null;
 
   const add = (text: string) => {
     if (text === '') return;
@@ -98,12 +97,10 @@ export function parseNoticeHtml(html: string): NoticeParagraph[] {
     current = [];
   };
 
-  for (const match of html.matchAll(token)) {
+  const lower = html.toLowerCase();
+  const tokens = new RegExp(token.source, 'g');
+  for (let match = tokens.exec(html); match !== null; match = tokens.exec(html)) {
     const [whole, tagName, attributes = '', text] = match;
-    if (hiddenUntil !== null) {
-      if (tagName?.toLowerCase() === hiddenUntil && whole.startsWith('</')) hiddenUntil = null;
-      continue;
-    }
     if (text !== undefined) {
       add(decodeEntities(text).replace(/\s+/g, ' '));
       continue;
@@ -112,7 +109,11 @@ export function parseNoticeHtml(html: string): NoticeParagraph[] {
     const name = tagName.toLowerCase();
     const closing = whole.startsWith('</');
     if (hiddenTags.has(name)) {
-      if (!closing && !whole.endsWith('/>')) hiddenUntil = name;
+      // Their content is not markup ("if (a<b)"): skip straight past the closing tag.
+      if (closing || whole.endsWith('/>')) continue;
+      const end = lower.indexOf(`</${name}`, tokens.lastIndex);
+      const after = end < 0 ? -1 : html.indexOf('>', end);
+      tokens.lastIndex = after < 0 ? html.length : after + 1;
     } else if (name === 'br') {
       add('\n');
     } else if (name === 'a') {
