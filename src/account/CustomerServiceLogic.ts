@@ -37,5 +37,7 @@ export class FaqAnswerLogic extends BaseLogic<FaqAnswerState> {
     const { index, name } = this.routeArgs;
     if (typeof index === 'number' && Number.isInteger(index)) this.state.index = index;
     if (typeof name === 'string') this.state.name = name;
+    // The page drew once before this start, with the defaults; it redraws before the first paint.
+    this.update();
   }
 }

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { accountColors, colors } from '../core/base/theme';
 import { BasePage } from '../core/page/BasePage';
-import { usePageLogic } from '../core/page/usePageLogic';
+import { useLogicState, usePageLogic } from '../core/page/usePageLogic';
 import { AppText } from '../core/ui/AppText';
 import { pageTopBar } from '../core/ui/PageTopBar';
 import { FaqAnswerLogic } from './CustomerServiceLogic';
@@ -11,7 +11,7 @@ import { faqAnswerText } from './faqAnswers';
 /** One question and its answer; opened with {"index", "name"}. */
 export function FaqAnswerScreen() {
   const logic = usePageLogic(FaqAnswerLogic);
-  const { index, name } = logic.state;
+  const { index, name } = useLogicState(logic);
   return (
     <BasePage>
       <View testID="faq-answer-screen" style={styles.page}>
