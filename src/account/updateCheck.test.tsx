@@ -5,7 +5,7 @@ import { configureLogger } from '../core/base/logger';
 import { resetOverlayForTests } from '../core/base/overlay';
 import { overrideSettings } from '../core/base/settings';
 import { createStandInChannel, setNativeChannel } from '../core/native/NativeChannel';
-import { appState, resetAppState } from '../core/net/AppState';
+import { appState, resetAppState, setUpdateCheck } from '../core/net/AppState';
 import { AppNavigator } from '../core/page/AppNavigator';
 import { resetStoreForTests, saveLocalString } from '../core/storage/store';
 import { setPackageInfo } from '../platform/packageInfo';
@@ -107,6 +107,13 @@ describe('compareVersions', () => {
 });
 
 describe('checkForUpdate', () => {
+  it("is the check behind AppState's, once the app puts it in", async () => {
+    setUpdateCheck((manual) => void checkForUpdate(manual));
+    await act(async () => appState.checkForUpdate(true));
+    expect(sentRequests()).toMatchObject([{ path: latestPackagePath, showLoading: true }]);
+    setUpdateCheck(() => {});
+  });
+
   it('asks with the native channel when none is stored, the overlay only when manual', async () => {
     await check(false);
     await saveLocalString('channel', 'xiaomi');
