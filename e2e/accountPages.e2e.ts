@@ -83,6 +83,20 @@ describe('the account pages', () => {
       await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
       await page.getByTestId('personal-data-sheet').waitFor({ state: 'detached' });
 
+      // A pull down on the sheet's header closes it too.
+      await page.getByRole('button', { name: '身高' }).click();
+      const title = page.getByText('选择身高');
+      await title.waitFor();
+      const head = (await title.boundingBox())!;
+      await page.mouse.move(head.x + head.width / 2, head.y + head.height / 2);
+      await page.mouse.down();
+      for (let step = 1; step <= 15; step++) {
+        await page.mouse.move(head.x + head.width / 2, head.y + head.height / 2 + step * 10);
+      }
+      await page.mouse.up();
+      await page.getByTestId('personal-data-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('personal-data-height-value').getByText('163cm').waitFor();
+
       await back(page);
       await page.getByTestId('personal-data-screen').waitFor({ state: 'detached' });
       await page.getByRole('button', { name: '关于我们' }).click();

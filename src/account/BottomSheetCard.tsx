@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, PanResponder, Platform, StyleSheet } from 'react-native';
+import { Animated, Keyboard, Platform, StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { colors } from '../core/base/theme';
 import { useDialog } from '../core/page/dialogs';
@@ -13,9 +13,10 @@ export interface BottomSheetCardProps {
   avoidKeyboard?: boolean;
 }
 
-// A pull of this far down, or a quick flick, closes the sheet; less springs back.
+// A pull of this far down, or a quick flick (px/ms), closes the sheet; less springs back.
 const closeDistance = 80;
 const closeSpeed = 0.8;
+const startDistance = 6;
 
 /** The white card of a bottom sheet (open it with `placement: 'bottom'`): rounded top corners, closed by a pull down. */
 export function BottomSheetCard({ children, testID, height, avoidKeyboard = false }: BottomSheetCardProps) {
@@ -23,21 +24,40 @@ export function BottomSheetCard({ children, testID, height, avoidKeyboard = fals
   const dialog = useDialog();
   const keyboard = useKeyboardHeight(avoidKeyboard);
   const [pull] = useState(() => new Animated.Value(0));
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_event, g) => pull.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_event, g) => {
-        if (g.dy > closeDistance || g.vy > closeSpeed) dialog.close();
+  // Plain responder handlers: a downward move that starts anywhere on the card (and that no control
+  // inside took, such as a wheel) pulls it.
+  const [handlers] = useState(() => {
+    let startY = 0;
+    let last = { y: 0, at: 0 };
+    let speed = 0;
+    const y = (event: GestureResponderEvent) => event.nativeEvent.pageY;
+    return {
+      onMoveShouldSetResponder: (event: GestureResponderEvent) => y(event) - startY > startDistance,
+      onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+        startY = y(event);
+        return false;
+      },
+      onResponderGrant: (event: GestureResponderEvent) => {
+        last = { y: y(event), at: event.nativeEvent.timestamp };
+        speed = 0;
+      },
+      onResponderMove: (event: GestureResponderEvent) => {
+        const now = { y: y(event), at: event.nativeEvent.timestamp };
+        if (now.at > last.at) speed = (now.y - last.y) / (now.at - last.at);
+        last = now;
+        pull.setValue(Math.max(0, now.y - startY));
+      },
+      onResponderRelease: (event: GestureResponderEvent) => {
+        if (y(event) - startY > closeDistance || speed > closeSpeed) dialog.close();
         else Animated.spring(pull, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
       },
-      onPanResponderTerminate: () => pull.setValue(0),
-    }),
-  );
+      onResponderTerminate: () => pull.setValue(0),
+    };
+  });
   return (
     <Animated.View
       testID={testID}
-      {...responder.panHandlers}
+      {...handlers}
       style={[styles.card, { height, marginBottom: keyboard, transform: [{ translateY: pull }] }]}
     >
       {children}

@@ -151,6 +151,23 @@ describe('editor sheets', () => {
     expect(bodiesSentTo(updatePersonalDataPath)).toEqual([{ height: 160 }]);
   });
 
+  it.each([
+    [120, true],
+    [40, false],
+  ])('a slow pull down of %i closes the sheet: %p', async (distance, closes) => {
+    await open();
+    await openSheet('性别');
+    const sheet = screen.getByTestId('personal-data-sheet');
+    const at = (pageY: number, timestamp: number) => ({ nativeEvent: { pageY, timestamp } });
+    fireEvent(sheet, 'startShouldSetResponderCapture', at(500, 0));
+    fireEvent(sheet, 'responderGrant', at(510, 100));
+    fireEvent(sheet, 'responderMove', at(500 + distance, 1000));
+    fireEvent(sheet, 'responderRelease', at(500 + distance, 1100));
+    await flushFrames();
+    expect(screen.queryByTestId('personal-data-sheet') === null).toBe(closes);
+    expect(bodiesSentTo(updatePersonalDataPath)).toEqual([]);
+  });
+
   it('a save reloads the profile, which shows the new value; a failed one changes nothing', async () => {
     await open();
     answer('/sso/getUserInfo', { items: [profile] });

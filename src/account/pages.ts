@@ -15,9 +15,14 @@ export const AboutUsPage = lazyPage(() => import('./AboutUsPage').then((m) => m.
 
 /** The plan list's profile reload when the app returns to the foreground. */
 export { refreshProfileFlags } from './profileRefresh';
-/** Opens a web address in the system browser (http and https only). */
-export { openUrl } from './openUrl';
-/** The update check, which the app puts into `AppState` at start. */
-export { checkForUpdate } from './updateCheck';
+/** Opens a web address in the system browser (http and https only); answers whether it was opened. */
+export function openUrl(url: string): Promise<boolean> {
+  return import('./openUrl').then((m) => m.openUrl(url));
+}
+
+/** The update check, which the app puts into `AppState` at start; its code loads with its first run. */
+export function checkForUpdate(manual = false): Promise<void> {
+  return import('./updateCheck').then((m) => m.checkForUpdate(manual));
+}
 /** Pops the dialog on top, for a dialog's cancel button. */
 export { closeCurrentDialog } from './closeCurrentDialog';
