@@ -43,6 +43,12 @@ export class AccountBook {
     return account;
   }
 
+  /** A cancelled account: its device signs in afresh, as a new user. */
+  forget(account: Account): void {
+    this.byDevice.delete(account.deviceId);
+    this.byToken.delete(account.token);
+  }
+
   byAuthorization(header: string | string[] | undefined): Account | undefined {
     return typeof header === 'string' && header !== '' ? this.byToken.get(header) : undefined;
   }

@@ -1,4 +1,5 @@
-// npm run devserver -- [--port=8787] [--guide=true] [--plan=DR] [--ads=1] [--account-switch=1] [--plan-started=1] [--fault=/sso/login:drop]
+// npm run devserver -- [--port=8787] [--guide=true] [--plan=DR] [--ads=1] [--account-switch=1] [--plan-started=1]
+//   [--latest-version=V1.0.1] [--fault=/sso/login:drop]
 import { parseCliArgs } from './options';
 import { buildServer } from './server';
 
@@ -10,7 +11,7 @@ async function main(): Promise<void> {
     console.error(`devserver: ${(error as Error).message}`);
     process.exit(2);
   }
-  const app = await buildServer({ flags: cli.flags, faults: cli.faults });
+  const app = await buildServer({ flags: cli.flags, faults: cli.faults, latestVersion: cli.latestVersion });
   await app.listen({ port: cli.port, host: cli.host });
   console.log(`API stand-in listening on http://localhost:${cli.port}`);
 

@@ -45,6 +45,8 @@ export interface CliOptions {
   host: string;
   flags: StandInFlags;
   faults: Fault[];
+  /** "versionCode" of "/center/latestPackage" (`--latest-version`). */
+  latestVersion?: string;
 }
 
 function switchValue(name: string, value: string, on: string, off: string): boolean {
@@ -89,6 +91,9 @@ export function parseCliArgs(args: string[], env: Record<string, string | undefi
         break;
       case 'plan-started':
         options.flags.planStarted = switchValue(name, value, '1', '0');
+        break;
+      case 'latest-version':
+        options.latestVersion = value;
         break;
       case 'plan': {
         const plan = checkFlags({ plan: value });

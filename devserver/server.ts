@@ -9,6 +9,7 @@ import Fastify, {
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { AccountBook, loginBodyProblem, type LoginBody, userInfo } from './accounts';
+import { registerAccountPageRoutes } from './accountPages';
 import { checkFault, type Fault, FaultTable } from './faults';
 import { registerMineRoutes } from './mine';
 import { checkFlags, defaultFlags, type StandInFlags } from './options';
@@ -19,6 +20,8 @@ import { runningPlans } from './plans';
 export interface StandInOptions {
   flags?: Partial<StandInFlags>;
   faults?: Fault[];
+  /** "versionCode" of "/center/latestPackage" at start; "1.0.0" when not given. */
+  latestVersion?: string;
   /** Where the app reaches the stand-in, for the page addresses it hands out; else the listening port. */
   publicUrl?: string;
   now?: () => Date;
@@ -177,10 +180,17 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     envelope,
   });
 
+  const accountPages = registerAccountPageRoutes(app, {
+    signedIn: (authorization) => accounts.byAuthorization(authorization),
+    forget: (account) => accounts.forget(account),
+    startVersion: options.latestVersion ?? '1.0.0',
+    envelope,
+  });
+
   const getUserInfo = async (request: FastifyRequest) => {
     const account = accounts.byAuthorization(request.headers.authorization);
     if (!account) return envelope(tokenInvalidCode, null, '登录已失效，请重新登录');
-    return envelope(successCode, mine.profile(account));
+    return envelope(successCode, { ...mine.profile(account), ...accountPages.personalData(account) });
   };
   app.get('/sso/getUserInfo', getUserInfo);
   app.post('/sso/getUserInfo', getUserInfo);
@@ -264,6 +274,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   app.post('/__control/reset', async () => {
     flags = { ...startFlags };
     mine.reset();
+    accountPages.reset();
     faults.clear();
     clickLogs = [];
     submissions = [];

@@ -148,7 +148,12 @@ export async function startStandIn(
   log?: (line: string) => void,
 ): Promise<RunningStandIn> {
   const cli = parseCliArgs([`--port=${port}`, ...args]);
-  const app = await buildServer({ flags: cli.flags, faults: cli.faults, log });
+  const app = await buildServer({
+    flags: cli.flags,
+    faults: cli.faults,
+    latestVersion: cli.latestVersion,
+    log,
+  });
   await app.listen({ port: cli.port, host: cli.host });
   const address = app.server.address() as AddressInfo;
   return { port: address.port, close: () => app.close() };

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { planResultPictures } from './plan-result-images.mjs';
+import { accountPictures } from './account-images.mjs';
 import { questionnairePictures } from './questionnaire-images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -289,6 +290,7 @@ const pictures = [
   ...weightQuestionPictures,
   ...planResultPictures,
   ...minePictures,
+  ...accountPictures,
 ];
 
 function selected() {

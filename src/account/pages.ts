@@ -1,4 +1,5 @@
-// The account pages other folders open; each loads on first use.
+// The account pages, loaded on first use. Every opening, also inside this folder, goes through here,
+// so the push guard always compares the same component types.
 import { lazyPage } from '../core/page/lazyPage';
 
 export const MineTabScreen = lazyPage(() => import('./MineTabScreen').then((m) => m.MineTabScreen));
@@ -6,6 +7,22 @@ export const SettingsScreen = lazyPage(() => import('./SettingsScreen').then((m)
 export const CustomerServiceScreen = lazyPage(() =>
   import('./CustomerServiceScreen').then((m) => m.CustomerServiceScreen),
 );
+export const FaqAnswerScreen = lazyPage(() => import('./FaqAnswerScreen').then((m) => m.FaqAnswerScreen));
+export const PersonalDataScreen = lazyPage(() =>
+  import('./PersonalDataScreen').then((m) => m.PersonalDataScreen),
+);
+export const AboutUsPage = lazyPage(() => import('./AboutUsPage').then((m) => m.AboutUsPage));
 
 /** The plan list's profile reload when the app returns to the foreground. */
 export { refreshProfileFlags } from './profileRefresh';
+/** Opens a web address in the system browser (http and https only); answers whether it was opened. */
+export function openUrl(url: string): Promise<boolean> {
+  return import('./openUrl').then((m) => m.openUrl(url));
+}
+
+/** The update check, which the app puts into `AppState` at start; its code loads with its first run. */
+export function checkForUpdate(manual = false): Promise<void> {
+  return import('./updateCheck').then((m) => m.checkForUpdate(manual));
+}
+/** Pops the dialog on top, for a dialog's cancel button. */
+export { closeCurrentDialog } from './closeCurrentDialog';

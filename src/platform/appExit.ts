@@ -19,3 +19,24 @@ export function exitApp(): void {
 export function setAppExit(next: AppExit): void {
   exit = next;
 }
+
+// Where the app cannot close (a browser tab), it starts afresh: the splash page, nothing kept in memory.
+const platformLeave: AppExit = () => {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    recordPlatformCall('app', 'restart');
+    window.location.reload();
+  } else {
+    exitApp();
+  }
+};
+
+let leave: AppExit = platformLeave;
+
+/** Leaves the app for good (the account is gone): it closes, or on the web starts again at the splash. */
+export function leaveApp(): void {
+  leave();
+}
+
+export function setAppLeave(next: AppExit): void {
+  leave = next;
+}

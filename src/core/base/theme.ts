@@ -76,3 +76,31 @@ export const bmiBandColors = {
   overweight: '#FED558',
   obese: '#F56F6F',
 } as const;
+
+// --- settings, personal data, about, customer service and the update dialog ---
+
+export const accountColors = {
+  /** Row labels and headings. */
+  textDarkGrey: '#333333',
+  /** Values, notes and the FAQ answers. */
+  textMidGrey: '#666666',
+  textLightGrey: '#999999',
+  /** The login sheet's input boxes. */
+  inputBox: '#F5F5F5',
+  loginGradientStart: '#7EFAEF',
+  loginGradientEnd: '#7FE1FB',
+  /** The wheel's middle band. */
+  wheelBand: '#EEFBF5',
+  /** "人工客服" and the cancel dialog's "狠心注销". */
+  paleGreen: '#E6F8F1',
+  paleGrey: '#F2F2F2',
+  divider: '#F0F0F0',
+} as const;
+
+export const updateDialogColors = {
+  title: '#1E2B27',
+  notice: '#5C6663',
+  laterBackground: '#F1F2F4',
+  laterText: '#555555',
+  nowBorder: '#2BBE8C',
+} as const;

@@ -94,8 +94,22 @@ export class AppState {
     }
   }
 
-  /** The update check; built with the update flow. */
-  checkForUpdate(_manual = false): void {}
+  /**
+   * Asks the server for the latest package and offers it when it is newer; `manual` (the settings row)
+   * shows the loading overlay. Nothing to wait for.
+   */
+  checkForUpdate(manual = false): void {
+    updateCheck(manual);
+  }
+}
+
+export type UpdateCheck = (manual: boolean) => void;
+
+// The check lives with the account pages, above this layer; the app puts it in at start.
+let updateCheck: UpdateCheck = () => {};
+
+export function setUpdateCheck(check: UpdateCheck): void {
+  updateCheck = check;
 }
 
 export const appState = new AppState();

@@ -107,6 +107,17 @@ const bundled: Record<string, AssetSource> = {
   'images/note/note_down.png': require('../../../assets/images/note/note_down.png'),
   'images/app/chevron_left.png': require('../../../assets/images/app/chevron_left.png'),
   'images/app/chevron_right.png': require('../../../assets/images/app/chevron_right.png'),
+  // settings, personal data, about and the update dialog
+  'images/mine/service.png': require('../../../assets/images/mine/service.png'),
+  'images/mine/kf.png': require('../../../assets/images/mine/kf.png'),
+  'images/mine/update.png': require('../../../assets/images/mine/update.png'),
+  'images/mine/about.png': require('../../../assets/images/mine/about.png'),
+  'images/mine/i_switch.png': require('../../../assets/images/mine/i_switch.png'),
+  'images/mine/arrow.png': require('../../../assets/images/mine/arrow.png'),
+  'images/note/note_next.png': require('../../../assets/images/note/note_next.png'),
+  'images/app/search_close.png': require('../../../assets/images/app/search_close.png'),
+  'images/app/login_button_bg.png': require('../../../assets/images/app/login_button_bg.png'),
+  'images/app/upgrade.png': require('../../../assets/images/app/upgrade.png'),
 };
 
 export const placeholderImagePath = 'images/app/icon_default_placeholder.png';
