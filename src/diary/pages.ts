@@ -9,4 +9,5 @@ export const WeightPage = lazyPage(() => import('./DiaryPlaceholders').then((m) 
 export const BodyOverviewPage = lazyPage(() => import('./DiaryPlaceholders').then((m) => m.BodyOverviewPage));
 
 /** Found by the record pages after a save, to reload the figures they changed. */
-export { DiaryDashboardLogic, type DiaryDashboardState } from './DiaryDashboardLogic';
+export { DiaryDashboardLogic } from './DiaryDashboardLogic';
+export type { DiaryDashboardState } from './DiaryDashboardState';
