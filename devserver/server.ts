@@ -9,6 +9,7 @@ import Fastify, {
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { AccountBook, loginBodyProblem, type LoginBody, userInfo } from './accounts';
+import { registerDiaryRoutes } from './diary';
 import { checkFault, type Fault, FaultTable } from './faults';
 import { registerMineRoutes } from './mine';
 import { checkFlags, defaultFlags, type StandInFlags } from './options';
@@ -177,6 +178,14 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     envelope,
   });
 
+  const diary = registerDiaryRoutes(app, {
+    signedIn: (authorization) => accounts.byAuthorization(authorization),
+    envelope,
+    baseUrl: ownBaseUrl,
+    // China's day, as the app asks for it.
+    today: () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(now()),
+  });
+
   const getUserInfo = async (request: FastifyRequest) => {
     const account = accounts.byAuthorization(request.headers.authorization);
     if (!account) return envelope(tokenInvalidCode, null, '登录已失效，请重新登录');
@@ -264,6 +273,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   app.post('/__control/reset', async () => {
     flags = { ...startFlags };
     mine.reset();
+    diary.reset();
     faults.clear();
     clickLogs = [];
     submissions = [];
