@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, diaryColors } from '../core/base/theme';
 import { showDialog, useDialog } from '../core/page/dialogs';
@@ -39,9 +40,10 @@ export async function openShortcutSheet(logic: DiaryDashboardLogic): Promise<voi
 function DiaryShortcutSheet({ logic }: { logic: DiaryDashboardLogic }) {
   const dialog = useDialog<SheetChoice>();
   const { width } = useScreenSize();
+  const { bottom } = useSafeAreaInsets();
   const entryWidth = (width - 32) / 4;
   return (
-    <View testID="diary-shortcut-sheet" style={styles.panel}>
+    <View testID="diary-shortcut-sheet" style={[styles.panel, { paddingBottom: 28 + bottom }]}>
       <View style={styles.firstLine}>
         {meals.map((meal) => (
           <Entry
@@ -108,7 +110,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     paddingHorizontal: 16,
     paddingTop: 24,
-    paddingBottom: 28,
     gap: 20,
   },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between' },
