@@ -10,6 +10,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { AccountBook, loginBodyProblem, type LoginBody, userInfo } from './accounts';
 import { registerAccountPageRoutes } from './accountPages';
+import { registerDiaryRoutes } from './diary';
 import { checkFault, type Fault, FaultTable } from './faults';
 import { registerMineRoutes } from './mine';
 import { checkFlags, defaultFlags, type StandInFlags } from './options';
@@ -187,6 +188,14 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     envelope,
   });
 
+  const diary = registerDiaryRoutes(app, {
+    signedIn: (authorization) => accounts.byAuthorization(authorization),
+    envelope,
+    baseUrl: ownBaseUrl,
+    // China's day, as the app asks for it.
+    today: () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(now()),
+  });
+
   const getUserInfo = async (request: FastifyRequest) => {
     const account = accounts.byAuthorization(request.headers.authorization);
     if (!account) return envelope(tokenInvalidCode, null, '登录已失效，请重新登录');
@@ -275,6 +284,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     flags = { ...startFlags };
     mine.reset();
     accountPages.reset();
+    diary.reset();
     faults.clear();
     clickLogs = [];
     submissions = [];

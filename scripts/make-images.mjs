@@ -268,6 +268,143 @@ const minePictures = [
   { file: 'app/chevron_right.png', width: 24, height: 24, scale: 3, svg: monthChevron(false) },
 ];
 
+// --- diary tab: meal and shortcut tiles, card arrows, the cup, the water buttons, the card pictures ---
+
+// A round tile in a soft colour with a white drawing on it, 49 × 49 (the calorie card draws it at 32).
+function mealTile(ground, body) {
+  return svg(49, 49, `<circle cx="24.5" cy="24.5" r="24.5" fill="${ground}"/>${body}`);
+}
+
+const white = '#FFFFFF';
+const waterBlue = '#47D1FA';
+const breakfastTile = mealTile(
+  '#FFC65C',
+  `<circle cx="24.5" cy="26" r="11" fill="${white}"/><circle cx="24.5" cy="26" r="5" fill="#FFB02E"/>
+  <path d="M24.5 8v4M12 13l2.6 2.6M37 13l-2.6 2.6" stroke="${white}" stroke-width="2.4" stroke-linecap="round"/>`,
+);
+const lunchTile = mealTile(
+  '#5FD3A8',
+  `<path d="M11 25h27a13.5 13.5 0 0 1-27 0Z" fill="${white}"/>
+  <path d="M18 21c0-3 3-3 3-6M24.5 21c0-3 3-3 3-6M31 21c0-3 3-3 3-6" fill="none" stroke="${white}" stroke-width="2" stroke-linecap="round"/>`,
+);
+const dinnerTile = mealTile(
+  '#8C9CF5',
+  `<path d="M28 10a10 10 0 1 0 9 14a8 8 0 0 1-9-14Z" fill="${white}"/>
+  <path d="M10 30h29a14.5 9 0 0 1-29 0Z" fill="${white}" fill-opacity="0.9"/>`,
+);
+const extraMealTile = mealTile(
+  '#FF8A7A',
+  `<path d="M24.5 17c-4-3-12-2-12 7c0 8 6 14 9 14c1.5 0 2-1 3-1s1.5 1 3 1c3 0 9-6 9-14c0-9-8-10-12-7Z" fill="${white}"/>
+  <path d="M24.5 17c0-4 2-6 5-7" fill="none" stroke="${white}" stroke-width="2.2" stroke-linecap="round"/>`,
+);
+const sportTile = mealTile(
+  '#FFA65C',
+  `<rect x="9" y="20" width="5" height="9" rx="1.5" fill="${white}"/><rect x="35" y="20" width="5" height="9" rx="1.5" fill="${white}"/>
+  <rect x="14" y="16" width="5" height="17" rx="1.5" fill="${white}"/><rect x="30" y="16" width="5" height="17" rx="1.5" fill="${white}"/>
+  <rect x="19" y="23" width="11" height="3" fill="${white}"/>`,
+);
+const girthTile = mealTile(
+  '#62B6F7',
+  `<circle cx="21" cy="24.5" r="10" fill="none" stroke="${white}" stroke-width="3"/>
+  <path d="M21 34.5h17v-6" fill="none" stroke="${white}" stroke-width="3" stroke-linejoin="round"/>
+  <path d="M26 34.5v-3M31 34.5v-3" stroke="${white}" stroke-width="1.6"/><circle cx="21" cy="24.5" r="2.4" fill="${white}"/>`,
+);
+const scannerTile = mealTile(
+  accent,
+  `<path d="M13 19v-6h6M30 13h6v6M36 30v6h-6M19 36h-6v-6" fill="none" stroke="${white}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>
+  <circle cx="24.5" cy="24.5" r="6" fill="${white}"/><path d="M15 24.5h19" stroke="${accent}" stroke-width="1.6"/>`,
+);
+
+function chevronRight(colour) {
+  return svg(
+    14,
+    14,
+    `<path d="M5 2.5L9.5 7L5 11.5" fill="none" stroke="${colour}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+}
+
+const smallChosen = svg(
+  10,
+  10,
+  `<circle cx="5" cy="5" r="5" fill="${accent}"/><path d="M2.8 5.1L4.4 6.6L7.3 3.6" fill="none" stroke="${white}" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
+// An empty glass with a drop beside it: the water card before the first cup.
+const cup = svg(
+  100,
+  100,
+  `<ellipse cx="50" cy="90" rx="26" ry="4" fill="#E6F8FE"/>
+  <path d="M28 22h44l-6 62a6 6 0 0 1-6 5H40a6 6 0 0 1-6-5Z" fill="#EAF9FE" stroke="${waterBlue}" stroke-width="2.5" stroke-linejoin="round"/>
+  <path d="M31.5 52h37l-3 32a3 3 0 0 1-3 3H37.5a3 3 0 0 1-3-3Z" fill="${waterBlue}" fill-opacity="0.25"/>
+  <path d="M78 30c-4 6-6 9-6 12a6 6 0 0 0 12 0c0-3-2-6-6-12Z" fill="${waterBlue}"/>`,
+);
+
+const waterAdd = svg(
+  30,
+  30,
+  `<circle cx="15" cy="15" r="15" fill="${waterBlue}"/><path d="M15 9v12M9 15h12" stroke="${white}" stroke-width="2.4" stroke-linecap="round"/>`,
+);
+const waterDelete = svg(
+  30,
+  30,
+  `<circle cx="15" cy="15" r="13.8" fill="${white}" stroke="${waterBlue}" stroke-width="2.4"/><path d="M9 15h12" stroke="${waterBlue}" stroke-width="2.4" stroke-linecap="round"/>`,
+);
+
+// The weekly goal card before any loss: a target with an arrow in it.
+const sportTwo = svg(
+  60,
+  60,
+  `<circle cx="28" cy="32" r="22" fill="#E8F8F1"/><circle cx="28" cy="32" r="14" fill="none" stroke="${accent}" stroke-width="3"/>
+  <circle cx="28" cy="32" r="5" fill="${accent}"/>
+  <path d="M28 32L48 12" stroke="#FFA65C" stroke-width="3" stroke-linecap="round"/>
+  <path d="M42 10l7-1l-1 7" fill="none" stroke="#FFA65C" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+// The sport card without records: a running shoe on a light ground.
+const sportOne = svg(
+  60,
+  60,
+  `<circle cx="30" cy="32" r="24" fill="#FFF4E0"/>
+  <path d="M12 40c0-4 2-12 6-14l6 4c4 3 9 4 15 4c5 0 9 2 9 6v2H12Z" fill="#F9BE53"/>
+  <path d="M12 42h36v3H12Z" fill="#E8A23A"/>
+  <path d="M22 31l3-3M26 33l3-3M30 34l3-3" stroke="${white}" stroke-width="1.6" stroke-linecap="round"/>`,
+);
+
+// The floating "+": a green disc with a soft shadow under it.
+const addIcon = svg(
+  66,
+  68,
+  `<defs><filter id="lift" x="-20%" y="-20%" width="140%" height="150%">
+    <feDropShadow dx="0" dy="3" stdDeviation="3" flood-color="${accentDeep}" flood-opacity="0.35"/></filter></defs>
+  <circle cx="33" cy="31" r="27" fill="${accent}" filter="url(#lift)"/>
+  <path d="M33 19v24M21 31h24" stroke="${white}" stroke-width="4" stroke-linecap="round"/>`,
+);
+
+const eyes = svg(
+  14,
+  14,
+  `<path d="M1 7c2.5-4 9.5-4 12 0c-2.5 4-9.5 4-12 0Z" fill="none" stroke="#B4B4B4" stroke-width="1.3" stroke-linejoin="round"/>
+  <circle cx="7" cy="7" r="2" fill="#B4B4B4"/>`,
+);
+
+const diaryPictures = [
+  { file: 'note/breakfast.png', width: 49, height: 49, scale: 3, svg: breakfastTile },
+  { file: 'note/lunch.png', width: 49, height: 49, scale: 3, svg: lunchTile },
+  { file: 'note/dinner.png', width: 49, height: 49, scale: 3, svg: dinnerTile },
+  { file: 'note/extra_meal.png', width: 49, height: 49, scale: 3, svg: extraMealTile },
+  { file: 'note/sport.png', width: 49, height: 49, scale: 3, svg: sportTile },
+  { file: 'note/note_tw_icon.png', width: 49, height: 49, scale: 3, svg: girthTile },
+  { file: 'note/AI_recognition.png', width: 49, height: 49, scale: 3, svg: scannerTile },
+  { file: 'note/blue_next.png', width: 14, height: 14, scale: 3, svg: chevronRight('#3D8BFF') },
+  { file: 'note/note_small_chose.png', width: 10, height: 10, scale: 4, svg: smallChosen },
+  { file: 'note/note_cup.png', width: 100, height: 100, scale: 3, svg: cup },
+  { file: 'note/water_add.png', width: 30, height: 30, scale: 3, svg: waterAdd },
+  { file: 'note/water_delete.png', width: 30, height: 30, scale: 3, svg: waterDelete },
+  { file: 'note/sport_two.png', width: 60, height: 60, scale: 3, svg: sportTwo },
+  { file: 'note/sport_one.png', width: 60, height: 60, scale: 3, svg: sportOne },
+  { file: 'note/note_add_icon.png', width: 66, height: 68, scale: 3, svg: addIcon },
+  { file: 'app/eyes.png', width: 14, height: 14, scale: 3, svg: eyes },
+];
+
 // The top bar's back arrow: a shaft and a head, black on a transparent ground.
 const backArrow = svg(
   24,
@@ -291,6 +428,7 @@ const pictures = [
   ...planResultPictures,
   ...minePictures,
   ...accountPictures,
+  ...diaryPictures,
 ];
 
 function selected() {

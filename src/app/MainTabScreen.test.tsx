@@ -128,12 +128,23 @@ describe('start of the frame', () => {
     jest.mocked(refreshSessionProfile).mockImplementation(() => order.push('profile'));
     await start();
     expect(refreshSessionProfile).toHaveBeenCalledWith(findLogic(MainTabLogic));
-    // The mine tab finds MainTabLogic, so nothing starts twice; its own ready step follows.
+    // The mine tab finds MainTabLogic, so nothing starts twice; its own ready step follows. The diary
+    // tab loads the day when it starts, with the frame.
     expect(order).toEqual([
       'update false',
       'GET /planTask/getPlanTaskConfVo false',
       'profile',
       'POST /center/getProtocolConfig',
+      'POST /diary/diet/getDietRecordByDate',
+      'POST /diary/training/getTrainedRecordByDate',
+      'POST /diary/dashboard/statistics',
+      'POST /diary/measurements/getMeasurementsByUserId',
+      'POST /recipes/getNutritionTipsByRandom',
+      'POST /reports/weight/weekly',
+      'POST /diary/weight/getLatestWeight',
+      'GET /diary/drinking/getDrinkingDailyTargetByDate false',
+      'GET /diary/drinking/getDrinkingRecordByDate false',
+      'GET /planTask/getUsdPlanUserExclusiveVo false',
       'GET /sso/getUserInfo true',
       'POST /diary/weight/listWeightByDateGroup',
       'POST /reports/measurements/fastingReport',

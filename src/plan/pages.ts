@@ -9,3 +9,6 @@ export const WeekTaskScreen = lazyPage(() => import('./WeekTaskScreen').then((m)
 export const FastDayScheduleScreen = lazyPage(() =>
   import('./FastDayScheduleScreen').then((m) => m.FastDayScheduleScreen),
 );
+export const PlanCatalogueScreen = lazyPage(() =>
+  import('./PlanPlaceholders').then((m) => m.PlanCatalogueScreen),
+);

@@ -2,3 +2,10 @@
 import { lazyPage } from '../core/page/lazyPage';
 
 export const RecipesTabScreen = lazyPage(() => import('./RecipesTabScreen').then((m) => m.RecipesTabScreen));
+export const NutritionTipPage = lazyPage(() =>
+  import('./RecipesPlaceholders').then((m) => m.NutritionTipPage),
+);
+export const MoreTipsScreen = lazyPage(() => import('./RecipesPlaceholders').then((m) => m.MoreTipsScreen));
+
+/** The tip model, read by the diary tab. */
+export { readRecipeTipItem, recipeTipItem, type RecipeTipItem } from './RecipeTipItem';

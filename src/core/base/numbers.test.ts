@@ -1,4 +1,12 @@
-import { integerText, realText, roundHalfAwayFromZero, truncText } from './numbers';
+import {
+  integerText,
+  parseRealText,
+  ratioOrZero,
+  realText,
+  roundHalfAwayFromZero,
+  truncText,
+  wholeNumberText,
+} from './numbers';
 
 describe('realText', () => {
   it.each<[number, string]>([
@@ -61,5 +69,47 @@ describe('integer texts', () => {
   it('integerText never falls into exponent form', () => {
     expect(integerText(-1e21)).toBe('-1000000000000000000000');
     expect(integerText(-0)).toBe('0');
+  });
+});
+
+describe('number texts of the record pages', () => {
+  it.each<[number, string]>([
+    [350.5, '351'],
+    [-120.7, '-121'],
+    [-0.4, '0'],
+    [1234.5, '1235'],
+    [99.49, '99'],
+  ])('wholeNumberText(%p) is %p', (x, text) => {
+    expect(wholeNumberText(x)).toBe(text);
+  });
+
+  it.each<[string, number | undefined]>([
+    ['12', 12],
+    ['-120.7', -120.7],
+    [' 65.8 ', 65.8],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['1e3', 1000],
+    ['+3', 3],
+    ['', undefined],
+    ['  ', undefined],
+    ['abc', undefined],
+    ['12abc', undefined],
+    ['NaN', undefined],
+    ['Infinity', undefined],
+    ['1e999', undefined],
+    ['0x10', undefined],
+  ])('parseRealText(%p) is %p', (text, x) => {
+    expect(parseRealText(text)).toBe(x);
+  });
+
+  it.each<[number, number, number]>([
+    [1, 4, 0.25],
+    [0, 0, 0],
+    [5, 0, 0],
+    [NaN, 2, 0],
+    [-1, 80, -0.0125],
+  ])('ratioOrZero(%p, %p) is %p', (a, b, q) => {
+    expect(ratioOrZero(a, b)).toBe(q);
   });
 });

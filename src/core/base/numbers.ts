@@ -36,3 +36,27 @@ export function roundHalfAwayFromZero(x: number, digits = 0): number {
 export function truncText(x: number): string {
   return integerText(Math.trunc(x));
 }
+
+/** Whole-number text, halves away from zero: 350.5 → "351", -120.7 → "-121". */
+export function wholeNumberText(x: number): string {
+  return integerText(roundHalfAwayFromZero(x));
+}
+
+// Decimal notation as servers and users write it: "12", "-0.5", ".5", "5.", "1e3", blanks around.
+const decimalNumber = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/**
+ * A number text read as a real number; undefined when it is no finite number ("", "abc", "NaN",
+ * "Infinity", "1e999"), so that neither NaN nor Infinity ever reaches a text.
+ */
+export function parseRealText(text: string): number | undefined {
+  if (!decimalNumber.test(text)) return undefined;
+  const x = Number(text);
+  return Number.isFinite(x) ? x : undefined;
+}
+
+/** a / b, or 0 when the quotient is no finite number (b is 0, an operand NaN). */
+export function ratioOrZero(a: number, b: number): number {
+  const q = a / b;
+  return Number.isFinite(q) ? q : 0;
+}

@@ -104,3 +104,24 @@ export const updateDialogColors = {
   laterText: '#555555',
   nowBorder: '#2BBE8C',
 } as const;
+
+// --- the diary tab ---
+
+export const diaryColors = {
+  card: colors.white,
+  /** Labels, suffixes and the recommendation. */
+  textGrey: '#999999',
+  /** "已超标": the day's allowance is exceeded. */
+  over: '#EB3838',
+  water: '#47D1FA',
+  /** The water ring's track: the water blue at 20 %. */
+  waterTrack: 'rgba(71, 209, 250, 0.2)',
+  /** The weight line's point marks. */
+  weightPoint: '#AEDC81',
+  sportBar: '#F9BE53',
+  gridLine: '#EEEEEE',
+  /** The progress bar's track: the page background. */
+  track: colors.pageBackground,
+  /** Behind the shortcut sheet: black at 54 %. */
+  sheetBarrier: 'rgba(0, 0, 0, 0.54)',
+} as const;

@@ -118,6 +118,23 @@ const bundled: Record<string, AssetSource> = {
   'images/app/search_close.png': require('../../../assets/images/app/search_close.png'),
   'images/app/login_button_bg.png': require('../../../assets/images/app/login_button_bg.png'),
   'images/app/upgrade.png': require('../../../assets/images/app/upgrade.png'),
+  // diary tab: meal and shortcut tiles, card arrows, cup, water buttons, card pictures, tip views
+  'images/note/breakfast.png': require('../../../assets/images/note/breakfast.png'),
+  'images/note/lunch.png': require('../../../assets/images/note/lunch.png'),
+  'images/note/dinner.png': require('../../../assets/images/note/dinner.png'),
+  'images/note/extra_meal.png': require('../../../assets/images/note/extra_meal.png'),
+  'images/note/sport.png': require('../../../assets/images/note/sport.png'),
+  'images/note/note_tw_icon.png': require('../../../assets/images/note/note_tw_icon.png'),
+  'images/note/AI_recognition.png': require('../../../assets/images/note/AI_recognition.png'),
+  'images/note/blue_next.png': require('../../../assets/images/note/blue_next.png'),
+  'images/note/note_small_chose.png': require('../../../assets/images/note/note_small_chose.png'),
+  'images/note/note_cup.png': require('../../../assets/images/note/note_cup.png'),
+  'images/note/water_add.png': require('../../../assets/images/note/water_add.png'),
+  'images/note/water_delete.png': require('../../../assets/images/note/water_delete.png'),
+  'images/note/sport_two.png': require('../../../assets/images/note/sport_two.png'),
+  'images/note/sport_one.png': require('../../../assets/images/note/sport_one.png'),
+  'images/note/note_add_icon.png': require('../../../assets/images/note/note_add_icon.png'),
+  'images/app/eyes.png': require('../../../assets/images/app/eyes.png'),
 };
 
 export const placeholderImagePath = 'images/app/icon_default_placeholder.png';

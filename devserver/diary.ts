@@ -1,0 +1,339 @@
+// The diary tab's paths: the day's diet, training, statistics, girths, tips, weights, water and the
+// personal plan's weekly goal, from our own fixtures. Water amounts and targets are kept per user and day.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Account } from './accounts';
+
+export const statisticsVariants = ['normal', 'negative'] as const;
+export type StatisticsVariant = (typeof statisticsVariants)[number];
+
+export interface DiaryFlags {
+  /** normal: 620 kcal still allowed of 1500; negative: the allowance exceeded ("intakeKcal" -120.7). */
+  statistics: StatisticsVariant;
+}
+
+export const defaultDiaryFlags: DiaryFlags = { statistics: 'normal' };
+
+export const defaultCupMl = 250;
+export const defaultWaterTargetMl = 2000;
+
+const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A picture the stand-in draws itself: a rounded tile in `colour` with one character on it. */
+export function tilePicture(colour: string, character: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<rect width="120" height="120" rx="18" fill="${colour}"/>
+<text x="60" y="78" text-anchor="middle" font-size="52" font-family="sans-serif" fill="#FFFFFF">${character}</text></svg>`;
+}
+
+const pictures: Record<string, [colour: string, character: string]> = {
+  waist: ['#62B6F7', '腰'],
+  hip: ['#8C9CF5', '臀'],
+  chest: ['#FF8A7A', '胸'],
+  thigh: ['#FFA65C', '腿'],
+  arm: ['#5FD3A8', '臂'],
+  tip1: ['#5FD3A8', '蔬'],
+  tip2: ['#FFC65C', '果'],
+  tip3: ['#FF8A7A', '肉'],
+  tip4: ['#8C9CF5', '谷'],
+  tip5: ['#62B6F7', '水'],
+  run: ['#F9BE53', '跑'],
+  jump: ['#F9BE53', '跳'],
+  plank: ['#F9BE53', '撑'],
+};
+
+export function dietDay() {
+  const record = (
+    id: number,
+    fullMealsType: number,
+    name: string,
+    kcal: number,
+    weight: number,
+    unit = 'g',
+  ) => ({
+    businessId: 900 + id,
+    component: [],
+    detailId: 3000 + id,
+    fromType: '1',
+    fullMealsType,
+    iconUrl: '',
+    id,
+    kcal,
+    name,
+    unit,
+    userId: 10001,
+    weight,
+  });
+  const breakfast = [record(1, 1, '燕麦粥', 150.4, 250), record(2, 1, '水煮蛋', 72, 50)];
+  const lunch = [record(3, 2, '清炒西兰花', 86.5, 200), record(4, 2, '糙米饭', 232, 200)];
+  const meal = (fullMealsType: number, list: ReturnType<typeof record>[]) => ({
+    dietList: list,
+    fullMealsType,
+    totalKcal: list.reduce((sum, r) => sum + r.kcal, 0),
+  });
+  return {
+    component: [
+      { color: '#FFC65C', name: '碳水化合物', pct: 55, unit: 'g', weight: 98.5 },
+      { color: '#FF8A7A', name: '蛋白质', pct: 20, unit: 'g', weight: 36.2 },
+      { color: '#62B6F7', name: '脂肪', pct: 25, unit: 'g', weight: 18.9 },
+    ],
+    dietList: [meal(1, breakfast), meal(2, lunch)],
+    totalKcal: 540.9,
+  };
+}
+
+export function trainingDay(baseUrl: string) {
+  const list = [
+    { name: '慢跑', kcal: 120, duration: 20, picture: 'run' },
+    { name: '开合跳', kcal: 60, duration: 10, picture: 'jump' },
+    { name: '平板支撑', kcal: 30, duration: 5, picture: 'plank' },
+  ].map((w, i) => ({
+    businessId: 200 + i,
+    createTime: '2024-03-01 07:30:00',
+    duration: w.duration,
+    iconUrl: `${baseUrl}/diary-pictures/${w.picture}.svg`,
+    id: 500 + i,
+    kcal: w.kcal,
+    name: w.name,
+    trainingType: 1,
+    unit: '分钟',
+    userId: 10001,
+  }));
+  return { totalKcal: list.reduce((sum, r) => sum + r.kcal, 0), trainingList: list };
+}
+
+export function dayStatistics(variant: StatisticsVariant) {
+  const intakeKcal = variant === 'negative' ? -120.7 : 620;
+  return {
+    component: { 脂肪: 50, 碳水化合物: 190, 蛋白质: 75 },
+    intakeKcal,
+    recommendKcal: 1500,
+  };
+}
+
+export function measurements(baseUrl: string) {
+  const girth = (name: string, picture: string, dataValue: number, target: number, sortNo: number) => ({
+    dataValue,
+    date: '2024-02-28',
+    name,
+    sortNo,
+    target,
+    url: `${baseUrl}/diary-pictures/${picture}.svg`,
+  });
+  return {
+    measurements: [
+      girth('腰围', 'waist', 72.5, 68, 1),
+      girth('臀围', 'hip', 95.2, 90, 2),
+      girth('胸围', 'chest', 86, 84, 3),
+      girth('大腿围', 'thigh', 55.8, 52, 4),
+      girth('上臂围', 'arm', 27.3, 25, 5),
+    ],
+    proportion: '0.76',
+  };
+}
+
+export function nutritionTips(baseUrl: string) {
+  const tip = (i: number, name: string, title: string, viewNum: number) => ({
+    categoryId: '',
+    id: 700 + i,
+    introImageSize: '750:1334',
+    introImageUrl: `${baseUrl}/diary-pictures/tip${i}.svg`,
+    name,
+    nutritionTipsId: 1 + (i % 2),
+    thumbnailUrl: `${baseUrl}/diary-pictures/tip${i}.svg`,
+    title,
+    viewNum,
+  });
+  return [
+    tip(1, '每天吃够一斤蔬菜', '深色蔬菜占一半，饱腹又低卡', 1286),
+    tip(2, '水果怎么吃不长胖', '两餐之间吃，优先选低糖水果', 942),
+    tip(3, '优质蛋白从哪里来', '鱼虾、蛋奶和豆制品轮换着吃', 2310),
+    tip(4, '主食不必完全戒掉', '粗细搭配，用杂粮替换一半白米', 517),
+    tip(5, '喝水也有讲究', '少量多次，别等口渴再喝', 3021),
+  ];
+}
+
+/** The week's weights, oldest first, ending on `today`. */
+export function weeklyWeights(today: string) {
+  const weights = [66.8, 66.5, 66.6, 66.2, 66.0, 65.9, 65.8];
+  return {
+    dataMap: [{ name: '体重', unit: 'kg', value: 65.8 }],
+    dateRange: [`${today.slice(0, 8)}01`, today],
+    title: '近7天体重',
+    values: weights.map((dataValue, i) => ({ XAxis: `第${i + 1}天`, dataValue })),
+  };
+}
+
+/** The personal plan of the weekly goal card: its third week, 1.5 kg of 2 lost. */
+export function weeklyGoalPlan() {
+  return {
+    currentWeight: 78.5,
+    cycle: 8,
+    cycleWeight: 2,
+    endTime: '2024-04-26 08:00:00',
+    endWeight: 78,
+    exclusiveTypeListVos: [],
+    id: 7001,
+    startCycle: 3,
+    startTime: '2024-03-01 08:00:00',
+    startWeight: 80,
+    taskMsg: '循序渐进的专属减重计划',
+    taskName: '专属减重计划',
+    taskStatus: 'executing',
+    userId: 10001,
+  };
+}
+
+/** What a user drank on one day, and the target of that day. */
+interface WaterDay {
+  drunk: number;
+  target: number;
+}
+
+/** A body member as a number: a number, or a text that holds one. */
+function amountOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim())) return Number(value);
+  return undefined;
+}
+
+export interface DiaryStandIn {
+  reset(): void;
+}
+
+/**
+ * Adds the diary tab's paths, its pictures and "/__control/diary"; `signedIn` finds the account of a
+ * request (undefined answers the token-invalid code, as the profile does).
+ */
+export function registerDiaryRoutes(
+  app: FastifyInstance,
+  options: {
+    signedIn: (authorization: string | string[] | undefined) => Account | undefined;
+    envelope: (code: number, data: unknown, message?: string) => object;
+    baseUrl: () => string;
+    today: () => string;
+  },
+): DiaryStandIn {
+  const { signedIn, envelope, baseUrl, today } = options;
+  let flags: DiaryFlags = { ...defaultDiaryFlags };
+  let water = new Map<string, WaterDay>();
+
+  const waterDay = (account: Account, date: string): WaterDay => {
+    const key = `${account.id}/${date}`;
+    let day = water.get(key);
+    if (!day) {
+      day = { drunk: 0, target: defaultWaterTargetMl };
+      water.set(key, day);
+    }
+    return day;
+  };
+
+  type Handler = (account: Account, input: Record<string, unknown>, reply: FastifyReply) => unknown;
+  // Signed in, the day (when the path takes one) checked, then the handler's data in the envelope.
+  const answer =
+    (handler: Handler, needsDate = false) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const account = signedIn(request.headers.authorization);
+      if (!account) return envelope(-1004, null, '登录已失效，请重新登录');
+      const input = (request.method === 'GET' ? request.query : request.body) ?? {};
+      if (typeof input !== 'object' || Array.isArray(input)) {
+        return reply.code(400).send(envelope(400, null, '参数错误: 请求体不是对象'));
+      }
+      const fields = input as Record<string, unknown>;
+      if (needsDate && (typeof fields.date !== 'string' || !dayPattern.test(fields.date))) {
+        return reply.code(400).send(envelope(400, null, '参数错误: date 应为 yyyy-MM-dd'));
+      }
+      const data = handler(account, fields, reply);
+      return reply.sent ? reply : envelope(100, data);
+    };
+
+  app.post(
+    '/diary/diet/getDietRecordByDate',
+    answer(() => dietDay(), true),
+  );
+  app.post(
+    '/diary/training/getTrainedRecordByDate',
+    answer(() => trainingDay(baseUrl()), true),
+  );
+  app.post(
+    '/diary/dashboard/statistics',
+    answer(() => dayStatistics(flags.statistics), true),
+  );
+  app.post(
+    '/diary/measurements/getMeasurementsByUserId',
+    answer(() => measurements(baseUrl())),
+  );
+  app.post(
+    '/recipes/getNutritionTipsByRandom',
+    answer(() => nutritionTips(baseUrl())),
+  );
+  app.post(
+    '/reports/weight/weekly',
+    answer(() => weeklyWeights(today())),
+  );
+  app.post(
+    '/diary/weight/getLatestWeight',
+    answer(() => ({ dataValue: 65.8, target: 60.0, recordDate: today() })),
+  );
+  app.get(
+    '/planTask/getUsdPlanUserExclusiveVo',
+    answer(() => weeklyGoalPlan()),
+  );
+
+  app.get(
+    '/diary/drinking/getDrinkingDailyTargetByDate',
+    answer((account, { date }) => waterDay(account, date as string).target, true),
+  );
+  app.get(
+    '/diary/drinking/getDrinkingRecordByDate',
+    answer((account, { date }) => {
+      const day = waterDay(account, date as string);
+      return { dataValue: day.drunk, date, initValue: defaultCupMl, target: day.target };
+    }, true),
+  );
+  app.post(
+    '/diary/drinking/drink',
+    answer((account, { dataValue, date }, reply) => {
+      const amount = amountOf(dataValue);
+      if (amount === undefined) return reply.code(400).send(envelope(400, null, '参数错误: dataValue'));
+      const day = waterDay(account, date as string);
+      day.drunk = Math.max(0, day.drunk + amount);
+      return { dataValue: day.drunk, date };
+    }, true),
+  );
+  app.post(
+    '/diary/drinking/updateTarget',
+    answer((account, { date, target }, reply) => {
+      const amount = amountOf(target);
+      if (amount === undefined || amount <= 0) {
+        return reply.code(400).send(envelope(400, null, '参数错误: target'));
+      }
+      waterDay(account, date as string).target = amount;
+      return true;
+    }, true),
+  );
+
+  app.get<{ Params: { name: string } }>('/diary-pictures/:name', async (request, reply) => {
+    const picture = pictures[request.params.name.replace(/\.svg$/, '')];
+    if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+    return reply.type('image/svg+xml').send(tilePicture(...picture));
+  });
+
+  app.get('/__control/diary', async () => ({ diary: flags }));
+  app.post('/__control/diary', async (request, reply) => {
+    const body = (request.body ?? {}) as Partial<DiaryFlags>;
+    const variant = body.statistics;
+    if (variant === undefined || !(statisticsVariants as readonly unknown[]).includes(variant)) {
+      return reply.code(400).send({ error: `statistics is one of ${statisticsVariants.join(', ')}` });
+    }
+    flags = { ...flags, statistics: variant };
+    return { diary: flags };
+  });
+
+  return {
+    reset: () => {
+      flags = { ...defaultDiaryFlags };
+      water = new Map();
+    },
+  };
+}

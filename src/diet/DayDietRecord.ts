@@ -1,0 +1,60 @@
+import { listOf, model, type ModelType } from '../core/net/schema';
+import { readDropping, valueText, wholeNumberValue } from '../core/net/valueText';
+
+// One day of the diet diary, one item of "/diary/diet/getDietRecordByDate": the meals with their
+// records and the day's nutrient totals. Every member is read as display text.
+
+/** One nutrient total of the day ("color" and "pct" are not read). */
+export const dietNutrient = model({
+  name: valueText(),
+  unit: valueText(),
+  weight: valueText(),
+});
+export type DietNutrient = ModelType<typeof dietNutrient>;
+
+const dietRecordItemFields = model({
+  /** The food's detail; the daily record page loads the food by it. */
+  detailId: valueText(),
+  /** "1" a food of the library, "2" a custom food. */
+  fromType: valueText(),
+  fullMealsType: valueText(),
+  /** Whole kcal; a value that is no number fails the reply. */
+  kcal: wholeNumberValue('0'),
+  name: valueText(),
+  unit: valueText(),
+  /** Whole amount in `unit`. */
+  weight: wholeNumberValue('0'),
+  iconUrl: valueText(),
+  // Read, so that a member of the wrong kind still fails the reply, and not kept: records are
+  // never updated or deleted from the app.
+  businessId: valueText(),
+  id: valueText(),
+  userId: valueText(),
+  component: listOf(dietNutrient),
+});
+const dietRecordItemRead = readDropping(dietRecordItemFields, ['businessId', 'id', 'userId', 'component']);
+export const dietRecordItem = dietRecordItemRead.item;
+export type DietRecordItem = ReturnType<typeof dietRecordItemRead.read>;
+
+/** The records of one meal: "fullMealsType" "1", "2", "3" or "7". */
+export const mealDietRecord = model({
+  fullMealsType: valueText(),
+  /** As sent. */
+  totalKcal: valueText(),
+  dietList: listOf(dietRecordItem),
+});
+export type MealDietRecord = ModelType<typeof mealDietRecord>;
+
+export const dayDietRecord = model({
+  /** As sent; the readers show its whole number. */
+  totalKcal: valueText(),
+  component: listOf(dietNutrient),
+  /** One entry per meal that has records. */
+  dietList: listOf(mealDietRecord),
+});
+export type DayDietRecord = ModelType<typeof dayDietRecord>;
+
+/** The day without records, before a reply. */
+export function emptyDayDietRecord(): DayDietRecord {
+  return { totalKcal: '0', component: [], dietList: [] };
+}

@@ -1,0 +1,13 @@
+// The diet pages other folders open; each loads on first use.
+import { lazyPage } from '../core/page/lazyPage';
+
+export const DailyRecordPage = lazyPage(() => import('./DietPlaceholders').then((m) => m.DailyRecordPage));
+export const AddFoodOrExercisePage = lazyPage(() =>
+  import('./DietPlaceholders').then((m) => m.AddFoodOrExercisePage),
+);
+export const FoodScannerScreen = lazyPage(() =>
+  import('./DietPlaceholders').then((m) => m.FoodScannerScreen),
+);
+
+/** The day's diet model, read by the diary tab. */
+export { dayDietRecord, type DayDietRecord, type MealDietRecord } from './DayDietRecord';
