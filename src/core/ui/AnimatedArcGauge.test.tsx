@@ -1,13 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppText } from './AppText';
-import {
-  AnimatedArcGauge,
-  gaugeArcPath,
-  gaugeFillDegrees,
-  layerCanvas,
-  nextGaugeWidth,
-} from './AnimatedArcGauge';
+import { AnimatedArcGauge, gaugeArcPath, gaugeFillDegrees, nextGaugeWidth } from './AnimatedArcGauge';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -99,25 +93,6 @@ describe('AnimatedArcGauge size', () => {
   it('gives 343 × 207.9 with the half ring 190.6 high in a 343 card', () => {
     expect(343 / 1.65).toBeCloseTo(207.9, 1);
     expect(343 / 1.8).toBeCloseTo(190.6, 1);
-  });
-});
-
-describe('AnimatedArcGauge strokes', () => {
-  it('draws the outer halves of the 8 strokes at the ends and the top, on a canvas of one unit a point', () => {
-    render(gauge(100));
-    after(1100);
-    const [x, y, w, h] = layerCanvas(300, 300 / 1.65)
-      .viewBox.split(' ')
-      .map(Number);
-    // The full half ring reaches 4 past the left end, the top and the right end of its circle.
-    expect(x).toBeLessThanOrEqual(-4);
-    expect(y).toBeLessThanOrEqual(-4);
-    expect(x + w).toBeGreaterThanOrEqual(304);
-    expect(h).toBeGreaterThanOrEqual(300 / 1.65);
-    const canvas = layerCanvas(300, 300 / 1.65);
-    expect([canvas.width, canvas.height]).toEqual([w, h]);
-    const box = screen.getByTestId('gauge').children[0] as { props: { style: object } };
-    expect(Object.assign({}, ...[box.props.style].flat()).overflow).not.toBe('hidden');
   });
 });
 

@@ -17,9 +17,6 @@ const durationMs = 1000;
 const easeInOutCubic: Curve = Easing.bezier(0.645, 0.045, 0.355, 1.0);
 const startWidth = 300;
 const widestBound = 500;
-// The strokes are centred on the circle, so their outer halves (and the round ends) reach past the
-// circle's square; each layer's canvas reaches that far beyond the box so nothing is cut off.
-const bleed = strokeWidth / 2;
 
 /** Degrees of the filling arc: at most 180, none for NaN or negative values. */
 export function gaugeFillDegrees(value: number): number {
@@ -35,15 +32,6 @@ export function nextGaugeWidth(current: number, available: number): number {
 /** The arc of the circle inscribed in the square s × s, from the left end clockwise through `sweep`. */
 export function gaugeArcPath(s: number, sweep: number): string {
   return arcPath(s / 2, s / 2, s / 2, -Math.PI, sweep);
-}
-
-/** A w × h layer's canvas, grown by the stroke's outer half on every side; drawn in the layer's coordinates. */
-export function layerCanvas(w: number, h: number): { width: number; height: number; viewBox: string } {
-  return {
-    width: w + 2 * bleed,
-    height: h + 2 * bleed,
-    viewBox: `${-bleed} ${-bleed} ${w + 2 * bleed} ${h + 2 * bleed}`,
-  };
 }
 
 /**
@@ -63,7 +51,7 @@ export function AnimatedArcGauge({ value, center, testID }: AnimatedArcGaugeProp
   return (
     <View testID={testID} onLayout={onLayout} style={[styles.measure, { height }]}>
       <View style={[styles.box, { width, height }]}>
-        <Svg {...layerCanvas(width, width / 1.8)} style={styles.layer}>
+        <Svg width={width} height={width / 1.8} style={styles.layer}>
           <Path
             d={gaugeArcPath(width, Math.PI)}
             stroke={colors.pageBackground}
@@ -72,7 +60,7 @@ export function AnimatedArcGauge({ value, center, testID }: AnimatedArcGaugeProp
             fill="none"
           />
         </Svg>
-        <Svg {...layerCanvas(width, height)} style={styles.layer}>
+        <Svg width={width} height={height} style={styles.layer}>
           <Path
             testID={testID && `${testID}-fill`}
             d={gaugeArcPath(width, sweep)}
@@ -90,8 +78,8 @@ export function AnimatedArcGauge({ value, center, testID }: AnimatedArcGaugeProp
 
 const styles = StyleSheet.create({
   measure: { alignSelf: 'stretch' },
-  box: { overflow: 'visible' },
-  layer: { position: 'absolute', left: -bleed, top: -bleed },
+  box: { overflow: 'hidden' },
+  layer: { position: 'absolute', left: 0, top: 0 },
   center: {
     position: 'absolute',
     left: 0,
