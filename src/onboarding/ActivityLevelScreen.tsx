@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/base/theme';
@@ -22,7 +22,6 @@ export function ActivityLevelScreen() {
   const logic = usePageLogic(ActivityLevelLogic);
   const { options, selectedIndex } = useLogicState(logic);
   const [currentCard] = useState(() => new Reactive(0));
-  useEffect(() => logic.storeSelected(), [logic]);
   const selected = options[selectedIndex];
   return (
     <BasePage>
