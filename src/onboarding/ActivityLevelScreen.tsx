@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/base/theme';
 import { BasePage } from '../core/page/BasePage';
-import { Reactive, useReactive } from '../core/page/Reactive';
 import { useLogicState, usePageLogic } from '../core/page/usePageLogic';
 import { AppText } from '../core/ui/AppText';
 import { appImagePath } from '../core/ui/assets';
@@ -21,7 +19,6 @@ export function ActivityLevelScreen() {
   // Registered by the hungriest time page just before this page opened.
   const logic = usePageLogic(ActivityLevelLogic);
   const { options, selectedIndex } = useLogicState(logic);
-  const [currentCard] = useState(() => new Reactive(0));
   const selected = options[selectedIndex];
   return (
     <BasePage>
@@ -41,11 +38,10 @@ export function ActivityLevelScreen() {
             height={scaleWidth(256)}
             viewportFraction={0.38}
             enlargeFactor={0.585}
-            onIndexChanged={(index) => {
-              logic.choose(index);
-              currentCard.set(index);
-            }}
-            renderCard={(index) => <ActivityCard option={options[index]} currentCard={currentCard} />}
+            onIndexChanged={(index) => logic.choose(index)}
+            renderCard={(index) => (
+              <ActivityCard option={options[index]} isCurrent={index === selectedIndex} />
+            )}
           />
           <CarouselDots
             count={options.length}
@@ -71,8 +67,7 @@ export function ActivityLevelScreen() {
 }
 
 /** The centred card shows its own picture, the others a common faded one. */
-function ActivityCard({ option, currentCard }: { option: ActivityOption; currentCard: Reactive<number> }) {
-  const isCurrent = useReactive(currentCard) === option.index;
+function ActivityCard({ option, isCurrent }: { option: ActivityOption; isCurrent: boolean }) {
   return (
     <AssetImage
       testID={isCurrent ? 'activity-card-current' : undefined}
