@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/base/theme';
-import { BasePage } from '../core/page/BasePage';
 import { useLogicState, usePageLogic } from '../core/page/usePageLogic';
 import { AppText } from '../core/ui/AppText';
 import { appImagePath } from '../core/ui/assets';
@@ -21,48 +20,43 @@ export function ActivityLevelScreen() {
   const { options, selectedIndex } = useLogicState(logic);
   const selected = options[selectedIndex];
   return (
-    <BasePage>
-      <View testID="activity-level-screen" style={styles.fill}>
-        <QuestionPageFrame
-          sectionTitle="关于你"
-          question="您每天的运动量如何？"
-          hint=""
-          progressBar={<QuestionnaireProgressBar {...questionnaireProgress.activity} />}
-          onNext={openWeeklyLoss}
-          backgroundColor={colors.white}
-        >
-          <CardCarousel
-            testID="activity-carousel"
-            count={options.length}
-            initialIndex={selectedIndex}
-            height={scaleWidth(256)}
-            viewportFraction={0.38}
-            enlargeFactor={0.585}
-            onIndexChanged={(index) => logic.choose(index)}
-            renderCard={(index) => (
-              <ActivityCard option={options[index]} isCurrent={index === selectedIndex} />
-            )}
-          />
-          <CarouselDots
-            count={options.length}
-            selected={selectedIndex}
-            selectedColor={colors.accent}
-            color={questionnaireColors.dot}
-          />
-          <View style={styles.title}>
-            <AppText testID="activity-title" text={selected?.title} fontSize={28} textAlign="center" />
-          </View>
-          <View style={styles.description}>
-            <AppText
-              testID="activity-description"
-              text={selected?.description}
-              fontSize={22}
-              textAlign="center"
-            />
-          </View>
-        </QuestionPageFrame>
+    <QuestionPageFrame
+      testID="activity-level-screen"
+      sectionTitle="关于你"
+      question="您每天的运动量如何？"
+      hint=""
+      progressBar={<QuestionnaireProgressBar {...questionnaireProgress.activity} />}
+      onNext={openWeeklyLoss}
+      backgroundColor={colors.white}
+    >
+      <CardCarousel
+        testID="activity-carousel"
+        count={options.length}
+        initialIndex={selectedIndex}
+        height={scaleWidth(256)}
+        viewportFraction={0.38}
+        enlargeFactor={0.585}
+        onIndexChanged={(index) => logic.choose(index)}
+        renderCard={(index) => <ActivityCard option={options[index]} isCurrent={index === selectedIndex} />}
+      />
+      <CarouselDots
+        count={options.length}
+        selected={selectedIndex}
+        selectedColor={colors.accent}
+        color={questionnaireColors.dot}
+      />
+      <View style={styles.title}>
+        <AppText testID="activity-title" text={selected?.title} fontSize={28} textAlign="center" />
       </View>
-    </BasePage>
+      <View style={styles.description}>
+        <AppText
+          testID="activity-description"
+          text={selected?.description}
+          fontSize={22}
+          textAlign="center"
+        />
+      </View>
+    </QuestionPageFrame>
   );
 }
 
@@ -80,7 +74,6 @@ function ActivityCard({ option, isCurrent }: { option: ActivityOption; isCurrent
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   title: { marginTop: 21 },
   description: { marginTop: 6, marginHorizontal: 20 },
 });
