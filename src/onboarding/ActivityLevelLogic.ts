@@ -36,6 +36,12 @@ export class ActivityLevelLogic extends ChoiceQuestionLogic<ActivityOption> {
     this.state = new ActivityLevelState();
   }
 
+  /** The default counts as an answer as soon as the page starts. */
+  override initLogic(): void {
+    super.initLogic();
+    this.storeSelected();
+  }
+
   storeSelected(): void {
     const option = this.state.options[this.state.selectedIndex];
     if (option) findLogic(QuestionnaireAnswers).ydlProblem.set(option.title);

@@ -1,9 +1,6 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/base/theme';
-import { BasePage } from '../core/page/BasePage';
-import { Reactive, useReactive } from '../core/page/Reactive';
 import { useLogicState, usePageLogic } from '../core/page/usePageLogic';
 import { AppText } from '../core/ui/AppText';
 import { appImagePath } from '../core/ui/assets';
@@ -21,59 +18,50 @@ export function ActivityLevelScreen() {
   // Registered by the hungriest time page just before this page opened.
   const logic = usePageLogic(ActivityLevelLogic);
   const { options, selectedIndex } = useLogicState(logic);
-  const [currentCard] = useState(() => new Reactive(0));
-  useEffect(() => logic.storeSelected(), [logic]);
   const selected = options[selectedIndex];
   return (
-    <BasePage>
-      <View testID="activity-level-screen" style={styles.fill}>
-        <QuestionPageFrame
-          sectionTitle="关于你"
-          question="您每天的运动量如何？"
-          hint=""
-          progressBar={<QuestionnaireProgressBar {...questionnaireProgress.activity} />}
-          onNext={openWeeklyLoss}
-          backgroundColor={colors.white}
-        >
-          <CardCarousel
-            testID="activity-carousel"
-            count={options.length}
-            initialIndex={selectedIndex}
-            height={scaleWidth(256)}
-            viewportFraction={0.38}
-            enlargeFactor={0.585}
-            onIndexChanged={(index) => {
-              logic.choose(index);
-              currentCard.set(index);
-            }}
-            renderCard={(index) => <ActivityCard option={options[index]} currentCard={currentCard} />}
-          />
-          <CarouselDots
-            count={options.length}
-            selected={selectedIndex}
-            selectedColor={colors.accent}
-            color={questionnaireColors.dot}
-          />
-          <View style={styles.title}>
-            <AppText testID="activity-title" text={selected?.title} fontSize={28} textAlign="center" />
-          </View>
-          <View style={styles.description}>
-            <AppText
-              testID="activity-description"
-              text={selected?.description}
-              fontSize={22}
-              textAlign="center"
-            />
-          </View>
-        </QuestionPageFrame>
+    <QuestionPageFrame
+      testID="activity-level-screen"
+      sectionTitle="关于你"
+      question="您每天的运动量如何？"
+      hint=""
+      progressBar={<QuestionnaireProgressBar {...questionnaireProgress.activity} />}
+      onNext={openWeeklyLoss}
+      backgroundColor={colors.white}
+    >
+      <CardCarousel
+        testID="activity-carousel"
+        count={options.length}
+        initialIndex={selectedIndex}
+        height={scaleWidth(256)}
+        viewportFraction={0.38}
+        enlargeFactor={0.585}
+        onIndexChanged={(index) => logic.choose(index)}
+        renderCard={(index) => <ActivityCard option={options[index]} isCurrent={index === selectedIndex} />}
+      />
+      <CarouselDots
+        count={options.length}
+        selected={selectedIndex}
+        selectedColor={colors.accent}
+        color={questionnaireColors.dot}
+      />
+      <View style={styles.title}>
+        <AppText testID="activity-title" text={selected?.title} fontSize={28} textAlign="center" />
       </View>
-    </BasePage>
+      <View style={styles.description}>
+        <AppText
+          testID="activity-description"
+          text={selected?.description}
+          fontSize={22}
+          textAlign="center"
+        />
+      </View>
+    </QuestionPageFrame>
   );
 }
 
 /** The centred card shows its own picture, the others a common faded one. */
-function ActivityCard({ option, currentCard }: { option: ActivityOption; currentCard: Reactive<number> }) {
-  const isCurrent = useReactive(currentCard) === option.index;
+function ActivityCard({ option, isCurrent }: { option: ActivityOption; isCurrent: boolean }) {
   return (
     <AssetImage
       testID={isCurrent ? 'activity-card-current' : undefined}
@@ -86,7 +74,6 @@ function ActivityCard({ option, currentCard }: { option: ActivityOption; current
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   title: { marginTop: 21 },
   description: { marginTop: 6, marginHorizontal: 20 },
 });

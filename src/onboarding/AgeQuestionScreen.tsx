@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, radii } from '../core/base/theme';
-import { BasePage } from '../core/page/BasePage';
 import { useLogicState, usePageLogic } from '../core/page/usePageLogic';
 import { AppText } from '../core/ui/AppText';
 import { scaleWidth } from '../core/ui/metrics';
@@ -16,22 +15,19 @@ import { QuestionPageFrame } from './QuestionPageFrame';
 export function AgeQuestionScreen() {
   const logic = usePageLogic(AgeQuestionLogic);
   return (
-    <BasePage>
-      <View testID="age-question-screen" style={styles.fill}>
-        <QuestionPageFrame
-          sectionTitle={bodyDataTitle}
-          question="请选择您的年龄?"
-          hint={bodyDataHint}
-          progressBar={<QuestionnaireProgressBar {...questionnaireProgress.age} />}
-          onNext={openHeightQuestion}
-        >
-          <View style={styles.body}>
-            <AgeWheel onAgeChanged={(age) => logic.onAgePicked(age)} />
-            <AgeCard logic={logic} />
-          </View>
-        </QuestionPageFrame>
+    <QuestionPageFrame
+      testID="age-question-screen"
+      sectionTitle={bodyDataTitle}
+      question="请选择您的年龄?"
+      hint={bodyDataHint}
+      progressBar={<QuestionnaireProgressBar {...questionnaireProgress.age} />}
+      onNext={openHeightQuestion}
+    >
+      <View style={styles.body}>
+        <AgeWheel onAgeChanged={(age) => logic.onAgePicked(age)} />
+        <AgeCard logic={logic} />
       </View>
-    </BasePage>
+    </QuestionPageFrame>
   );
 }
 
@@ -50,7 +46,6 @@ function AgeCard({ logic }: { logic: AgeQuestionLogic }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { alignItems: 'center', marginTop: 20 },
   card: {
     marginTop: 19,

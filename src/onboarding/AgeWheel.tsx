@@ -1,12 +1,13 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/base/theme';
 import { Reactive, useReactive } from '../core/page/Reactive';
 import { AppText } from '../core/ui/AppText';
 import { dragSurfaceStyle, useRulerDrag } from '../core/ui/RulerDrag';
-import { RulerScroller } from '../core/ui/RulerScroller';
+import type { RulerScroller } from '../core/ui/RulerScroller';
 import { useRevealOnFirstLayout, type RevealOptions } from '../core/ui/ScrollReveal';
+import { useRulerScroller } from '../core/ui/useRulerScroller';
 import {
   ageAtRow,
   ageWheelFirst,
@@ -39,26 +40,22 @@ export const ageWheelReveal: RevealOptions = {
 
 /** A turning wheel of ages 18 to 60 that opens on 25 and snaps to whole rows. */
 export function AgeWheel({ onAgeChanged, testID = 'age-wheel' }: AgeWheelProps) {
-  const [wheel] = useState(() => {
-    const age = new Reactive(startAge);
-    const scroller = new RulerScroller({
+  const [shownAge] = useState(() => new Reactive(startAge));
+  const scroller = useRulerScroller(
+    () => ({
       min: 0,
       max: (rowCount - 1) * ageWheelRowHeight,
       initialOffset: (startAge - ageWheelFirst) * ageWheelRowHeight,
       settleTarget: (offset) => ageWheelRowAt(offset) * ageWheelRowHeight,
-    });
-    return { age, scroller };
-  });
-  useEffect(() => {
-    wheel.scroller.setOnScroll((offset) => {
+    }),
+    (offset) => {
       const age = ageAtRow(ageWheelRowAt(offset));
-      if (age === wheel.age.get()) return;
-      wheel.age.set(age);
+      if (age === shownAge.get()) return;
+      shownAge.set(age);
       onAgeChanged(age);
-    });
-  });
-  useEffect(() => () => wheel.scroller.dispose(), [wheel]);
-  const handlers = useRulerDrag(wheel.scroller, { axis: 'y', direction: -1, blockPageScroll: true });
+    },
+  );
+  const handlers = useRulerDrag(scroller, { axis: 'y', direction: -1, blockPageScroll: true });
   const { setTarget, onLayout } = useRevealOnFirstLayout(ageWheelReveal);
   return (
     <View
@@ -71,7 +68,7 @@ export function AgeWheel({ onAgeChanged, testID = 'age-wheel' }: AgeWheelProps) 
       testID={testID}
       style={[styles.box, dragSurfaceStyle('y', true)]}
     >
-      <AgeWheelRows scroller={wheel.scroller} age={wheel.age} />
+      <AgeWheelRows scroller={scroller} age={shownAge} />
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/base/theme';
-import { BasePage } from '../core/page/BasePage';
 import { useLogicState } from '../core/page/usePageLogic';
 import { AppText } from '../core/ui/AppText';
 import { appImagePath } from '../core/ui/assets';
@@ -24,67 +23,63 @@ export interface BodyShapeQuestionProps {
 export function BodyShapeQuestion({ logic, testID, question, progress, onNext }: BodyShapeQuestionProps) {
   const { options, selectedIndex } = useLogicState(logic);
   return (
-    <BasePage>
-      <View testID={testID} style={styles.fill}>
-        <QuestionPageFrame
-          sectionTitle="身体数据"
-          question={question}
-          hint=""
-          progressBar={<QuestionnaireProgressBar {...progress} />}
-          onNext={onNext}
-          backgroundColor={colors.white}
-        >
-          <CardCarousel
-            testID="body-shape-carousel"
-            count={options.length}
-            initialIndex={selectedIndex}
-            height={256}
-            viewportFraction={0.38}
-            enlargeFactor={0.45}
-            onIndexChanged={(index) => logic.choose(index)}
-            renderCard={(index) => (
-              <AssetImage
-                testID={`body-shape-picture-${index}`}
-                path={appImagePath(options[index].picture)}
-                width="100%"
-                height={172}
-                fit="cover"
-              />
-            )}
+    <QuestionPageFrame
+      testID={testID}
+      sectionTitle="身体数据"
+      question={question}
+      hint=""
+      progressBar={<QuestionnaireProgressBar {...progress} />}
+      onNext={onNext}
+      backgroundColor={colors.white}
+    >
+      <CardCarousel
+        testID="body-shape-carousel"
+        count={options.length}
+        initialIndex={selectedIndex}
+        height={256}
+        viewportFraction={0.38}
+        enlargeFactor={0.45}
+        onIndexChanged={(index) => logic.choose(index)}
+        renderCard={(index) => (
+          <AssetImage
+            testID={`body-shape-picture-${index}`}
+            path={appImagePath(options[index].picture)}
+            width="100%"
+            height={172}
+            fit="cover"
           />
-          <CarouselDots
-            count={options.length}
-            selected={selectedIndex}
-            selectedColor={colors.accent}
-            color={questionnaireColors.dot}
-          />
-          <View style={styles.caption}>
-            <AppText
-              text="体脂率预估"
-              fontSize={16}
-              fontWeight="500"
-              color={questionnaireColors.caption}
-              textAlign="center"
-            />
-          </View>
-          <View style={styles.label}>
-            <AppText
-              testID="body-shape-label"
-              text={options[selectedIndex]?.label}
-              fontSize={28}
-              fontWeight="500"
-              color={questionnaireColors.label}
-              textAlign="center"
-            />
-          </View>
-        </QuestionPageFrame>
+        )}
+      />
+      <CarouselDots
+        count={options.length}
+        selected={selectedIndex}
+        selectedColor={colors.accent}
+        color={questionnaireColors.dot}
+      />
+      <View style={styles.caption}>
+        <AppText
+          text="体脂率预估"
+          fontSize={16}
+          fontWeight="500"
+          color={questionnaireColors.caption}
+          textAlign="center"
+        />
       </View>
-    </BasePage>
+      <View style={styles.label}>
+        <AppText
+          testID="body-shape-label"
+          text={options[selectedIndex]?.label}
+          fontSize={28}
+          fontWeight="500"
+          color={questionnaireColors.label}
+          textAlign="center"
+        />
+      </View>
+    </QuestionPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   caption: { marginTop: 18 },
   label: { marginTop: 6 },
 });

@@ -21,6 +21,12 @@ export abstract class BodyShapeLogic<S extends BodyShapeState = BodyShapeState> 
 > {
   protected abstract answer(answers: QuestionnaireAnswers): Reactive<string>;
 
+  /** The default counts as an answer as soon as the page starts. */
+  override initLogic(): void {
+    super.initLogic();
+    this.storeSelected();
+  }
+
   storeSelected(): void {
     const option = this.state.options[this.state.selectedIndex];
     if (option) this.answer(findLogic(QuestionnaireAnswers)).set(option.label);

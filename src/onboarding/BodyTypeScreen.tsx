@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { usePageLogic } from '../core/page/usePageLogic';
 import { BodyShapeQuestion } from './BodyShapeQuestion';
 import { BodyTypeLogic } from './BodyTypeLogic';
@@ -8,8 +6,6 @@ import { questionnaireProgress } from './QuestionnaireProgressBar';
 
 export function BodyTypeScreen() {
   const logic = usePageLogic(BodyTypeLogic);
-  // The default counts as an answer as soon as it shows.
-  useEffect(() => logic.storeSelected(), [logic]);
   return (
     <BodyShapeQuestion
       logic={logic}

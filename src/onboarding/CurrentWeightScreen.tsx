@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, radii } from '../core/base/theme';
 import { realText } from '../core/base/numbers';
-import { BasePage } from '../core/page/BasePage';
 import { useLogicState, usePageLogic } from '../core/page/usePageLogic';
 import { AppText } from '../core/ui/AppText';
 import { scaleWidth, useScreenSize } from '../core/ui/metrics';
@@ -21,28 +20,25 @@ export function CurrentWeightScreen() {
   const logic = usePageLogic(CurrentWeightLogic);
   const { width } = useScreenSize();
   return (
-    <BasePage>
-      <View testID="current-weight-screen" style={styles.fill}>
-        <QuestionPageFrame
-          sectionTitle={bodyDataTitle}
-          question="您的当前体重是？"
-          hint={bodyDataHint}
-          progressBar={<QuestionnaireProgressBar {...questionnaireProgress.currentWeight} />}
-          onNext={openTargetWeight}
-        >
-          <View style={styles.body}>
-            <CurrentWeightValue logic={logic} />
-            <WeightRuler
-              value={logic.defaultWeight}
-              width={width}
-              onValueChanged={(weight) => logic.onWeightPicked(weight)}
-              testID="current-weight-ruler"
-            />
-            <BmiCard logic={logic} />
-          </View>
-        </QuestionPageFrame>
+    <QuestionPageFrame
+      testID="current-weight-screen"
+      sectionTitle={bodyDataTitle}
+      question="您的当前体重是？"
+      hint={bodyDataHint}
+      progressBar={<QuestionnaireProgressBar {...questionnaireProgress.currentWeight} />}
+      onNext={openTargetWeight}
+    >
+      <View style={styles.body}>
+        <CurrentWeightValue logic={logic} />
+        <WeightRuler
+          value={logic.defaultWeight}
+          width={width}
+          onValueChanged={(weight) => logic.onWeightPicked(weight)}
+          testID="current-weight-ruler"
+        />
+        <BmiCard logic={logic} />
       </View>
-    </BasePage>
+    </QuestionPageFrame>
   );
 }
 
@@ -92,7 +88,6 @@ function BmiCard({ logic }: { logic: CurrentWeightLogic }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { alignItems: 'center', marginTop: 16 },
   value: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', gap: 4 },
   card: {

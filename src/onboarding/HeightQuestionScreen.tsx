@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BasePage } from '../core/page/BasePage';
 import { useLogicState, usePageLogic } from '../core/page/usePageLogic';
 import { AppText } from '../core/ui/AppText';
 import { bodyDataHint, bodyDataTitle } from './bodyDataTexts';
@@ -14,28 +13,25 @@ import { QuestionPageFrame } from './QuestionPageFrame';
 export function HeightQuestionScreen() {
   const logic = usePageLogic(HeightQuestionLogic);
   return (
-    <BasePage>
-      <View testID="height-question-screen" style={styles.fill}>
-        <QuestionPageFrame
-          sectionTitle={bodyDataTitle}
-          question="您的身高是?"
-          hint={bodyDataHint}
-          progressBar={<QuestionnaireProgressBar {...questionnaireProgress.height} />}
-          onNext={openCurrentWeight}
-        >
-          <View style={styles.row}>
-            <HeightValue logic={logic} />
-            <View style={styles.gap} />
-            <HeightRuler
-              initialHeight={logic.defaultHeight}
-              onHeightChanged={(height) => logic.onHeightPicked(height)}
-              width={115}
-              height={274}
-            />
-          </View>
-        </QuestionPageFrame>
+    <QuestionPageFrame
+      testID="height-question-screen"
+      sectionTitle={bodyDataTitle}
+      question="您的身高是?"
+      hint={bodyDataHint}
+      progressBar={<QuestionnaireProgressBar {...questionnaireProgress.height} />}
+      onNext={openCurrentWeight}
+    >
+      <View style={styles.row}>
+        <HeightValue logic={logic} />
+        <View style={styles.gap} />
+        <HeightRuler
+          initialHeight={logic.defaultHeight}
+          onHeightChanged={(height) => logic.onHeightPicked(height)}
+          width={115}
+          height={274}
+        />
       </View>
-    </BasePage>
+    </QuestionPageFrame>
   );
 }
 
@@ -50,7 +46,6 @@ function HeightValue({ logic }: { logic: HeightQuestionLogic }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 30, paddingLeft: 40, paddingRight: 30 },
   value: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
   gap: { flex: 1 },

@@ -1,12 +1,13 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/base/theme';
 import { useReactive } from '../core/page/Reactive';
 import { AppText } from '../core/ui/AppText';
 import { dragSurfaceStyle, useRulerDrag } from '../core/ui/RulerDrag';
-import { RulerScroller } from '../core/ui/RulerScroller';
+import type { RulerScroller } from '../core/ui/RulerScroller';
 import { itemWindow } from '../core/ui/rulerGeometry';
+import { useRulerScroller } from '../core/ui/useRulerScroller';
 import {
   heightAt,
   heightDragOffsetMin,
@@ -39,19 +40,15 @@ export function HeightRuler({
   height,
   testID = 'height-ruler',
 }: HeightRulerProps) {
-  const [scroller] = useState(
-    () =>
-      new RulerScroller({
-        min: heightDragOffsetMin,
-        max: Infinity,
-        initialOffset: heightDragOffsetOf(initialHeight),
-        fling: false,
-      }),
+  const scroller = useRulerScroller(
+    () => ({
+      min: heightDragOffsetMin,
+      max: Infinity,
+      initialOffset: heightDragOffsetOf(initialHeight),
+      fling: false,
+    }),
+    (dragOffset) => onHeightChanged(heightAt(dragOffset)),
   );
-  useEffect(() => {
-    scroller.setOnScroll((dragOffset) => onHeightChanged(heightAt(dragOffset)));
-  });
-  useEffect(() => () => scroller.dispose(), [scroller]);
   const handlers = useRulerDrag(scroller, { axis: 'y', direction: 1, blockPageScroll: true });
   return (
     <View

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { I18nManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/base/theme';
 import { BasePage } from '../core/page/BasePage';
 import { findLogic } from '../core/page/registry';
 import { usePageLogic } from '../core/page/usePageLogic';
 import { AppText } from '../core/ui/AppText';
+import { BackArrowIcon } from '../core/ui/BackArrowIcon';
 import { PrimaryButton } from '../core/ui/PrimaryButton';
 import { EvaluationCard } from './EvaluationCard';
 import { ExpectedLossCard } from './ExpectedLossCard';
@@ -71,12 +71,7 @@ export function PlanResultScreen() {
           onPress={startFirstWeek}
           style={styles.back}
         >
-          <MaterialIcons
-            name="arrow-back"
-            size={24}
-            color={colors.black}
-            style={I18nManager.isRTL ? styles.mirrored : undefined}
-          />
+          <BackArrowIcon />
         </Pressable>
       </View>
     </BasePage>
@@ -105,5 +100,4 @@ const styles = StyleSheet.create({
   },
   // The arrow itself sits 13 from the left and 44 from the top; the padding widens the tap area.
   back: { position: 'absolute', left: 9, top: 40, padding: 4 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

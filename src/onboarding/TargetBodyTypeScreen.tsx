@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { usePageLogic } from '../core/page/usePageLogic';
 import { BodyShapeQuestion } from './BodyShapeQuestion';
 import { openWeightToLose } from './questionnaireFlow';
@@ -8,8 +6,6 @@ import { TargetBodyTypeLogic } from './TargetBodyTypeLogic';
 
 export function TargetBodyTypeScreen() {
   const logic = usePageLogic(TargetBodyTypeLogic);
-  // The default counts as an answer as soon as it shows.
-  useEffect(() => logic.storeSelected(), [logic]);
   return (
     <BodyShapeQuestion
       logic={logic}

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, radii } from '../core/base/theme';
 import { realText } from '../core/base/numbers';
-import { BasePage } from '../core/page/BasePage';
 import { useLogicState, usePageLogic } from '../core/page/usePageLogic';
 import { AppText } from '../core/ui/AppText';
 import { appImagePath } from '../core/ui/assets';
@@ -23,28 +22,25 @@ export function TargetWeightScreen() {
     if (logic.confirmTarget()) openBodyType();
   };
   return (
-    <BasePage>
-      <View testID="target-weight-screen" style={styles.fill}>
-        <QuestionPageFrame
-          sectionTitle={bodyDataTitle}
-          question="您的目标体重是？"
-          hint={bodyDataHint}
-          progressBar={<QuestionnaireProgressBar {...questionnaireProgress.targetWeight} />}
-          onNext={onNext}
-        >
-          <View style={styles.body}>
-            <TargetWeightRow logic={logic} />
-            <WeightRuler
-              value={logic.defaultTarget}
-              width={scaleWidth(375)}
-              onValueChanged={(target) => logic.onTargetPicked(target)}
-              testID="target-weight-ruler"
-            />
-            <TargetCard logic={logic} />
-          </View>
-        </QuestionPageFrame>
+    <QuestionPageFrame
+      testID="target-weight-screen"
+      sectionTitle={bodyDataTitle}
+      question="您的目标体重是？"
+      hint={bodyDataHint}
+      progressBar={<QuestionnaireProgressBar {...questionnaireProgress.targetWeight} />}
+      onNext={onNext}
+    >
+      <View style={styles.body}>
+        <TargetWeightRow logic={logic} />
+        <WeightRuler
+          value={logic.defaultTarget}
+          width={scaleWidth(375)}
+          onValueChanged={(target) => logic.onTargetPicked(target)}
+          testID="target-weight-ruler"
+        />
+        <TargetCard logic={logic} />
       </View>
-    </BasePage>
+    </QuestionPageFrame>
   );
 }
 
@@ -95,7 +91,6 @@ function TargetCard({ logic }: { logic: TargetWeightLogic }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { alignItems: 'center', marginTop: 16 },
   targetRow: {
     alignSelf: 'stretch',

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, radii } from '../core/base/theme';
 import { realText } from '../core/base/numbers';
-import { BasePage } from '../core/page/BasePage';
 import { useLogicState, usePageLogic } from '../core/page/usePageLogic';
 import { AppText } from '../core/ui/AppText';
 import { scaleWidth } from '../core/ui/metrics';
@@ -16,36 +15,33 @@ import { WeeklyLossSlider } from './WeeklyLossSlider';
 export function WeeklyLossScreen() {
   const logic = usePageLogic(WeeklyLossLogic);
   return (
-    <BasePage>
-      <View testID="weekly-loss-screen" style={styles.fill}>
-        <QuestionPageFrame
-          sectionTitle="关于你"
-          question="您期望每周减重多少？"
-          hint=""
-          progressBar={<QuestionnaireProgressBar {...questionnaireProgress.weeklyLoss} />}
-          onNext={openTargetDate}
-        >
-          <View style={styles.body}>
-            <WeeklyLossValue logic={logic} />
-            <AppText text="每周" fontSize={20} fontWeight="500" color={colors.accent} />
-            <View style={[styles.card, { width: scaleWidth(316) }]}>
-              <AppText text="根据我们的评估，这是获得可持续成功的完美速度" fontSize={14} fontWeight="500" />
-              <View style={styles.ends}>
-                <AppText text="容易" fontSize={12} fontWeight="500" />
-                <AppText text="很困难" fontSize={12} fontWeight="500" />
-              </View>
-              <View style={styles.slider}>
-                {/* The thumb starts where the big number stands. */}
-                <WeeklyLossSlider
-                  initialValue={logic.state.value}
-                  onValueChanged={(x) => logic.onSliderMoved(x)}
-                />
-              </View>
-            </View>
+    <QuestionPageFrame
+      testID="weekly-loss-screen"
+      sectionTitle="关于你"
+      question="您期望每周减重多少？"
+      hint=""
+      progressBar={<QuestionnaireProgressBar {...questionnaireProgress.weeklyLoss} />}
+      onNext={openTargetDate}
+    >
+      <View style={styles.body}>
+        <WeeklyLossValue logic={logic} />
+        <AppText text="每周" fontSize={20} fontWeight="500" color={colors.accent} />
+        <View style={[styles.card, { width: scaleWidth(316) }]}>
+          <AppText text="根据我们的评估，这是获得可持续成功的完美速度" fontSize={14} fontWeight="500" />
+          <View style={styles.ends}>
+            <AppText text="容易" fontSize={12} fontWeight="500" />
+            <AppText text="很困难" fontSize={12} fontWeight="500" />
           </View>
-        </QuestionPageFrame>
+          <View style={styles.slider}>
+            {/* The thumb starts where the big number stands. */}
+            <WeeklyLossSlider
+              initialValue={logic.state.value}
+              onValueChanged={(x) => logic.onSliderMoved(x)}
+            />
+          </View>
+        </View>
       </View>
-    </BasePage>
+    </QuestionPageFrame>
   );
 }
 
@@ -60,7 +56,6 @@ function WeeklyLossValue({ logic }: { logic: WeeklyLossLogic }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { alignItems: 'center', marginTop: 30 },
   value: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },
   card: {

@@ -1,12 +1,13 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/base/theme';
 import { useReactive } from '../core/page/Reactive';
 import { AppText } from '../core/ui/AppText';
 import { dragSurfaceStyle, useRulerDrag } from '../core/ui/RulerDrag';
-import { RulerScroller } from '../core/ui/RulerScroller';
+import type { RulerScroller } from '../core/ui/RulerScroller';
 import { itemWindow } from '../core/ui/rulerGeometry';
+import { useRulerScroller } from '../core/ui/useRulerScroller';
 import {
   weightRulerExtent,
   weightRulerOffsetOf,
@@ -37,23 +38,16 @@ const markerHeight = height / 1.3;
 
 /** The weight ruler: 40.0 to 300.0 kg, a tick a tenth, slid under a centre mark. */
 export function WeightRuler({ value, width, onValueChanged, testID = 'weight-ruler' }: WeightRulerProps) {
-  // Made once: a new value from outside does not move a ruler already shown.
-  const [scroller] = useState(
-    () =>
-      new RulerScroller({
-        min: 0,
-        max: weightRulerExtent,
-        initialOffset: weightRulerOffsetOf(value),
-        settleTarget: (offset) => weightRulerOffsetOf(weightRulerValueAt(offset)),
-      }),
+  const scroller = useRulerScroller(
+    () => ({
+      min: 0,
+      max: weightRulerExtent,
+      initialOffset: weightRulerOffsetOf(value),
+      settleTarget: (offset) => weightRulerOffsetOf(weightRulerValueAt(offset)),
+    }),
+    (offset) => onValueChanged(weightRulerValueAt(offset)),
+    { clampStart: true },
   );
-  useEffect(() => {
-    scroller.setOnScroll((offset) => onValueChanged(weightRulerValueAt(offset)));
-  });
-  useEffect(() => {
-    scroller.attach();
-    return () => scroller.dispose();
-  }, [scroller]);
   const handlers = useRulerDrag(scroller, { axis: 'x', direction: -1 });
   return (
     <View

@@ -13,6 +13,7 @@ export function enableMouseDragScroll(node: HTMLElement, cardWidth: () => number
   let startX = 0;
   let startLeft = 0;
   let dragging = false;
+  let resnap: number | undefined;
 
   const down = (event: PointerEvent) => {
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
@@ -34,7 +35,8 @@ export function enableMouseDragScroll(node: HTMLElement, cardWidth: () => number
     const left = Math.round(node.scrollLeft / width) * width;
     scrollElementTo(node, { left, behavior: 'smooth' });
     // Snapping comes back once the row has settled, so it does not cut the settling short.
-    window.setTimeout(() => {
+    window.clearTimeout(resnap);
+    resnap = window.setTimeout(() => {
       if (!dragging) node.style.scrollSnapType = snap;
     }, 400);
   };
@@ -48,6 +50,7 @@ export function enableMouseDragScroll(node: HTMLElement, cardWidth: () => number
   node.addEventListener('pointerup', up);
   node.addEventListener('pointercancel', up);
   return () => {
+    window.clearTimeout(resnap);
     node.removeEventListener('pointerdown', down);
     node.removeEventListener('dragstart', noNativeDrag);
     node.removeEventListener('pointermove', move);

@@ -1,11 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
-import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { goBack } from '../page/navigation';
 import { AppText } from './AppText';
-import { appImagePath } from './assets';
-import { AssetImage } from './AssetImage';
+import { BackArrowIcon } from './BackArrowIcon';
 import { topBarHeight, useStatusBarHeight } from './metrics';
 import { colors } from '../base/theme';
 
@@ -29,13 +28,7 @@ export function PageTopBar({ title = '', backgroundColor = colors.white, rightVi
           onPress={() => goBack()}
           style={[styles.square, { backgroundColor }]}
         >
-          {/* Our own picture: an icon font would bring its whole glyph map and font file for one arrow. */}
-          <AssetImage
-            path={appImagePath('back_arrow.png')}
-            width={24}
-            height={24}
-            style={I18nManager.isRTL ? styles.mirrored : undefined}
-          />
+          <BackArrowIcon />
         </Pressable>
         <View style={styles.title}>
           <AppText
@@ -72,7 +65,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mirrored: { transform: [{ scaleX: -1 }] },
   title: { flex: 1 },
   right: {
     height: boxSize,

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { colors } from '../base/theme';
@@ -6,7 +5,7 @@ import { useReactive } from '../page/Reactive';
 import { dragSurfaceStyle, useRulerDrag } from './RulerDrag';
 import { RulerGridItem, rulerLineColor } from './RulerGridItem';
 import type { RulerGridPosition } from './RulerGridPainter';
-import { RulerScroller } from './RulerScroller';
+import type { RulerScroller } from './RulerScroller';
 import {
   itemWindow,
   rulerGeometry,
@@ -18,6 +17,7 @@ import {
   rulerValueText,
   type RulerGeometry,
 } from './rulerGeometry';
+import { useRulerScroller } from './useRulerScroller';
 
 export interface RulerScaleProps {
   value: number;
@@ -51,23 +51,16 @@ export function RulerScale({
   testID = 'ruler-scale',
 }: RulerScaleProps) {
   const geometry = rulerGeometry(minValue, maxValue, width);
-  // Made once: a new value from outside does not move a scale that is already shown.
-  const [scroller] = useState(
-    () =>
-      new RulerScroller({
-        min: 0,
-        max: geometry.extent,
-        initialOffset: rulerOffsetOf(geometry, value),
-        settleTarget: (offset) => rulerOffsetOf(geometry, rulerValueAt(geometry, offset)),
-      }),
+  const scroller = useRulerScroller(
+    () => ({
+      min: 0,
+      max: geometry.extent,
+      initialOffset: rulerOffsetOf(geometry, value),
+      settleTarget: (offset) => rulerOffsetOf(geometry, rulerValueAt(geometry, offset)),
+    }),
+    (offset) => onValueChanged(rulerValueAt(geometry, offset)),
+    { clampStart: true },
   );
-  useEffect(() => {
-    scroller.setOnScroll((offset) => onValueChanged(rulerValueAt(geometry, offset)));
-  });
-  useEffect(() => {
-    scroller.attach();
-    return () => scroller.dispose();
-  }, [scroller]);
   const handlers = useRulerDrag(scroller, { axis: 'x', direction: -1 });
   return (
     <View

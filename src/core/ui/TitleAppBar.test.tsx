@@ -6,7 +6,7 @@ import { TitleAppBar } from './TitleAppBar';
 
 jest.mock('../page/navigation', () => ({ goBack: jest.fn() }));
 
-// The arrow's icon font loads asynchronously; let it settle inside act.
+// Let the first frame settle inside act.
 async function renderSettled(element: React.ReactElement) {
   render(element);
   await act(async () => {});

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import type { ColorValue } from 'react-native';
-import { Animated, I18nManager, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../base/theme';
 import { goBack } from '../page/navigation';
 import { AppText } from './AppText';
+import { BackArrowIcon } from './BackArrowIcon';
 import { useStatusBarHeight } from './metrics';
 
 export interface TitleAppBarProps {
@@ -60,12 +60,7 @@ export function TitleAppBar({ title = '', showBack, titleColor = colors.black }:
             onPress={() => goBack()}
             style={styles.backButton}
           >
-            <MaterialIcons
-              name="arrow-back"
-              size={24}
-              color={colors.black}
-              style={I18nManager.isRTL ? styles.mirrored : undefined}
-            />
+            <BackArrowIcon />
           </Pressable>
         </Animated.View>
       </View>
@@ -87,5 +82,4 @@ const styles = StyleSheet.create({
   },
   leading: { width: leadingWidth, height: barHeight, alignItems: 'center', justifyContent: 'center' },
   backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });
