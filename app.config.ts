@@ -29,6 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     splashAdSlotBidding: env.EXPO_PUBLIC_SPLASH_AD_SLOT_BIDDING ?? '',
     analyticsAppId: env.EXPO_PUBLIC_ANALYTICS_APP_ID ?? '',
     customerServiceUrl: env.EXPO_PUBLIC_CUSTOMER_SERVICE_URL ?? '',
+    customerServiceId: env.EXPO_PUBLIC_CUSTOMER_SERVICE_ID ?? '',
+    customerServiceAppName: env.EXPO_PUBLIC_CUSTOMER_SERVICE_APP_NAME ?? '',
     storeLink: env.EXPO_PUBLIC_STORE_LINK ?? '',
   },
 });

@@ -1,4 +1,4 @@
-import { appSettings } from '../core/base/settings';
+import { appSettings, type AppSettings } from '../core/base/settings';
 import { BaseLogic } from '../core/page/BaseLogic';
 import { faqQuestions } from './faqAnswers';
 import { openUrl } from './openUrl';
@@ -16,8 +16,27 @@ export class CustomerServiceLogic extends BaseLogic<CustomerServiceState> {
 
   /** "人工客服": the chat page in the system browser; nothing shows when it cannot open. */
   async openCustomerServiceChat(): Promise<void> {
-    await openUrl(appSettings().customerServiceUrl);
+    await openUrl(customerServiceChatUrl(appSettings()));
   }
+}
+
+/**
+ * The chat page with the query the provider expects, in its order: our account and app name there,
+ * the fixed channel "20002", the WeChat app id and "wechat=true". "" while no chat page is set.
+ */
+export function customerServiceChatUrl(settings: AppSettings): string {
+  if (settings.customerServiceUrl === '') return '';
+  const query = [
+    ['id', settings.customerServiceId],
+    ['appName', settings.customerServiceAppName],
+    ['appChannel', '20002'],
+    ['appid', settings.weChatAppId],
+    ['wechat', 'true'],
+  ]
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&');
+  const joiner = settings.customerServiceUrl.includes('?') ? '&' : '?';
+  return `${settings.customerServiceUrl}${joiner}${query}`;
 }
 
 export interface FaqAnswerState {

@@ -46,7 +46,12 @@ beforeEach(() => {
       return openAnswer(url);
     },
   });
-  overrideSettings({ customerServiceUrl: chatUrl });
+  overrideSettings({
+    customerServiceUrl: 'https://chat.example.com/im',
+    customerServiceId: 'acc01',
+    customerServiceAppName: 'velmora',
+    weChatAppId: 'wx0001',
+  });
 });
 
 afterEach(() => {
@@ -79,6 +84,13 @@ describe('customer service', () => {
     expect(opened).toEqual([chatUrl]);
     expect(toasts()).toEqual([]);
     expect(sentRequests()).toEqual([]);
+  });
+  it('"人工客服" opens nothing while no chat page is set', async () => {
+    overrideSettings({ customerServiceUrl: '' });
+    render(<AppNavigator initialPage={<CustomerServiceScreen />} />);
+    await flushFrames();
+    await act(async () => fireEvent.press(screen.getByLabelText('人工客服')));
+    expect(opened).toEqual([]);
   });
 });
 

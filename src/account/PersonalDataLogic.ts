@@ -38,7 +38,8 @@ export class PersonalDataLogic extends BaseLogic<PersonalDataState> {
     this.apiPost(
       updatePersonalDataPath,
       (ok, _code, _message, data) => {
-        if (!ok || data.length === 0) return;
+        // The page may be gone by now: nothing left to redraw, and no overlay over another page.
+        if (!ok || data.length === 0 || this.disposed) return;
         this.setPickedValue(0);
         this.fetchPersonalProfile();
       },

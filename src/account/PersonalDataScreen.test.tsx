@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { configureLogger } from '../core/base/logger';
 import { AppNavigator } from '../core/page/AppNavigator';
+import { goBack, navigateTo } from '../core/page/navigation';
 import { clearRegistry, findLogic } from '../core/page/registry';
 import { drag, steps } from '../core/ui/RulerDrag.testing';
 import { answer, bodiesSentTo, flushFrames, sentRequests } from './accountTesting';
@@ -185,5 +187,16 @@ describe('editor sheets', () => {
     expect(sentRequests().filter((r) => r.path === '/sso/getUserInfo')).toHaveLength(2);
     answer('/sso/getUserInfo', { items: [{ ...profile, age: 23 }] });
     expect(value('age')).toBe('23');
+  });
+  it('a save that is answered after the page was left asks for no profile', async () => {
+    render(<AppNavigator initialPage={<View testID="home" />} />);
+    act(() => navigateTo(<PersonalDataScreen />));
+    await flushFrames();
+    await openSheet('身高');
+    await confirm();
+    act(() => goBack());
+    await flushFrames();
+    answer(updatePersonalDataPath, { items: [{ code: 100 }] });
+    expect(sentRequests().filter((r) => r.path === '/sso/getUserInfo')).toHaveLength(1);
   });
 });

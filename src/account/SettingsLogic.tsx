@@ -101,10 +101,12 @@ export class SettingsLogic extends BaseLogic<SettingsState> {
   }
 
   private async finishAccountSwitch(sheet: DialogHandle<void> | null, mine: MineTabLogic | null) {
+    // A reply after the page was left still switched the account, but has no page of its own to close.
+    const onPage = !this.disposed;
     // The sheet first, so the back step then closes this page and not the sheet.
-    await sheet?.close();
+    if (onPage) await sheet?.close();
     void showToast('切换成功');
     mine?.fetchMineProfile();
-    goBack();
+    if (onPage && !this.disposed) goBack();
   }
 }

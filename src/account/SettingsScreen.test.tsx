@@ -38,6 +38,10 @@ function Home() {
   return <View testID="home" />;
 }
 
+function Other() {
+  return <View testID="other" />;
+}
+
 let mine: MineTabLogic;
 let toasts: () => string[];
 let answerVersion: (version: string) => void;
@@ -207,6 +211,23 @@ describe('account switch', () => {
     expect(toasts()).toEqual(['切换成功']);
     expect(mine.fetchMineProfile).toHaveBeenCalledTimes(1);
     await expect(readSessionToken()).resolves.toBe('device-token');
+  });
+
+  it('a switch that answers after the page was left moves no page', async () => {
+    await openSheet();
+    typeIn('someone', 'secret');
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await flushFrames();
+    fireEvent.press(screen.getByTestId('top-bar-back'));
+    await flushFrames();
+    act(() => navigateTo(<Other />));
+    await flushFrames();
+    answer(accountLoginPath, { items: [{ account: 'someone' }] });
+    await flushFrames();
+    expect(screen.getByTestId('other')).toBeTruthy();
+    expect(stackDepth()).toBe(2);
+    expect(toasts()).toEqual(['切换成功']);
+    expect(mine.fetchMineProfile).toHaveBeenCalledTimes(1);
   });
 
   it('opens with empty fields every time', async () => {

@@ -235,6 +235,17 @@ describe('UpdateDialog', () => {
     ]);
   });
 
+  it.each([
+    ['a number', 12345],
+    ['an object', { md5: 'ab12' }],
+  ])('a "fileMd5" given as %s still offers the package, without a checksum', async (_case, fileMd5) => {
+    await checkWith({ versionCode: '2.0', fileUrl: 'https://cdn.example/v2.apk', fileMd5 });
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByText('立即更新'));
+    await flushFrames();
+    expect(downloads.map((download) => download.checksum)).toEqual(['']);
+  });
+
   it('an optional dialog closes with "下次再说" or back, and downloads nothing', async () => {
     await checkWith({ versionCode: '2.0', fileUrl: 'https://cdn.example/v2.apk' });
     fireEvent.press(screen.getByText('下次再说'));

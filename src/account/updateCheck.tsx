@@ -7,7 +7,7 @@ import { apiGetRequest, type Query, type RequestCallback } from '../core/net/req
 import { showDialog } from '../core/page/dialogs';
 import { getStoredString } from '../core/storage/store';
 import { packageInfo } from '../platform/packageInfo';
-import { isForcedUpdate, latestPackage, type LatestPackage } from './latestPackage';
+import { isForcedUpdate, latestPackage, packageChecksum, type LatestPackage } from './latestPackage';
 import type { UpdateOffer } from './updateDownload';
 import { compareVersions } from './versionCompare';
 
@@ -97,7 +97,7 @@ export async function compareVersionAndPrompt(reply: JsonValue, manual = false):
       versionCode: item.versionCode,
       notice: item.notice ?? '',
       fileUrl: item.fileUrl ?? '',
-      checksum: item.fileMd5 ?? '',
+      checksum: packageChecksum(item.fileMd5),
     });
   }
 }

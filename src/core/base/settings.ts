@@ -12,7 +12,10 @@ export interface AppSettings {
   splashAdSlotIos: string;
   splashAdSlotBidding: string;
   analyticsAppId: string;
+  /** The outside chat page (host and path); its query is built from the two below and the WeChat app id. */
   customerServiceUrl: string;
+  customerServiceId: string;
+  customerServiceAppName: string;
   storeLink: string;
 }
 
@@ -28,6 +31,8 @@ const defaults: AppSettings = {
   splashAdSlotBidding: '',
   analyticsAppId: '',
   customerServiceUrl: '',
+  customerServiceId: '',
+  customerServiceAppName: '',
   storeLink: '',
 };
 
