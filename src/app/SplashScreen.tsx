@@ -28,7 +28,7 @@ export function SplashScreen() {
   return (
     <BasePage>
       <View style={styles.fill} testID="splash-screen">
-        <AssetImage path={appImagePath('splash.png')} width="100%" height="100%" fit="fill" />
+        <AssetImage path={appImagePath('splash.png')} width="100%" height="100%" fit="fill" priority="high" />
       </View>
     </BasePage>
   );
