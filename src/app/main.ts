@@ -3,12 +3,14 @@ import { createElement } from 'react';
 
 import { AppRoot } from './AppRoot';
 import { MainTabScreen } from './MainTabScreen';
+import { installSharedChunkLoader } from './sharedChunk';
 import { setAppPages } from '../core/page/appPages';
 import { registerGlobal } from '../core/page/registry';
 import { QuestionnaireAnswers } from '../onboarding/QuestionnaireAnswers';
 
-/** Program start: the answers record, the app-level pages, then the root view. */
+/** Program start: the chunk loader, the answers record, the app-level pages, then the root view. */
 export function main(): void {
+  installSharedChunkLoader();
   registerGlobal(QuestionnaireAnswers, new QuestionnaireAnswers());
   setAppPages({ mainTabs: () => createElement(MainTabScreen) });
   registerRootComponent(AppRoot);
