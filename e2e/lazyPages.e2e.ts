@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { openApp, standIn, useBrowserPerFile } from './harness';
 
-const entryScripts = new Set(['__expo-metro-runtime', '__common', 'index']);
+// Page modules are named after their page; other chunks (the request layer, the shared chunk) are not pages.
+const pageModule = /^[A-Z]\w*(Screen|Page)$/;
 const tabPages = [
   'PlanListScreen',
   'RecipesTabScreen',
@@ -18,7 +19,7 @@ function watchPageModules(page: Page): string[] {
   const fetched: string[] = [];
   page.on('request', (request) => {
     const match = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname);
-    if (match && !entryScripts.has(match[1])) fetched.push(match[1]);
+    if (match && pageModule.test(match[1])) fetched.push(match[1]);
   });
   return fetched;
 }

@@ -1,5 +1,7 @@
+import { MainTabLogic, MINE_TAB_INDEX } from '../app/MainTabLogic';
 import type { RequestCallback } from '../core/net/requests';
 import { BaseLogic } from '../core/page/BaseLogic';
+import { findLogic, hasLogic } from '../core/page/registry';
 import { RefreshController } from '../core/ui/RefreshController';
 import {
   fastingReport,
@@ -30,6 +32,8 @@ export interface MineTabState {
 
 /** Logic of the mine tab: the profile, the three histories and the pull-down that reloads them. */
 export class MineTabLogic extends BaseLogic<MineTabState> {
+  private stopTabWatch = (): void => {};
+
   constructor() {
     super();
     this.state = {
@@ -44,11 +48,22 @@ export class MineTabLogic extends BaseLogic<MineTabState> {
     };
   }
 
+  initLogic(): void {
+    super.initLogic();
+    // Every selection of the mine tab in the frame reloads the profile.
+    if (hasLogic(MainTabLogic)) {
+      this.stopTabWatch = findLogic(MainTabLogic).watchTabSelection((index) => {
+        if (index === MINE_TAB_INDEX) this.fetchMineProfile();
+      });
+    }
+  }
+
   onLogicReady(): void {
     this.reloadAll();
   }
 
   closeLogic(): void {
+    this.stopTabWatch();
     this.state.refreshController.dispose();
   }
 

@@ -1,8 +1,6 @@
-import { MineTabLogic } from '../account/MineTabLogic';
 import { refreshSessionProfile } from '../account/profileRefresh';
 import type { RequestCallback } from '../core/net/requests';
 import { BaseLogic } from '../core/page/BaseLogic';
-import { findLogic, hasLogic } from '../core/page/registry';
 import { appState } from '../core/net/AppState';
 import { logDebug, logInfo } from '../core/base/logger';
 import { readRunningPlan, type RunningPlan } from '../plan/RunningPlan';
@@ -51,8 +49,13 @@ function tab(page: MainTabPage): KeepAliveTab<MainTabPage> {
   return new KeepAliveTab(page);
 }
 
+/** Hears the index of every tab selection, of the tab already shown too. */
+export type TabSelectionListener = (index: number) => void;
+
 /** Logic of the five-tab frame; other pages reach it to switch tabs. */
 export class MainTabLogic extends BaseLogic<MainTabState> {
+  private readonly tabListeners = new Set<TabSelectionListener>();
+
   constructor() {
     super();
     this.state = {
@@ -88,11 +91,21 @@ export class MainTabLogic extends BaseLogic<MainTabState> {
     this.update();
   };
 
+  /**
+   * A tab page's logic hears the frame's selections here (the mine tab reloads its profile), so the frame
+   * needs no tab page's code; a page whose module has not loaded yet hears nothing. Returns the unsubscribe.
+   */
+  watchTabSelection(listener: TabSelectionListener): () => void {
+    this.tabListeners.add(listener);
+    return () => {
+      this.tabListeners.delete(listener);
+    };
+  }
+
   selectMainTab(index: number): void {
     this.state.index = index;
     this.update();
-    // The mine page registers its logic once its module has loaded; until then there is nothing to reload.
-    if (index === MINE_TAB_INDEX && hasLogic(MineTabLogic)) findLogic(MineTabLogic).fetchMineProfile();
+    for (const listener of [...this.tabListeners]) listener(index);
   }
 
   /** The bottom bar's tap. */

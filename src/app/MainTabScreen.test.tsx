@@ -306,6 +306,28 @@ describe('bottom bar', () => {
     fetch.mockRestore();
   });
 
+  it('asks only the mine logic of the frame shown, never one that has closed', async () => {
+    await start();
+    const oldFrame = findLogic(MainTabLogic);
+    const oldMine = findLogic(MineTabLogic);
+    act(() => replaceAllPages(<MainTabScreen />));
+    await flushFrames();
+    const mine = findLogic(MineTabLogic);
+    expect(mine).not.toBe(oldMine);
+    expect(oldMine.disposed).toBe(true);
+    const asked: MineTabLogic[] = [];
+    const fetch = jest.spyOn(MineTabLogic.prototype, 'fetchMineProfile').mockImplementation(function (
+      this: MineTabLogic,
+    ) {
+      asked.push(this);
+    });
+    oldFrame.selectMainTab(4);
+    expect(asked).toEqual([]);
+    findLogic(MainTabLogic).selectMainTab(4);
+    expect(asked).toEqual([mine]);
+    fetch.mockRestore();
+  });
+
   it('selects "我的" before the mine page has loaded, and shows it when it arrives', async () => {
     render(<AppNavigator initialPage={<MainTabScreen />} />);
     await act(async () => {});

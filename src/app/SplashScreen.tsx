@@ -4,14 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { startDeviceLogin } from './deviceLogin';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 import { SplashLogic } from './SplashLogic';
+import { SplashPicture } from './SplashPicture';
 import { showDialog } from '../core/page/dialogs';
 import { whenNavigatorReady } from '../core/page/navigation';
 import { BasePage } from '../core/page/BasePage';
 import { usePageLogic } from '../core/page/usePageLogic';
 import { readPrivacyConsentFlag } from '../core/storage/store';
 import { logInfo } from '../core/base/logger';
-import { appImagePath } from '../core/ui/assets';
-import { AssetImage } from '../core/ui/AssetImage';
 import { exitApp } from '../platform/appExit';
 
 /** The first page of every start: the splash picture while consent and the sign-in decide what follows. */
@@ -28,7 +27,7 @@ export function SplashScreen() {
   return (
     <BasePage>
       <View style={styles.fill} testID="splash-screen">
-        <AssetImage path={appImagePath('splash.png')} width="100%" height="100%" fit="fill" />
+        <SplashPicture />
       </View>
     </BasePage>
   );

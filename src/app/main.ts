@@ -3,16 +3,16 @@ import { createElement } from 'react';
 
 import { AppRoot } from './AppRoot';
 import { MainTabScreen } from './MainTabScreen';
-import { loadTimeZones } from './startupData';
+import { installSharedChunkLoader } from './sharedChunk';
 import { checkForUpdate } from '../account/pages';
 import { setUpdateCheck } from '../core/net/AppState';
 import { setAppPages } from '../core/page/appPages';
 import { registerGlobal } from '../core/page/registry';
 import { QuestionnaireAnswers } from '../onboarding/QuestionnaireAnswers';
 
-/** Program start: zones, the answers record, the app-level pages and the update check, then the root view. */
+/** Program start: the chunk loader, the answers record, the app-level pages and the update check, then the root view. */
 export function main(): void {
-  loadTimeZones();
+  installSharedChunkLoader();
   registerGlobal(QuestionnaireAnswers, new QuestionnaireAnswers());
   setAppPages({ mainTabs: () => createElement(MainTabScreen) });
   setUpdateCheck((manual) => void checkForUpdate(manual));

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
 import { getNativeChannelInfo } from '../native/NativeChannel';
@@ -27,6 +27,16 @@ export async function headerInterceptor(
   // A null header would be left out; the header goes out empty instead.
   config.headers.set('channle', typeof channel === 'string' ? channel : '');
   return config;
+}
+
+/**
+ * axios's own test (an object marked `isAxiosError`), here so that the modules the first bundle
+ * carries need no value of axios, which loads with the first request (`requests.ts`).
+ */
+export function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 /** The path of a request's url, for logs: without the server's address and the query. */

@@ -1,12 +1,12 @@
-import { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { appSettings } from '../base/settings';
 import { logInfo } from '../base/logger';
 import { removeSessionToken } from '../storage/session';
 import { dismissLoading, showLoading as showLoadingOverlay, showToast } from '../base/overlay';
-import { apiClient } from './ApiClient';
+import type { ApiClient } from './ApiClient';
 import { envelopeObject, isSuccessEnvelope, replyText, responseToList } from './envelope';
-import { logPath, transportErrorText } from './interceptors';
+import { isAxiosError, logPath, transportErrorText } from './interceptors';
 import {
   encodeJson,
   decodeJson,
@@ -57,6 +57,23 @@ interface Outcome<T> {
   data: T[];
   /** Shown before the report (POST only). */
   toast?: string;
+}
+
+/** The client's module could not be loaded (on web its chunk: no network): a connection error. */
+class ClientUnavailable extends Error {
+  override name = 'ClientUnavailable';
+}
+
+let clientModule: Promise<typeof import('./ApiClient')> | undefined;
+
+// axios and the client's set-up load with the first request, so the first bundle does not carry them;
+// a failed load is tried again by the next request.
+function loadApiClient(): Promise<ApiClient> {
+  clientModule ??= import('./ApiClient').catch((error: unknown) => {
+    clientModule = undefined;
+    throw new ClientUnavailable(String(error));
+  });
+  return clientModule.then((module) => module.apiClient());
 }
 
 function failure<T>(code: number, message: string, toast?: string): Outcome<T> {
@@ -181,7 +198,8 @@ function unreadableReply<T>(path: string, error: unknown, withToast: boolean): O
 
 function postTransportFailure<T>(path: string, error: unknown): Outcome<T> {
   const code = isAxiosError(error) ? error.code : undefined;
-  const connection = code !== undefined && CONNECTION_ERRORS.includes(code);
+  const connection =
+    error instanceof ClientUnavailable || (code !== undefined && CONNECTION_ERRORS.includes(code));
   logInfo(
     `${logPath(path)}: ${connection ? 'connection error' : 'transport failure'} ${code ?? errorName(error)}`,
   );
@@ -253,7 +271,8 @@ export function runGetRequest<T = JsonValue>(
     const params = queryParams(query);
     let reply: AxiosResponse;
     try {
-      reply = await apiClient().http.get(path, { ...config, params });
+      const client = await loadApiClient();
+      reply = await client.http.get(path, { ...config, params });
     } catch (error) {
       // Already reported by the hook; this report only counts when the hook never saw the failure.
       return failure(0, transportErrorText(error));
@@ -270,7 +289,7 @@ export function runPostRequest<T = JsonValue>(
   body: PostOptions<T>['body'],
   cancel: AbortController,
 ): Promise<void> {
-  const pending = apiClient().pendingRequests;
+  let pending: AbortController[] = [];
   const removePending = () => {
     const index = pending.indexOf(cancel);
     if (index >= 0) pending.splice(index, 1);
@@ -284,10 +303,12 @@ export function runPostRequest<T = JsonValue>(
       const onTransportError = () => logInfo(`eeee=====${logPath(path)}`);
       const config = requestConfig(path, showLoading, onTransportError);
       const data = encodeJson(postPayload(path, body));
-      pending.push(cancel);
       let reply: AxiosResponse;
       try {
-        reply = await apiClient().http.post(path, data, { ...config, signal: cancel.signal });
+        const client = await loadApiClient();
+        pending = client.pendingRequests;
+        pending.push(cancel);
+        reply = await client.http.post(path, data, { ...config, signal: cancel.signal });
       } catch (error) {
         return postTransportFailure(path, error);
       }

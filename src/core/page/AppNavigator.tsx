@@ -1,9 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,8 +15,9 @@ import {
   type Transition,
 } from './pageTable';
 import { PageScopeProvider } from './PageScope';
+import { createAppStackNavigator } from './stackNavigator';
 
-const Stack = createNativeStackNavigator<RouteParams>();
+const Stack = createAppStackNavigator<RouteParams>();
 
 // On the web the navigator would name the tab after the route ("Page", "Dialog"); the app keeps its own name.
 const documentTitle = { formatter: () => 'Velmora' };

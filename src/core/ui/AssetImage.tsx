@@ -15,6 +15,8 @@ export interface AssetImageProps {
   tintColor?: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** Fetched at once and ahead of other pictures (on web pictures otherwise wait for layout). */
+  priority?: 'high';
 }
 
 /** A bundled picture; an unknown path shows the placeholder. */
@@ -26,6 +28,7 @@ export function AssetImage({
   tintColor,
   style,
   testID,
+  priority,
 }: AssetImageProps) {
   return (
     <Image
@@ -35,6 +38,8 @@ export function AssetImage({
       tintColor={tintColor}
       style={[{ width, height }, style]}
       accessible={false}
+      priority={priority}
+      loading={priority === 'high' ? 'eager' : undefined}
     />
   );
 }

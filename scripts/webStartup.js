@@ -1,0 +1,91 @@
+// Two changes to what the web export's index.html loads before the first page, made on the serializer's
+// output (metro.config.js):
+//
+// - The shared chunk. Expo moves every module that two lazily loaded chunks both use into one chunk,
+//   "__common", and index.html loads it with the entry: the pages' shared code (the questionnaire's
+//   parts, drawing, lists) would weigh on every start. Here index.html only names it, in a prefetch link
+//   with the chunks that do not need it; src/app/sharedChunk.web.ts loads it with the first chunk that does.
+// - The splash picture is preloaded, so that it arrives while the scripts load and is painted with the
+//   first frame.
+//
+// Both leave the scripts themselves as Expo wrote them; without a shared chunk or a splash picture
+// (a development server, the Android export) the output is returned unchanged.
+
+const path = require('path');
+
+const sharedChunkPattern = /(^|\/)__common-[0-9a-f]+\.js$/;
+
+function escapeAttribute(value) {
+  return String(value).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** The address a chunk is loaded by: what Expo writes into the lazily loaded imports' paths. */
+function chunkAddress(filename) {
+  return `/${filename.replace(/^\/+/, '')}`;
+}
+
+/** A tag Expo's HTML writer puts into the head as it is, and does not write out as a file. */
+function headTag(name, source) {
+  return { type: 'css-external', filename: name, originFilename: name, source, metadata: { hmrId: name } };
+}
+
+function isResolved(dependency) {
+  return typeof dependency?.absolutePath === 'string';
+}
+
+/** Whether a chunk's modules import (not lazily) any module of the shared chunk. */
+function needsShared(chunk, sharedModules, graph) {
+  for (const modulePath of chunk.metadata.modulePaths ?? []) {
+    const module = graph.dependencies.get(modulePath);
+    // A module the graph does not know: assume the worst.
+    if (!module) return true;
+    for (const dependency of module.dependencies.values()) {
+      if (!isResolved(dependency) || dependency.data?.data?.asyncType) continue;
+      if (sharedModules.has(dependency.absolutePath)) return true;
+    }
+  }
+  return false;
+}
+
+function deferSharedChunk(artifacts, graph) {
+  const scripts = artifacts.filter((artifact) => artifact.type === 'js');
+  const shared = scripts.find((artifact) => sharedChunkPattern.test(artifact.filename));
+  if (!shared || shared.metadata.isAsync) return [];
+  const sharedModules = new Set(shared.metadata.modulePaths ?? []);
+  const independent = scripts
+    .filter((chunk) => chunk.metadata.isAsync && !needsShared(chunk, sharedModules, graph))
+    .map((chunk) => chunkAddress(chunk.filename));
+  // Expo's HTML writer leaves out the scripts of lazily loaded chunks.
+  shared.metadata.isAsync = true;
+  const link =
+    `<link rel="prefetch" as="script" href="${escapeAttribute(chunkAddress(shared.filename))}" ` +
+    `data-shared-chunk data-not-needed-by="${escapeAttribute(independent.join(' '))}">`;
+  return [headTag('shared-chunk', link)];
+}
+
+function preloadPicture(assets, file) {
+  const asset = assets.find(
+    (a) => Array.isArray(a.files) && a.files.includes(file) && a.scales?.length === 1,
+  );
+  if (!asset) return [];
+  const href = `${asset.httpServerLocation}/${asset.name}.${asset.type}`;
+  const link = `<link rel="preload" as="image" href="${escapeAttribute(href)}" fetchpriority="high">`;
+  return [headTag('splash-preload', link)];
+}
+
+/**
+ * The serializer's output with the shared chunk left to the first chunk that needs it and `picture`
+ * (an absolute file path) preloaded. `output` is changed in place and returned.
+ */
+function adjustWebStartup(output, graph, { picture } = {}) {
+  if (!output || typeof output !== 'object' || !Array.isArray(output.artifacts)) return output;
+  if (graph?.transformOptions?.platform !== 'web') return output;
+  const tags = [
+    ...deferSharedChunk(output.artifacts, graph),
+    ...(picture ? preloadPicture(output.assets ?? [], path.resolve(picture)) : []),
+  ];
+  output.artifacts.push(...tags);
+  return output;
+}
+
+module.exports = { adjustWebStartup, chunkAddress };

@@ -1,0 +1,132 @@
+/** @jest-environment node */
+import { adjustWebStartup } from './webStartup';
+
+// Expo's own HTML writer, so that a change in how it treats lazily loaded chunks or head tags shows here.
+// It ships no types.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { serializeHtmlWithAssets } = require('@expo/cli/build/src/start/server/metro/serializeHtml') as {
+  serializeHtmlWithAssets(options: {
+    resources: unknown[];
+    template: string;
+    baseUrl: string;
+    isExporting: boolean;
+  }): string;
+};
+
+// A made-up export: the entry, the shared chunk, and three lazily loaded chunks.
+const dir = '_expo/static/js/web';
+const splashFile = '/app/assets/images/app/splash.png';
+
+interface Dependency {
+  absolutePath: string;
+  data: { data: { asyncType: string | null } };
+}
+
+function dependsOn(...paths: (string | [string, 'async'])[]): Map<string, Dependency> {
+  return new Map(
+    paths.map((p, i) => {
+      const [absolutePath, asyncType] = typeof p === 'string' ? [p, null] : p;
+      return [String(i), { absolutePath, data: { data: { asyncType } } }];
+    }),
+  );
+}
+
+function makeExport() {
+  const graph = {
+    transformOptions: { platform: 'web' },
+    dependencies: new Map([
+      ['/app/index.ts', { dependencies: dependsOn('/app/core.ts', ['/app/Weight.tsx', 'async']) }],
+      ['/app/core.ts', { dependencies: dependsOn() }],
+      ['/app/ruler.tsx', { dependencies: dependsOn('/app/core.ts') }],
+      // Uses the shared ruler.
+      ['/app/Weight.tsx', { dependencies: dependsOn('/app/ruler.tsx', '/app/core.ts') }],
+      // Only its own module and the entry's.
+      ['/app/ApiClient.ts', { dependencies: dependsOn('/app/axios.js', '/app/core.ts') }],
+      ['/app/axios.js', { dependencies: dependsOn() }],
+      // Reaches the ruler only through a lazy import.
+      ['/app/Settings.tsx', { dependencies: dependsOn(['/app/ruler.tsx', 'async']) }],
+    ]),
+  };
+  const js = (name: string, isAsync: boolean, modulePaths: string[], requires: string[] = []) => ({
+    type: 'js',
+    filename: `${dir}/${name}.js`,
+    originFilename: name,
+    source: `// ${name}`,
+    metadata: { isAsync, requires, modulePaths },
+  });
+  const output = {
+    artifacts: [
+      js('index-1a', false, ['/app/index.ts', '/app/core.ts'], [`${dir}/__common-2b.js`]),
+      js('Weight-3c', true, ['/app/Weight.tsx']),
+      js('ApiClient-4d', true, ['/app/ApiClient.ts', '/app/axios.js']),
+      js('Settings-5e', true, ['/app/Settings.tsx']),
+      js('__common-2b', false, ['/app/ruler.tsx']),
+    ],
+    assets: [
+      {
+        files: [splashFile],
+        httpServerLocation: '/assets/assets/images/app',
+        name: 'splash.9f',
+        type: 'png',
+        scales: [1],
+      },
+    ],
+  };
+  return { graph, output };
+}
+
+function html(artifacts: unknown[]): string {
+  return serializeHtmlWithAssets({
+    resources: artifacts,
+    template: '<html><head></head><body></body></html>',
+    baseUrl: '',
+    isExporting: true,
+  });
+}
+
+describe('the web export start', () => {
+  it('index.html names the shared chunk instead of loading it, and preloads the splash picture', () => {
+    const { graph, output } = makeExport();
+    const page = html(adjustWebStartup(output, graph, { picture: splashFile }).artifacts);
+    expect(page.match(/<script src="[^"]+"/g)).toEqual([`<script src="/${dir}/index-1a.js"`]);
+    expect(page).toContain(
+      `<link rel="prefetch" as="script" href="/${dir}/__common-2b.js" data-shared-chunk ` +
+        `data-not-needed-by="/${dir}/ApiClient-4d.js /${dir}/Settings-5e.js">`,
+    );
+    expect(page).toContain(
+      '<link rel="preload" as="image" href="/assets/assets/images/app/splash.9f.png" fetchpriority="high">',
+    );
+  });
+
+  it('counts a module the graph does not know as needing the shared chunk', () => {
+    const { graph, output } = makeExport();
+    graph.dependencies.delete('/app/ApiClient.ts');
+    const page = html(adjustWebStartup(output, graph).artifacts);
+    expect(page).toContain(`data-not-needed-by="/${dir}/Settings-5e.js"`);
+    expect(page).not.toContain('rel="preload"');
+  });
+
+  it.each([
+    [
+      'the Android export',
+      (e: ReturnType<typeof makeExport>) => (e.graph.transformOptions.platform = 'android'),
+    ],
+    [
+      'an export without a shared chunk',
+      (e: ReturnType<typeof makeExport>) => {
+        e.output.artifacts = e.output.artifacts.filter((a) => !a.filename.includes('__common'));
+        e.output.assets = [];
+      },
+    ],
+  ])('leaves %s as it is', (_case, change) => {
+    const made = makeExport();
+    change(made);
+    const before = JSON.stringify(made.output);
+    expect(JSON.stringify(adjustWebStartup(made.output, made.graph, { picture: splashFile }))).toBe(before);
+  });
+
+  it('passes a serialized bundle through', () => {
+    const { graph } = makeExport();
+    expect(adjustWebStartup('__d(...)', graph)).toBe('__d(...)');
+  });
+});

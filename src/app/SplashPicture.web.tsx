@@ -1,0 +1,20 @@
+import type { CSSProperties } from 'react';
+
+import { appImagePath, assetSource } from '../core/ui/assets';
+
+// A web export resolves a bundled picture to { uri, width, height }.
+const source: unknown = assetSource(appImagePath('splash.png'));
+const uri =
+  typeof source === 'object' && source !== null && 'uri' in source && typeof source.uri === 'string'
+    ? source.uri
+    : undefined;
+
+const style: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'fill' };
+
+/**
+ * On web a plain <img> drawn with the first frame: the image component adds its picture a frame after
+ * mounting and only then fetches it, so the splash would be painted last, after the consent dialog.
+ */
+export function SplashPicture() {
+  return <img src={uri} alt="" fetchPriority="high" draggable={false} style={style} />;
+}
