@@ -7,8 +7,7 @@ import { decodeJson, type JsonValue } from '../src/core/net/json';
 import { bodyMeasurementOverview, dayTrainingRecords, weeklyWeightReport } from '../src/diary/diaryDayModels';
 import { dayDietRecord } from '../src/diet/DayDietRecord';
 import { readRecipeTipItem } from '../src/recipes/RecipeTipItem';
-import { buildServer } from './server';
-import { sendHttp, type Sent } from './testHttp';
+import { sendHttp, startSignedIn, type Sent } from './testHttp';
 
 let app: FastifyInstance;
 let port: number;
@@ -32,26 +31,10 @@ async function list(method: 'GET' | 'POST', url: string, payload?: object): Prom
 const query = (url: string, date = day.date) => `${url}?date=${date}`;
 
 beforeEach(async () => {
-  app = await buildServer({ now: () => new Date('2024-03-01T01:00:00Z'), log: () => {} });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  port = typeof address === 'object' && address ? address.port : 0;
-  const login = await send({
-    method: 'POST',
-    url: '/sso/login',
-    payload: {
-      channel: 'jl_test',
-      userDeviceInfo: {
-        deviceId: 'd1',
-        systemDevice: 'android',
-        oaid: '',
-        modelInfo: '',
-        idfa: '',
-        idfv: '',
-      },
-    },
-  });
-  token = login.json().data.authToken;
+  ({ app, port, token } = await startSignedIn({
+    now: () => new Date('2024-03-01T01:00:00Z'),
+    log: () => {},
+  }));
 });
 
 afterEach(() => app.close());

@@ -10,8 +10,7 @@ import {
 import { userProfile } from '../src/account/UserProfile';
 import { responseToList } from '../src/core/net/envelope';
 import { decodeJson } from '../src/core/net/json';
-import { buildServer } from './server';
-import { sendHttp, type Sent } from './testHttp';
+import { sendHttp, startSignedIn, type Sent } from './testHttp';
 
 let app: FastifyInstance;
 let port: number;
@@ -33,26 +32,7 @@ async function item<T>(method: string, url: string, read: (json: never) => T): P
 const setMine = (payload: object) => send({ method: 'POST', url: '/__control/mine', payload });
 
 beforeEach(async () => {
-  app = await buildServer({ now: () => new Date(2024, 2, 18, 9, 30), log: () => {} });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  port = typeof address === 'object' && address ? address.port : 0;
-  const login = await send({
-    method: 'POST',
-    url: '/sso/login',
-    payload: {
-      channel: 'jl_test',
-      userDeviceInfo: {
-        deviceId: 'd1',
-        systemDevice: 'android',
-        oaid: '',
-        modelInfo: '',
-        idfa: '',
-        idfv: '',
-      },
-    },
-  });
-  token = login.json().data.authToken;
+  ({ app, port, token } = await startSignedIn({ now: () => new Date(2024, 2, 18, 9, 30), log: () => {} }));
 });
 
 afterEach(() => app.close());

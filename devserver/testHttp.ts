@@ -1,6 +1,10 @@
 // A plain node:http client for the stand-in's tests (the test environment's fetch is not the real one).
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer, type StandInOptions } from './server';
+
 export interface Reply {
   statusCode: number;
   headers: IncomingHttpHeaders;
@@ -43,4 +47,31 @@ export function sendHttp({ port, method, url, payload, headers = {} }: Sent): Pr
     outgoing.on('error', reject);
     outgoing.end(body);
   });
+}
+
+/** A stand-in on a free port, and the token of one device signed in to it. */
+export async function startSignedIn(
+  options: StandInOptions,
+): Promise<{ app: FastifyInstance; port: number; token: string }> {
+  const app = await buildServer(options);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const login = await sendHttp({
+    port,
+    method: 'POST',
+    url: '/sso/login',
+    payload: {
+      channel: 'jl_test',
+      userDeviceInfo: {
+        deviceId: 'd1',
+        systemDevice: 'android',
+        oaid: '',
+        modelInfo: '',
+        idfa: '',
+        idfv: '',
+      },
+    },
+  });
+  return { app, port, token: login.json().data.authToken };
 }
