@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initAppRoot } from './appRootInit';
 import { SplashScreen } from './SplashScreen';
-import { afterNextFrame, loadTimeZones } from './startupData';
+import { loadTimeZones, whenStartSettled } from './startupData';
 import { testPageFromAddress } from './testPages';
 import { AppNavigator } from '../core/page/AppNavigator';
 import { MetricsCapture } from '../core/ui/metrics';
@@ -13,7 +13,7 @@ import { OverlayHost } from '../core/ui/OverlayHost';
 /** The root: navigator starting on the splash page, the overlay host above every page. */
 export function AppRoot() {
   useEffect(() => initAppRoot(), []);
-  useEffect(() => afterNextFrame(loadTimeZones), []);
+  useEffect(() => whenStartSettled(loadTimeZones), []);
   const [firstPage] = useState(() => testPageFromAddress() ?? <SplashScreen />);
   return (
     <SafeAreaProvider>

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { AppRoot } from './AppRoot';
-import { MainTabScreen } from './MainTabScreen';
+import { MainTabScreen } from './pages';
 import { installSharedChunkLoader } from './sharedChunk';
 import { setAppPages } from '../core/page/appPages';
 import { registerGlobal } from '../core/page/registry';
