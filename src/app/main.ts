@@ -4,12 +4,14 @@ import { createElement } from 'react';
 import { AppRoot } from './AppRoot';
 import { MainTabScreen } from './pages';
 import { installSharedChunkLoader } from './sharedChunk';
+import { warmSplashPicture } from './SplashPicture';
 import { setAppPages } from '../core/page/appPages';
 import { registerGlobal } from '../core/page/registry';
 import { QuestionnaireAnswers } from '../onboarding/QuestionnaireAnswers';
 
-/** Program start: the chunk loader, the answers record, the app-level pages, then the root view. */
+/** Program start: the splash picture's decoding, the chunk loader, the answers record, the app-level pages, then the root view. */
 export function main(): void {
+  warmSplashPicture();
   installSharedChunkLoader();
   registerGlobal(QuestionnaireAnswers, new QuestionnaireAnswers());
   setAppPages({ mainTabs: () => createElement(MainTabScreen) });

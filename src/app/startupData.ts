@@ -23,3 +23,16 @@ export function whenStartSettled(work: () => void): () => void {
     if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
+
+/** Runs `work` after the next frame has been drawn; returns the cancel. */
+export function afterNextFrame(work: () => void): () => void {
+  // The frame callback runs just before that frame is drawn; the timeout after it.
+  let timeout: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timeout = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timeout);
+  };
+}
