@@ -1,11 +1,17 @@
-// Metro as Expo sets it up; the web export's index.html loads less before the first page
-// (scripts/webStartup.js).
+// Metro as Expo sets it up, with two changes: modules run on first use (inline requires), and the web
+// export's index.html loads less before the first page (scripts/webStartup.js).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { adjustWebStartup } = require('./scripts/webStartup');
 
 const config = getDefaultConfig(__dirname);
+// A module runs when its import is first used rather than when the importing module loads, so the
+// first frame runs only what it draws (the splash picture) and the rest of the splash road follows it;
+// modules with side effects keep their place.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 const expoSerializer = config.serializer.customSerializer;
 const splashPicture = path.join(__dirname, 'assets', 'images', 'app', 'splash.png');
 

@@ -29,23 +29,37 @@ const markNames: [keyof Marks, string][] = [
 // Runs in the page before any of its scripts (a string: tsx would wrap a function's inner functions in
 // helpers the page does not have). Element Timing gives the frame in which the splash picture and the
 // consent title were first painted; the attribute is set when they are inserted, before their first paint.
+// The page hands its marks over once both are there, or a second and a half after its first paint (an
+// app without them, such as the empty app), through a binding: polling it from outside would run
+// Playwright's own scripts in the page while it starts.
 const watchStartup = `(() => {
   const marks = {};
-  window.startupMarks = marks;
+  let reported = false;
+  const report = () => {
+    if (reported) return;
+    reported = true;
+    window.reportStartupMarks({ ...marks });
+  };
+  const check = () => {
+    if (marks.consentShown !== undefined && marks.splashPainted !== undefined) report();
+  };
   document.addEventListener('DOMContentLoaded', () => { marks.scriptRun = performance.now(); });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.name === 'first-contentful-paint') marks.firstContentfulPaint = entry.startTime;
+      if (entry.name !== 'first-contentful-paint') continue;
+      marks.firstContentfulPaint = entry.startTime;
+      setTimeout(report, 1500);
     }
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks[entry.identifier] ??= entry.renderTime || entry.loadTime;
+    check();
   }).observe({ type: 'element', buffered: true });
   const tag = (element, name) => {
     if (element && !element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', name);
   };
   new MutationObserver(() => {
-    tag(document.querySelector('[data-testid="splash-screen"] img'), 'splashPainted');
+    tag(document.querySelector('[data-testid="splash-screen"] img, [data-testid="splash-first-frame"] img'), 'splashPainted');
     const dialog = document.querySelector('[data-testid="privacy-consent-dialog"]');
     if (!dialog) return;
     const title = [...dialog.querySelectorAll('div')].find(
@@ -59,21 +73,14 @@ async function coldLoad(browser: Browser, url: string): Promise<Marks> {
   // A fresh context each time: empty cache and storage, so the consent dialog shows.
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2, locale: 'zh-CN' });
   try {
+    let reported: (marks: Marks) => void = () => {};
+    const marks = new Promise<Marks>((resolve) => (reported = resolve));
+    await context.exposeFunction('reportStartupMarks', (m: Marks) => reported(m));
     const page = await context.newPage();
     await page.addInitScript({ content: watchStartup });
     await page.goto(url);
-    const read = () => page.evaluate(() => ({ ...(window as any).startupMarks }) as Record<string, number>);
-    // An app without these (an empty app) stops a second and a half after its first paint.
-    const started = Date.now();
-    let marks = await read();
-    while (marks.consentShown === undefined || marks.splashPainted === undefined) {
-      const waited = Date.now() - started;
-      if (waited > 15_000) break;
-      if (marks.firstContentfulPaint !== undefined && waited > marks.firstContentfulPaint + 1500) break;
-      await page.waitForTimeout(50);
-      marks = await read();
-    }
-    return marks;
+    const timeout = new Promise<Marks>((resolve) => setTimeout(() => resolve({}), 15_000));
+    return await Promise.race([marks, timeout]);
   } finally {
     await context.close();
   }

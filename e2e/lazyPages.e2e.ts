@@ -4,8 +4,10 @@ import type { Page } from 'playwright-core';
 
 import { openApp, standIn, useBrowserPerFile } from './harness';
 
-// Page modules are named after their page; other chunks (the request layer, the shared chunk) are not pages.
+// Page modules are named after their page; other chunks (the request layer, the shared chunk) are not
+// pages, nor is the frame's shell, which loads while the sign-in is under way.
 const pageModule = /^[A-Z]\w*(Screen|Page)$/;
+const frameShell = 'MainTabScreen';
 const tabPages = [
   'PlanListScreen',
   'RecipesTabScreen',
@@ -14,12 +16,28 @@ const tabPages = [
   'MineTabScreen',
 ];
 
-/** The page modules the app fetched, in order, by name ("PlanListScreen" for …/PlanListScreen-<hash>.js). */
+/** The chunk an address names ("PlanListScreen" for …/PlanListScreen-<hash>.js), or null. */
+function chunkName(url: string): string | null {
+  const { pathname } = new URL(url, 'http://localhost');
+  return /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/.exec(pathname)?.[1] ?? null;
+}
+
+/** The chunks the app fetched, in order, by name. */
+function watchChunks(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const name = chunkName(request.url());
+    if (name) fetched.push(name);
+  });
+  return fetched;
+}
+
+/** The page modules the app fetched, in order, by name. */
 function watchPageModules(page: Page): string[] {
   const fetched: string[] = [];
   page.on('request', (request) => {
-    const match = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname);
-    if (match && pageModule.test(match[1])) fetched.push(match[1]);
+    const name = chunkName(request.url());
+    if (name && name !== frameShell && pageModule.test(name)) fetched.push(name);
   });
   return fetched;
 }
@@ -117,6 +135,60 @@ describe('pages loaded on first use', () => {
       assert.deepEqual(fresh.pageErrors, []);
     } finally {
       await fresh.close();
+    }
+  });
+
+  test('the first bundle runs the splash road alone; the shared chunk and the frame come with the sign-in', async () => {
+    await standIn.setFlags({ guide: true });
+    let chunks: string[] = [];
+    const app = await openApp(browser(), 'lazy-start-chunks', {
+      beforeLoad: (page) => {
+        chunks = watchChunks(page);
+      },
+    });
+    const { page } = app;
+    try {
+      // What index.html itself loads (the chunk loader adds its own script tags later).
+      const html = await (await page.request.get(page.url())).text();
+      const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => chunkName(match[1]));
+      assert.deepEqual(scripts, ['__expo-metro-runtime', 'index']);
+      const shared = /<link [^>]*href="([^"]+)"[^>]*data-shared-chunk/.exec(html)?.[1] ?? '';
+      assert.equal(chunkName(shared), '__common');
+      await page.getByTestId('privacy-consent-dialog').waitFor();
+      assert.ok(!chunks.some((name) => pageModule.test(name)), `no page before the consent: ${chunks}`);
+      await agree(page);
+      await page.getByTestId('plan-list-screen').waitFor();
+      assert.equal(count(chunks, frameShell), 1);
+      assert.ok(chunks.indexOf(frameShell) < chunks.indexOf('PlanListScreen'), `${chunks}`);
+      assert.ok(count(chunks, '__common') >= 1, `the shared chunk came: ${chunks}`);
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a sign-in whose request layer cannot be fetched is retried, then goes through', async () => {
+    await standIn.setFlags({ guide: true });
+    let refused = 0;
+    const app = await openApp(browser(), 'lazy-client-fails', {
+      beforeLoad: (page) =>
+        // The agreement addresses' request and the first sign-in find no network for the request layer.
+        page.route(/\/ApiClient-[0-9a-f]+\.js$/, (route) => {
+          if (refused++ < 2) return route.abort('internetdisconnected');
+          return route.continue();
+        }),
+    });
+    const { page } = app;
+    try {
+      const signIn = page.waitForRequest((r) => r.url().includes('/sso/login'));
+      await agree(page);
+      await signIn;
+      await page.getByTestId('plan-list-screen').waitFor();
+      await app.shot('1-frame-after-retry');
+      assert.equal(refused, 3);
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
     }
   });
 

@@ -7,7 +7,7 @@ import { AppRichText } from '../core/ui/AppRichText';
 import { AppText } from '../core/ui/AppText';
 import { useScreenSize } from '../core/ui/metrics';
 import { colors } from '../core/base/theme';
-import { WebPage } from '../core/ui/WebPage';
+import { WebPage } from '../core/ui/pages';
 
 // Until the protocol configuration has brought the addresses, the links do nothing.
 function openAgreement(title: string, url: string): void {

@@ -13,9 +13,9 @@ export class SplashLogic extends BaseLogic<SplashState> {
     this.state = new SplashState();
   }
 
-  override initLogic(): void {
-    super.initLogic();
-    // Early, so the consent dialog's agreement links work on the very first start.
+  override onLogicReady(): void {
+    // Early, so the consent dialog's agreement links work on the very first start; after the splash's
+    // first frame, which the request layer's loading would otherwise hold up.
     appState.fetchProtocolConfig();
   }
 }

@@ -1,6 +1,9 @@
 import { appImagePath } from '../core/ui/assets';
 import { AssetImage } from '../core/ui/AssetImage';
 
+/** Only a browser decodes pictures on the way to the first frame. */
+export function warmSplashPicture(): void {}
+
 /** The splash picture, stretched over the whole page and fetched ahead of everything else. */
 export function SplashPicture() {
   return (

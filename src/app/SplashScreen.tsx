@@ -39,8 +39,10 @@ export function onConsentFlagRead(logic: SplashLogic, agreed: boolean): void {
   if (agreed) {
     startDeviceLogin(logic);
   } else {
-    // After the current frame, so the dialog opens over a drawn splash page.
-    requestAnimationFrame(() => void showPrivacyConsentThenLogin(logic));
+    // After the current frame, so the dialog opens over a drawn splash page: a frame callback runs just
+    // before that frame is drawn (in a browser the dialog would share the splash's first paint), the
+    // timeout after it.
+    requestAnimationFrame(() => setTimeout(() => void showPrivacyConsentThenLogin(logic), 0));
   }
 }
 

@@ -1,5 +1,4 @@
 import { openFirstPage } from './firstPage';
-import { SplashAdScreen } from './SplashAdScreen';
 import type { UserInfo } from './UserInfo';
 import { getNativeChannelInfo } from '../core/native/NativeChannel';
 import { showDialog } from '../core/page/dialogs';
@@ -68,8 +67,16 @@ export async function registerAdSdk(): Promise<void> {
   }
 }
 
-/** Shows the splash ad until one of its closing events, then opens the first page. */
+/**
+ * Shows the splash ad until one of its closing events, then opens the first page. The ad's module loads
+ * only when ads are on (the splash picture stays meanwhile); should it fail to load, the first page opens.
+ */
 export async function routeAfterLogin(info: UserInfo): Promise<void> {
-  await showDialog(<SplashAdScreen />, { fullScreen: true, dismissible: false, blockBack: true });
+  try {
+    const { SplashAdScreen } = await import('./SplashAdScreen');
+    await showDialog(<SplashAdScreen />, { fullScreen: true, dismissible: false, blockBack: true });
+  } catch (error) {
+    debugPrint(`ad----${error instanceof Error ? error.message : String(error)}`);
+  }
   openFirstPage(info);
 }

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { channelWantsAnalytics } from './adStartup';
 import { maxLoginRetries, networkErrorNotice, startDeviceLogin } from './deviceLogin';
-import { MainTabScreen } from './MainTabScreen';
+import { MainTabScreen } from './pages';
 import { SplashLogic } from './SplashLogic';
 import type { UserInfo } from './UserInfo';
 import { createStandInChannel, setNativeChannel } from '../core/native/NativeChannel';
@@ -49,6 +49,15 @@ jest.mock('../core/page/dialogs', () => ({
   ...jest.requireActual('../core/page/dialogs'),
   // The splash ad dialog: the fake ad SDK decides at once, so the dialog closes at once.
   showDialog: jest.fn(async () => undefined),
+}));
+
+// The ad's module loads with the ad; a load that fails is simulated by its export.
+let mockAdModuleFails = false;
+jest.mock('./SplashAdScreen', () => ({
+  get SplashAdScreen() {
+    if (mockAdModuleFails) throw new Error('chunk gone');
+    return jest.requireActual('./SplashAdScreen').SplashAdScreen;
+  },
 }));
 
 const logins = () => posts.filter((p) => p.path === '/sso/login');
@@ -280,6 +289,19 @@ describe('ads and analytics after the sign-in', () => {
       false,
     ]);
     expect(replacePage).toHaveBeenCalledTimes(1);
+  });
+
+  it('with ads on and an ad that cannot be loaded still routes on', async () => {
+    appState.adsEnabled = true;
+    mockAdModuleFails = true;
+    try {
+      startDeviceLogin(startedLogic());
+      await flush();
+      await answerLast(true, 1, [user({ authToken: 't', isGuide: true })]);
+      expect(replacePage).toHaveBeenCalledTimes(1);
+    } finally {
+      mockAdModuleFails = false;
+    }
   });
 
   it('with ads on and a failing registration still shows the ad and routes on', async () => {

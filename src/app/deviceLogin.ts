@@ -1,5 +1,5 @@
 import { routeAfterLogin, initAnalytics, registerAdSdk } from './adStartup';
-import { openFirstPage } from './firstPage';
+import { openFirstPage, preloadFirstPage } from './firstPage';
 import type { SplashLogic } from './SplashLogic';
 import { readUserInfo, type UserInfo } from './UserInfo';
 import type { JsonObject } from '../core/net/json';
@@ -26,6 +26,7 @@ const noticeDurationMs = 100 * 24 * 60 * 60 * 1000;
 
 /** Starts the silent device sign-in and returns at once. */
 export function startDeviceLogin(logic: SplashLogic): void {
+  preloadFirstPage();
   void collectDeviceIdentity(logic);
 }
 

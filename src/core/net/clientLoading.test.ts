@@ -33,16 +33,13 @@ beforeAll(async () => {
 afterAll(() => api.close());
 
 /** A request module that has not loaded its client yet. */
-function freshRequests() {
+async function freshRequests() {
   jest.resetModules();
-  const settings = require('../base/settings') as typeof import('../base/settings');
-  const logger = require('../base/logger') as typeof import('../base/logger');
+  const settings = await import('../base/settings');
+  const logger = await import('../base/logger');
   settings.overrideSettings({ apiBaseUrl: api.url, scannerBaseUrl: api.url });
   logger.configureLogger({ sink: () => {}, enabled: () => false });
-  return {
-    ...(require('./requests') as typeof import('./requests')),
-    ...(require('../base/overlay') as typeof import('../base/overlay')),
-  };
+  return { ...(await import('./requests')), ...(await import('../base/overlay')) };
 }
 
 function recorder() {
@@ -51,7 +48,7 @@ function recorder() {
   return { calls, callback };
 }
 
-type Requests = ReturnType<typeof freshRequests>;
+type Requests = Awaited<ReturnType<typeof freshRequests>>;
 
 it.each([
   {
@@ -66,7 +63,7 @@ it.each([
     failedCode: 0,
   },
 ])('$method: a client that cannot load fails the request once; the next one loads it', async (row) => {
-  const requests = freshRequests();
+  const requests = await freshRequests();
   expect(requests.CONNECTION_ERROR_CODE).toBe(-1111);
   mockFailNextLoad = true;
   api.seen = [];

@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import {
   type RouteParams,
   type Transition,
 } from './pageTable';
+import { AppNavigationContainer } from './navigationContainer';
 import { PageScopeProvider } from './PageScope';
 import { createAppStackNavigator } from './stackNavigator';
 
@@ -56,7 +56,7 @@ export function AppNavigator({ initialPage }: { initialPage: ReactElement }) {
   useEffect(() => () => clearEntries(), []);
   return (
     <SafeAreaProvider>
-      <NavigationContainer
+      <AppNavigationContainer
         ref={navigationRef}
         onStateChange={dropMissingEntries}
         documentTitle={documentTitle}
@@ -70,7 +70,7 @@ export function AppNavigator({ initialPage }: { initialPage: ReactElement }) {
           />
           <Stack.Screen name="Dialog" component={RouteHost} options={dialogOptions} />
         </Stack.Navigator>
-      </NavigationContainer>
+      </AppNavigationContainer>
     </SafeAreaProvider>
   );
 }

@@ -55,6 +55,27 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('preloads once, so that the first opening draws at once; a failed preload leaves the load to the opening', async () => {
+    const { load, calls } = controlledLoad();
+    const Lazy = lazyPage(load);
+    Lazy.preload();
+    Lazy.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => calls[0].resolve(WeightPage));
+    render(<Lazy kg={4} />);
+    expect(screen.getByTestId('weight-page').props.accessibilityHint).toBe('kg 4');
+
+    const failing = controlledLoad();
+    const Other = lazyPage(failing.load);
+    Other.preload();
+    await act(async () => failing.calls[0].reject(new Error('chunk gone')));
+    render(<Other kg={5} />);
+    expect(failing.load).toHaveBeenCalledTimes(2);
+    await act(async () => failing.calls[1].resolve(WeightPage));
+    expect(screen.getByTestId('weight-page').props.accessibilityHint).toBe('kg 5');
+    expect(overlaySnapshot().toast).toBeNull();
+  });
+
   it('tells of a failed load and loads again when the background is tapped', async () => {
     const { load, calls } = controlledLoad();
     const Lazy = lazyPage(load);

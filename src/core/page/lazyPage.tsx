@@ -7,6 +7,11 @@ import { colors } from '../base/theme';
 
 const loadFailedNotice = '请检查网络连接或者网络授权';
 
+export type LazyPage<P extends object> = ComponentType<P> & {
+  /** Starts loading the module ahead of the first opening (the frame during the sign-in); a failed load is the opening's to retry. */
+  preload(): void;
+};
+
 /**
  * A page whose module loads on first use: on web its own chunk, on Android a module run when first
  * opened. Until it arrives the page background shows; once loaded, every later opening draws at once.
@@ -18,7 +23,7 @@ const loadFailedNotice = '请检查网络连接或者网络授权';
  * Not React.lazy: a page that suspends is revealed no sooner than 300 ms after its fallback, while a
  * chunk usually arrives within a frame or two; a state update shows it as soon as it is there.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const start = (): Promise<ComponentType<P>> =>
@@ -68,7 +73,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       );
     return <View style={styles.background} testID="lazy-page-loading" />;
   }
-  return LazyPage;
+  return Object.assign(LazyPage, { preload: () => void start().catch(() => {}) });
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
-import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { AppNavigationContainer } from './navigationContainer.web';
 import { createAppStackNavigator } from './stackNavigator.web';
 
 type Routes = { Page: { name: string }; Dialog: { name: string } };
@@ -15,7 +16,7 @@ function Content({ route }: { route: { params: { name: string } } }) {
 
 function start() {
   render(
-    <NavigationContainer ref={ref}>
+    <AppNavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Page" component={Content} initialParams={{ name: 'first' }} />
         <Stack.Screen
@@ -24,7 +25,7 @@ function start() {
           options={{ presentation: 'transparentModal', contentStyle: { backgroundColor: 'transparent' } }}
         />
       </Stack.Navigator>
-    </NavigationContainer>,
+    </AppNavigationContainer>,
   );
 }
 
@@ -55,7 +56,7 @@ function layers(): Layer[] {
 
 const page = { background: 'rgb(242, 242, 242)' };
 
-describe('the web stack', () => {
+describe('the web stack in the web container', () => {
   it('shows the top page alone, and keeps the pages below mounted', () => {
     start();
     expect(layers()).toEqual([{ shown: true, hidden: false, ...page }]);
