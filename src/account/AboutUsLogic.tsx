@@ -4,7 +4,7 @@ import { BaseLogic } from '../core/page/BaseLogic';
 import { showDialog } from '../core/page/dialogs';
 import { navigateTo } from '../core/page/navigation';
 import { Reactive } from '../core/page/Reactive';
-import { WebPage } from '../core/ui/WebPage';
+import { WebPage } from '../core/ui/pages';
 import { leaveApp } from '../platform/appExit';
 import { CancelAccountDialog } from './CancelAccountDialog';
 

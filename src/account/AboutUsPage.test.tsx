@@ -5,11 +5,12 @@ import { appState, resetAppState } from '../core/net/AppState';
 import { AppNavigator } from '../core/page/AppNavigator';
 import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
 import { clearRegistry } from '../core/page/registry';
+import { WebPage } from '../core/ui/pages';
 import { readSessionToken, resetSessionForTests, saveSessionToken } from '../core/storage/session';
 import { setAppLeave } from '../platform/appExit';
 import { cancelAccountPath } from './AboutUsLogic';
 import { AboutUsPage } from './AboutUsPage';
-import { answer, flushFrames, sentRequests, stackDepth, topName } from './accountTesting';
+import { answer, flushFrames, sentRequests, stackDepth } from './accountTesting';
 
 jest.mock('../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
 
@@ -26,6 +27,7 @@ async function tap(label: string) {
 }
 
 const topProps = () => entryOfRoute(stackRoutes().at(-1))?.element.props as { title: string; url: string };
+const topType = () => entryOfRoute(stackRoutes().at(-1))?.element.type;
 
 beforeAll(() => configureLogger({ sink: () => {} }));
 
@@ -61,7 +63,7 @@ describe('agreement rows', () => {
     appState.disclaimerUrl = 'not an address';
     await open();
     await tap(label);
-    expect(topName()).toBe('WebPage');
+    expect(topType()).toBe(WebPage);
     expect(topProps()).toEqual({ title: label, url });
   });
 
