@@ -1,5 +1,7 @@
 // The account pages, loaded on first use. Every opening, also inside this folder, goes through here,
 // so the push guard always compares the same component types.
+import { logInfo } from '../core/base/logger';
+import { appState } from '../core/net/AppState';
 import { lazyPage } from '../core/page/lazyPage';
 
 export const MineTabScreen = lazyPage(() => import('./MineTabScreen').then((m) => m.MineTabScreen));
@@ -22,7 +24,14 @@ export function openUrl(url: string): Promise<boolean> {
 
 /** The update check, which the app puts into `AppState` at start; its code loads with its first run. */
 export function checkForUpdate(manual = false): Promise<void> {
-  return import('./updateCheck').then((m) => m.checkForUpdate(manual));
+  return import('./updateCheck').then(
+    (m) => m.checkForUpdate(manual),
+    (error: unknown) => {
+      // Without its code the check cannot answer; a manual flag left up would make a later silent check speak.
+      logInfo(`update check failed to load: ${String(error)}`);
+      if (manual) appState.isManualUpdateCheck = false;
+    },
+  );
 }
 /** Pops the dialog on top, for a dialog's cancel button. */
 export { closeCurrentDialog } from './closeCurrentDialog';
