@@ -25,8 +25,8 @@ const userCardTop = 116;
 
 /**
  * The "我的" tab: header, user card, the three history tabs. One windowed list, so a long history
- * mounts only the rows near the screen. Its logic outlives the page: the frame selects this tab
- * through it.
+ * mounts only the rows near the screen. Its logic stays registered while the frame lives, so the
+ * settings page can reload the profile it shows.
  */
 export function MineTabScreen() {
   const logic = usePageLogic(MineTabLogic, { keepOnDispose: true });
