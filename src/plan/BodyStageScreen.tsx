@@ -44,6 +44,7 @@ const BodyStageCard = memo(function BodyStageCard({
         <AssetImage path={appImagePath(stage.image)} width={36} height={36} />
         <View style={styles.name}>
           <AppText
+            testID="body-stage-name"
             text={stage.name}
             fontSize={14}
             fontWeight="700"
