@@ -1,16 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { configureLogger } from '../core/base/logger';
-import { AppNavigator } from '../core/page/AppNavigator';
 import { setAppPages } from '../core/page/appPages';
 import { replaceAllPages } from '../core/page/navigation';
 import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
-import { clearRegistry, findLogic } from '../core/page/registry';
+import { clearRegistry } from '../core/page/registry';
 import { getStoredString, resetStoreForTests, saveLocalString } from '../core/storage/store';
-import { DailyFastingLogic } from './DailyFastingLogic';
-import { DailyFastingScreen } from './DailyFastingScreen';
+import {
+  datePath,
+  fastingDay,
+  local,
+  openDailyFasting as open,
+  openDailyFastingWith as openWith,
+  pass,
+  planPath,
+  planReply,
+  statusPath,
+  testClock,
+  type Day,
+} from './dailyFastingTesting';
 import { FastCompletedScreen } from './pages';
 import { answer, lastRequest, requestsOf, settle } from './planTesting';
 
@@ -30,57 +40,6 @@ jest.mock('../core/page/appLifecycle', () => {
 const { emitAppLifecycle } = jest.requireMock('../core/page/appLifecycle') as {
   emitAppLifecycle: (state: string) => void;
 };
-
-const planPath = '/planTask/getPlanTaskConfVo';
-const datePath = '/config/getSystemDate';
-const statusPath = '/planTask/updateFastingStatus';
-
-const local = (text: string) => new Date(text.replace(' ', 'T'));
-let clock: Date;
-
-interface Day {
-  taskSubStatus?: string;
-  startFastingTime?: string;
-  endFastingTime?: string;
-  fastingTime?: number;
-}
-
-const fastingDay: Day = {
-  taskSubStatus: 'fasting',
-  startFastingTime: '2024-02-22 10:00:00',
-  endFastingTime: '2024-02-23 02:00:00',
-};
-
-function planReply(day: Day | null): string {
-  const days = day ? [{ fastingTime: 16, userTaskSubId: 8000, fastingConfId: 400, ...day }] : [];
-  return JSON.stringify([
-    { taskType: 'DR', taskName: '16:8轻断食', taskTag: '经典', planUserTaskSubResVos: days },
-  ]);
-}
-
-/** The page with its first frame drawn; the phone's clock at `now`. */
-async function open(now = '2024-02-22 14:06:28') {
-  clock = local(now);
-  render(<AppNavigator initialPage={<DailyFastingScreen />} />);
-  const logic = findLogic(DailyFastingLogic);
-  logic.now = () => new Date(clock);
-  await settle({ frames: true });
-  return logic;
-}
-
-async function openWith(day: Day | null, serverDate: string | null = '2024-02-22 14:06:28', now?: string) {
-  const logic = await open(now ?? serverDate ?? undefined);
-  if (serverDate) answer(datePath, JSON.stringify([serverDate]));
-  answer(planPath, planReply(day));
-  await settle();
-  return logic;
-}
-
-/** `ms` pass on the phone's clock and its timers. */
-function pass(ms: number) {
-  clock = new Date(clock.getTime() + ms);
-  act(() => jest.advanceTimersByTime(ms));
-}
 
 const clockText = () => screen.getByTestId('fasting-clock').props.children;
 const progressText = () => screen.getByTestId('fasting-progress').props.children;
@@ -117,7 +76,7 @@ describe('the fasting clock', () => {
     expect(progressText()).toBe('已完成25%');
 
     // Two hours in the background, where no timer ran.
-    clock = new Date(clock.getTime() + 2 * 3_600_000);
+    testClock.now = new Date(testClock.now.getTime() + 2 * 3_600_000);
     act(() => emitAppLifecycle('resumed'));
     expect(clockText()).toBe('06:06:29');
 
