@@ -138,6 +138,7 @@ export function nutritionTips(baseUrl: string) {
     id: 700 + i,
     introImageSize: '750:1334',
     introImageUrl: `${baseUrl}/diary-pictures/tip${i}.svg`,
+    intro: title,
     name,
     nutritionTipsId: 1 + (i % 2),
     thumbnailUrl: `${baseUrl}/diary-pictures/tip${i}.svg`,

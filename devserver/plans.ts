@@ -72,12 +72,14 @@ interface DaySketch {
   isFasting: boolean;
   status: DayStatus;
   fastingHours: number;
+  /** How long today's fast has been under way; 3 hours unless told. */
+  hoursIn?: number;
 }
 
 function planDay(sketch: DaySketch, now: Date) {
-  const { index, day, isFasting, status, fastingHours } = sketch;
+  const { index, day, isFasting, status, fastingHours, hoursIn = hoursIntoTodaysFast } = sketch;
   // Today's fast is under way; other days fast from 20:00.
-  const fastStart = status === 'fasting' ? subHours(now, hoursIntoTodaysFast) : setHours(startOfDay(day), 20);
+  const fastStart = status === 'fasting' ? subHours(now, hoursIn) : setHours(startOfDay(day), 20);
   return {
     eatTime: 24 - fastingHours,
     endFastingTime: dateTimeText(addHours(fastStart, fastingHours)),
@@ -151,8 +153,8 @@ function week(first: Date, todayIndex: number, isFastingDay: (index: number) => 
   });
 }
 
-function today(now: Date): DaySketch[] {
-  return [{ index: 0, day: startOfDay(now), isFasting: true, status: 'fasting', fastingHours: 16 }];
+function today(now: Date, hoursIn?: number): DaySketch[] {
+  return [{ index: 0, day: startOfDay(now), isFasting: true, status: 'fasting', fastingHours: 16, hoursIn }];
 }
 
 /** The running plans the stand-in answers with; "none" is an empty list. */
@@ -172,7 +174,8 @@ export function runningPlans(fixture: PlanFixture, now: Date): object[] {
             taskConfId: 101,
             fastingMode: '1',
             start: morning,
-            days: today(now),
+            // Two hours into a 16-hour fast.
+            days: today(now, 2),
           },
           now,
         ),

@@ -257,8 +257,8 @@ describe('running plans', () => {
     const [plan] = await plans('DR');
     expect(plan.planUserTaskSubResVos[0]).toMatchObject({
       taskSubStatus: 'fasting',
-      startFastingTime: '2024-02-22 11:06:28',
-      endFastingTime: '2024-02-23 03:06:28',
+      startFastingTime: '2024-02-22 12:06:28',
+      endFastingTime: '2024-02-23 04:06:28',
       fastingTime: 16,
     });
   });

@@ -11,6 +11,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { AccountBook, loginBodyProblem, type LoginBody, userInfo } from './accounts';
 import { registerAccountPageRoutes } from './accountPages';
 import { registerDiaryRoutes } from './diary';
+import { registerFastingRoutes } from './fasting';
 import { checkFault, type Fault, FaultTable } from './faults';
 import { registerMineRoutes } from './mine';
 import { checkFlags, defaultFlags, type StandInFlags } from './options';
@@ -196,10 +197,20 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     today: () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(now()),
   });
 
+  const fasting = registerFastingRoutes(app, {
+    now,
+    signedIn: (authorization) => accounts.byAuthorization(authorization),
+    envelope,
+  });
+
   const getUserInfo = async (request: FastifyRequest) => {
     const account = accounts.byAuthorization(request.headers.authorization);
     if (!account) return envelope(tokenInvalidCode, null, '登录已失效，请重新登录');
-    return envelope(successCode, { ...mine.profile(account), ...accountPages.personalData(account) });
+    return envelope(successCode, {
+      ...mine.profile(account),
+      ...accountPages.personalData(account),
+      ...fasting.profile(account),
+    });
   };
   app.get('/sso/getUserInfo', getUserInfo);
   app.post('/sso/getUserInfo', getUserInfo);
@@ -211,7 +222,10 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     ),
   );
 
-  app.get('/planTask/getPlanTaskConfVo', async () => envelope(successCode, runningPlans(flags.plan, now())));
+  app.get('/planTask/getPlanTaskConfVo', async (request) => {
+    const account = accounts.byAuthorization(request.headers.authorization);
+    return envelope(successCode, fasting.withDailyFast(account, runningPlans(flags.plan, now())));
+  });
 
   app.post('/log/addLogRecord', async (request, reply) => {
     const { appendInformation, recordName, recordWord } = (request.body ?? {}) as Partial<ClickLog>;
@@ -285,6 +299,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     mine.reset();
     accountPages.reset();
     diary.reset();
+    fasting.reset();
     faults.clear();
     clickLogs = [];
     submissions = [];

@@ -35,3 +35,5 @@ export function checkForUpdate(manual = false): Promise<void> {
 }
 /** Pops the dialog on top, for a dialog's cancel button. */
 export { closeCurrentDialog } from './closeCurrentDialog';
+/** The profile of "/sso/getUserInfo", which the plan pages read too. */
+export { readUserProfile, type UserProfile } from './UserProfile';

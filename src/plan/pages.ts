@@ -12,3 +12,7 @@ export const FastDayScheduleScreen = lazyPage(() =>
 export const PlanCatalogueScreen = lazyPage(() =>
   import('./PlanPlaceholders').then((m) => m.PlanCatalogueScreen),
 );
+export const BodyStageScreen = lazyPage(() => import('./BodyStageScreen').then((m) => m.BodyStageScreen));
+export const FastCompletedScreen = lazyPage(() =>
+  import('./FastCompletedScreen').then((m) => m.FastCompletedScreen),
+);

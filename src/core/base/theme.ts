@@ -125,3 +125,25 @@ export const diaryColors = {
   /** Behind the shortcut sheet: black at 54 %. */
   sheetBarrier: 'rgba(0, 0, 0, 0.54)',
 } as const;
+
+// --- the fasting pages: the daily timer, the body stages, the fast completed page ---
+
+export const fastingColors = {
+  card: colors.white,
+  textDark: '#333333',
+  /** The grey of labels and secondary figures. */
+  textGrey: '#666666',
+  textLightGrey: '#999999',
+  /** Names and descriptions of the stages that are not the current one. */
+  textPale: '#BBBBBB',
+  /** The range chip of a stage card. */
+  chip: '#F2F3F5',
+  divider: colors.pageBackground,
+  /** The achieved part of the weight progress bar, and its track. */
+  progress: '#FBAB4D',
+  progressTrack: '#D8D8D8',
+  /** The weight sheet's handle, and the wheel labels that are not picked. */
+  handle: '#D8D8D8',
+  wheelIdle: '#D8D8D8',
+  wheelBand: '#F1FBF8',
+} as const;

@@ -1,0 +1,342 @@
+import { createElement } from 'react';
+
+import { MainTabLogic } from '../app/MainTabLogic';
+import { formatMonthDayTime, nowDateTimeText } from '../core/base/dates';
+import { logInfo } from '../core/base/logger';
+import { roundHalfAwayFromZero } from '../core/base/numbers';
+import { jsonNumber, jsonValueText, JsonReal, type JsonNumber, type JsonValue } from '../core/net/json';
+import type { RequestCallback } from '../core/net/requests';
+import { addAppLifecycleObserver } from '../core/page/appLifecycle';
+import { appPages } from '../core/page/appPages';
+import { BaseLogic, type TimerHandle } from '../core/page/BaseLogic';
+import { navigateTo, replaceAllPages } from '../core/page/navigation';
+import { findLogic, hasLogic } from '../core/page/registry';
+import { getStoredString, saveLocalString } from '../core/storage/store';
+import { NutritionTipPage } from '../recipes/pages';
+import { bodyStageIndexFor } from './BodyStage';
+import { initialDailyFastingState, type DailyFastingState } from './DailyFastingState';
+import {
+  formatFastingProgress,
+  hoursBetween,
+  readDateTimeText,
+  secondsBetween,
+  storedDateTimeText,
+} from './fastingClock';
+import { readNutritionTip, type NutritionTip } from './NutritionTip';
+import { BodyStageScreen, FastCompletedScreen, PlanListScreen } from './pages';
+import { dayTaskStatusOf, readRunningPlan, type PlanDayTask, type RunningPlan } from './RunningPlan';
+import { showConfirmDialog } from './showConfirmDialog';
+
+/** An id as the server sent it, for a query: a big integer keeps its digits, a real is made whole. */
+function wholeId(value: JsonNumber | undefined): number | bigint {
+  if (typeof value === 'bigint') return value;
+  const n = jsonNumber(value);
+  return n === undefined ? 0 : roundHalfAwayFromZero(n);
+}
+
+/** A number of the plan as route arguments carry it: a number, or a big integer as it came. */
+function plainNumber(value: JsonNumber | undefined): number | bigint | undefined {
+  return value instanceof JsonReal ? value.value : value;
+}
+
+function storeText(key: 'startFastingTime' | 'eatTime', value: string): void {
+  // Nothing waits for the disk; a failed write only loses what a restart would read.
+  saveLocalString(key, value).catch((error: unknown) => logInfo(`store write failed: ${String(error)}`));
+}
+
+/**
+ * Logic of the daily fasting page ("DR" plans): times day 0 of the running plan every second — the
+ * fast against the server's clock, an eating window against the phone's — and sends the start and
+ * end of a fast. The server's clock is its date, fetched once, plus the phone's time since it came,
+ * so every tick, refetch and return to the foreground measures the present moment again.
+ */
+export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
+  /** The phone's clock; tests set their own. */
+  now: () => Date = () => new Date();
+
+  private ticker: TimerHandle | null = null;
+  /** The server's date and the phone's time when it arrived. */
+  private serverClock: { server: number; phone: number } | null = null;
+  /** Start of the eating window as stored; null while unknown. */
+  private eatingSince: Date | null = null;
+  /** Counts eating-window reads, so that only the latest one lands. */
+  private eatingRead = 0;
+  private stopWatchingApp: (() => void) | null = null;
+
+  constructor() {
+    super();
+    this.state = initialDailyFastingState();
+  }
+
+  initLogic(): void {
+    super.initLogic();
+    this.fetchServerDate();
+    this.stopWatchingApp = addAppLifecycleObserver((state) => {
+      if (state === 'resumed') this.onForeground();
+    });
+  }
+
+  onLogicReady(): void {
+    this.fetchRandomTips();
+    this.fetchRunningPlan();
+  }
+
+  closeLogic(): void {
+    this.stopWatchingApp?.();
+    this.stopWatchingApp = null;
+  }
+
+  /** Day 0 of the applied plan. */
+  get day0(): PlanDayTask | undefined {
+    return this.state.runningPlan.planUserTaskSubResVos[0];
+  }
+
+  get isFasting(): boolean {
+    return dayTaskStatusOf(this.day0?.taskSubStatus) === 'fasting';
+  }
+
+  /** The server's present time; undefined until its date has come. */
+  serverNow(): Date | undefined {
+    const clock = this.serverClock;
+    return clock ? new Date(clock.server + (this.now().getTime() - clock.phone)) : undefined;
+  }
+
+  fetchServerDate(): void {
+    this.apiGet<JsonValue>('/config/getSystemDate', false, (ok, _code, _message, list) => {
+      if (this.disposed || !ok || list.length === 0) return;
+      const text = this.textOf(list[0]);
+      const server = readDateTimeText(text);
+      if (!server) return;
+      this.serverClock = { server: server.getTime(), phone: this.now().getTime() };
+      this.state.serverDate.set(text);
+      // A plan applied before the date was measured from nothing.
+      if (this.state.loaded && this.isFasting) this.state.elapsedSeconds.set(this.fastingElapsed());
+      this.update();
+    });
+  }
+
+  fetchRandomTips(): void {
+    this.apiPost<NutritionTip>(
+      '/recipes/getNutritionTipsByRandom',
+      (ok, _code, _message, list) => {
+        if (this.disposed || !ok || list.length === 0) return;
+        this.state.tips = list;
+        // Ticks redraw only the clock, so the tips show when they come.
+        this.update();
+      },
+      { converter: readNutritionTip },
+    );
+  }
+
+  fetchRunningPlan(): void {
+    this.apiGet('/planTask/getPlanTaskConfVo', false, this.onRunningPlanLoaded, {
+      converter: readRunningPlan,
+    });
+  }
+
+  onRunningPlanLoaded: RequestCallback<RunningPlan> = (ok, _code, _message, list) => {
+    if (this.disposed || !ok || list.length === 0) return;
+    const plan = list[0];
+    const day = plan.planUserTaskSubResVos[0];
+    // Without a day that starts and ends there is nothing to time.
+    if (!day?.startFastingTime || !day.endFastingTime) return;
+    const { state } = this;
+    state.runningPlan = plan;
+    state.loaded = true;
+    const hours = jsonNumber(day.fastingTime);
+    if (hours !== undefined) {
+      state.stageIndex.set(
+        bodyStageIndexFor(roundHalfAwayFromZero(hours), state.stageIndex.get(), state.stages),
+      );
+    }
+    storeText('startFastingTime', storedDateTimeText(day.startFastingTime));
+    state.targetHours.set(
+      hoursBetween(storedDateTimeText(day.startFastingTime), storedDateTimeText(day.endFastingTime)),
+    );
+    this.startFastingTicker();
+    this.update();
+  };
+
+  startFastingTicker(): void {
+    this.computeElapsed();
+    this.ticker?.cancel();
+    this.ticker = this.setTicker(1000, this.onFastingTick);
+  }
+
+  computeElapsed(): void {
+    if (this.isFasting) {
+      this.eatingRead += 1;
+      this.eatingSince = null;
+      storeText('eatTime', '000');
+      this.state.elapsedSeconds.set(this.fastingElapsed());
+    } else {
+      void this.computeEatingElapsed();
+    }
+    this.update();
+  }
+
+  /** The eating window from its stored start; a first window takes the present moment as its start. */
+  async computeEatingElapsed(): Promise<void> {
+    const read = ++this.eatingRead;
+    let stored = '';
+    try {
+      stored = await getStoredString('eatTime');
+    } catch (error) {
+      logInfo(`store read failed: ${String(error)}`);
+    }
+    // A later measurement, or the page's end, came first.
+    if (this.disposed || read !== this.eatingRead) return;
+    if (stored === '000') {
+      const now = this.now();
+      storeText('eatTime', storedDateTimeText(now));
+      this.eatingSince = now;
+      this.state.elapsedSeconds.set(0);
+    } else {
+      const since = readDateTimeText(stored);
+      // An unreadable entry leaves the count where it is, and the ticker counts on from it.
+      if (!since) return;
+      this.eatingSince = since;
+      this.state.elapsedSeconds.set(secondsBetween(since, this.now()));
+    }
+    this.update();
+  }
+
+  onFastingTick = (): void => {
+    if (this.disposed) return;
+    const { state } = this;
+    state.elapsedSeconds.set(this.measuredElapsed() ?? state.elapsedSeconds.get() + 1);
+    state.progressText.set(formatFastingProgress(state.elapsedSeconds.get(), state.targetHours.get() * 3600));
+  };
+
+  /** Back from the background: the clock shows the present moment again, not where it stopped. */
+  onForeground(): void {
+    if (this.disposed || !this.state.loaded) return;
+    const measured = this.measuredElapsed();
+    if (measured !== undefined) this.state.elapsedSeconds.set(measured);
+  }
+
+  /** The seconds of the fast, or of the eating window, at this moment; undefined when its start is unknown. */
+  private measuredElapsed(): number | undefined {
+    if (this.isFasting) return this.fastingElapsed();
+    return this.eatingSince ? secondsBetween(this.eatingSince, this.now()) : undefined;
+  }
+
+  /** Server time since day 0's start; 0 before the start and until the server's date has come. */
+  private fastingElapsed(): number {
+    const start = this.day0?.startFastingTime ?? this.now();
+    const server = this.serverNow();
+    return server ? Math.max(0, secondsBetween(start, server)) : 0;
+  }
+
+  /** Whether the server's present time (the phone's until it is known) is past day 0's start of fasting. */
+  isStartPast = (): boolean => {
+    const start = this.day0?.startFastingTime;
+    return start !== undefined && (this.serverNow() ?? this.now()).getTime() > start.getTime();
+  };
+
+  /** The start or end button: asks first, with words chosen by how far the fast has come. */
+  showFastingToggleDialog = (): void => {
+    const day = this.day0;
+    if (!day) return;
+    const fasting = this.isFasting;
+    const { title, message, confirmLabel } = this.toggleDialogTexts(day, fasting);
+    const id = wholeId(day.userTaskSubId);
+    showConfirmDialog(
+      this,
+      (close) => {
+        this.updateFastingStatus(id, fasting ? 1 : 0);
+        close();
+      },
+      confirmLabel,
+      message,
+      title,
+    );
+  };
+
+  private toggleDialogTexts(day: PlanDayTask, fasting: boolean) {
+    if (!fasting) {
+      return { title: '提前开始断食？', message: '你可以提前开始断食，或按照计划进行', confirmLabel: '开始' };
+    }
+    const elapsed = this.state.elapsedSeconds.get();
+    const target = this.state.targetHours.get() * 3600;
+    const confirmLabel = '结束断食';
+    if (elapsed >= 3600 && elapsed <= target) {
+      return { title: '中断断食', message: '目标尚未达成，您是否要提前结束？', confirmLabel };
+    }
+    if (elapsed <= 3599) {
+      return { title: '中止断食', message: '如果断食时间少于1小时，则不会被视为断食', confirmLabel };
+    }
+    const end = day.endFastingTime ? nowDateTimeText(day.endFastingTime) : nowDateTimeText(this.now());
+    return { title: '当前计划已超时', message: `原计划于计提${formatMonthDayTime(end)}结束`, confirmLabel };
+  }
+
+  /** Status 1 ends the running fast, 0 starts one. */
+  updateFastingStatus(userTaskSubId: number | bigint, status: 0 | 1): void {
+    this.apiGet<JsonValue>(
+      '/planTask/updateFastingStatus',
+      true,
+      (ok, _code, _message, list) => this.afterFastingStatusChanged(status, ok, list),
+      { query: { userTaskSubId, status } },
+    );
+  }
+
+  afterFastingStatusChanged(status: 0 | 1, ok: boolean, list: readonly JsonValue[]): void {
+    if (this.disposed || !ok || list.length === 0) return;
+    this.fetchRunningPlan();
+    // A start restarts the timer with the refetched plan.
+    if (status === 0) return;
+    if (this.state.elapsedSeconds.get() >= 3600) void this.openFastCompleted();
+    else replaceAllPages(appPages.mainTabs());
+  }
+
+  async openFastCompleted(): Promise<void> {
+    let startFastingTime = '';
+    try {
+      startFastingTime = await getStoredString('startFastingTime');
+    } catch (error) {
+      logInfo(`store read failed: ${String(error)}`);
+    }
+    replaceAllPages(createElement(FastCompletedScreen), { startFastingTime });
+  }
+
+  /** The page has gone: the next eating window starts afresh and nothing ticks. */
+  resetFastingCounter(): void {
+    this.eatingRead += 1;
+    storeText('eatTime', '000');
+    this.ticker?.cancel();
+    this.ticker = null;
+    this.state.elapsedSeconds.set(0);
+    this.update();
+  }
+
+  openPlanList = (): void => {
+    const day = this.day0;
+    navigateTo(createElement(PlanListScreen), {
+      data: 1,
+      taskId: plainNumber(day?.fastingConfId),
+      taskState: day?.taskSubStatus,
+    });
+  };
+
+  openBodyStage = (): void => {
+    navigateTo(createElement(BodyStageScreen), { data: this.state.stageIndex.get() });
+  };
+
+  /** The eating card: the recipes tab of the frame this page lives in. */
+  openRecipesTab = (): void => {
+    if (hasLogic(MainTabLogic)) findLogic(MainTabLogic).selectMainTab(1);
+  };
+
+  openTip = (tip: NutritionTip): void => {
+    const { name = '', introImageUrl = '', introImageSize = '' } = tip;
+    navigateTo(createElement(NutritionTipPage, { name, introImageUrl, introImageSize }));
+  };
+
+  private textOf(item: JsonValue): string {
+    try {
+      return jsonValueText(item);
+    } catch {
+      return '';
+    }
+  }
+}

@@ -1,0 +1,119 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors, fastingColors } from '../core/base/theme';
+import { showDialog, useDialog } from '../core/page/dialogs';
+import type { Reactive } from '../core/page/Reactive';
+import { AppText } from '../core/ui/AppText';
+import { PrimaryButton } from '../core/ui/PrimaryButton';
+import { weightWheelHeight, WeightWheel } from './WeightWheel';
+
+export const minKilograms = 40;
+export const maxKilograms = 300;
+
+const kilogramItems = Array.from({ length: maxKilograms - minKilograms + 1 }, (_, i) =>
+  String(minKilograms + i),
+);
+const tenthItems = Array.from({ length: 10 }, (_, i) => String(i));
+
+export interface WeightPickerSheetOptions {
+  /** Whole kilograms and tenths picked; both start again at `startKilograms` and `startTenths` when the sheet opens. */
+  kilograms: Reactive<number>;
+  tenths: Reactive<number>;
+  /** "确认修改" with the picked weight (70 and 5 give 70.5); `close` closes the sheet, when the caller wants. */
+  onConfirm: (kilograms: number, close: () => void) => void;
+  startKilograms?: number;
+  startTenths?: number;
+}
+
+/** The text `kilograms` + "." + `tenths` read as a number. */
+export function pickedWeight(kilograms: number, tenths: number): number {
+  return Number(`${kilograms}.${tenths}`);
+}
+
+/**
+ * The weight wheels in a bottom sheet: whole kilograms 40 to 300 and tenths 0 to 9. The picked values
+ * start where the wheels open, so "确认修改" always sends what the wheels show.
+ */
+export function showWeightPickerSheet(options: WeightPickerSheetOptions): void {
+  const { startKilograms = 70, startTenths = 0 } = options;
+  const start = {
+    kilograms: Math.min(maxKilograms, Math.max(minKilograms, Math.round(startKilograms))),
+    tenths: Math.min(9, Math.max(0, Math.round(startTenths))),
+  };
+  options.kilograms.set(start.kilograms);
+  options.tenths.set(start.tenths);
+  void showDialog(<WeightPickerSheet options={options} start={start} />, { placement: 'bottom' });
+}
+
+function WeightPickerSheet({
+  options,
+  start,
+}: {
+  options: WeightPickerSheetOptions;
+  start: { kilograms: number; tenths: number };
+}) {
+  const dialog = useDialog();
+  const { kilograms, tenths, onConfirm } = options;
+  const confirm = () => onConfirm(pickedWeight(kilograms.get(), tenths.get()), () => dialog.close());
+  return (
+    <View testID="weight-picker-sheet" style={styles.card}>
+      <View style={styles.handle} />
+      <View style={styles.picker}>
+        <View style={styles.band} />
+        <WeightWheel
+          testID="weight-picker-kilograms"
+          accessibilityLabel="体重整数"
+          items={kilogramItems}
+          startRow={start.kilograms - minKilograms}
+          onSelected={(row) => kilograms.set(minKilograms + row)}
+        />
+        <AppText text="·" fontSize={26} fontWeight="700" />
+        <WeightWheel
+          testID="weight-picker-tenths"
+          accessibilityLabel="体重小数"
+          items={tenthItems}
+          startRow={start.tenths}
+          pickedSuffix="kg"
+          onSelected={(row) => tenths.set(row)}
+        />
+      </View>
+      <PrimaryButton testID="weight-picker-confirm" text="确认修改" onTap={confirm} margin={{ top: 10 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 20,
+    paddingBottom: 30,
+    alignItems: 'stretch',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 45,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: fastingColors.handle,
+  },
+  picker: {
+    height: weightWheelHeight,
+    marginTop: 45,
+    marginHorizontal: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: (weightWheelHeight - 57) / 2,
+    height: 57,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    backgroundColor: fastingColors.wheelBand,
+  },
+});

@@ -1,0 +1,46 @@
+import { nowDateTimeText, parseDateTime } from '../core/base/dates';
+
+// The timer's pure arithmetic and the date-time text the fasting pages keep in the store.
+
+/** "已完成" and the whole percent of `target` seconds reached (cut, not rounded, no cap); a target of 0 gives 0%. */
+export function formatFastingProgress(elapsedSeconds: number, targetSeconds: number): string {
+  if (targetSeconds === 0 || !Number.isFinite(elapsedSeconds) || !Number.isFinite(targetSeconds)) {
+    return '已完成0%';
+  }
+  return `已完成${Math.trunc((elapsedSeconds * 100) / targetSeconds)}%`;
+}
+
+/** Whole hours between two date-time texts, either way round, the remainder dropped (10 h 59 min is 10). */
+export function hoursBetween(a: string, b: string): number {
+  const ms = Math.abs(parseDateTime(b).getTime() - parseDateTime(a).getTime());
+  return Math.trunc(ms / 3_600_000);
+}
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** "HH:mm:ss" of a count of seconds; hours go past 24 (90 000 s is "25:00:00") and nothing shows below 0. */
+export function formatElapsedClock(seconds: number): string {
+  const s = Number.isFinite(seconds) && seconds > 0 ? Math.trunc(seconds) : 0;
+  return `${pad2(Math.trunc(s / 3600))}:${pad2(Math.trunc(s / 60) % 60)}:${pad2(s % 60)}`;
+}
+
+/** Whole seconds from `from` to `to`, the fraction dropped. */
+export function secondsBetween(from: Date, to: Date): number {
+  return Math.trunc((to.getTime() - from.getTime()) / 1000);
+}
+
+/** The stored form of a local date-time: "2024-02-22 14:06:28.000". */
+export function storedDateTimeText(date: Date): string {
+  return `${nowDateTimeText(date)}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+}
+
+/** A stored or server date-time text read back, or undefined when it is none. */
+export function readDateTimeText(text: string): Date | undefined {
+  try {
+    return parseDateTime(text);
+  } catch {
+    return undefined;
+  }
+}

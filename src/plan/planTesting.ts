@@ -1,0 +1,95 @@
+// Test helpers of the plan pages: answer their requests as the request layer would. Only tests import this.
+import { act } from '@testing-library/react-native';
+
+import { decodeJson, type JsonValue } from '../core/net/json';
+import {
+  apiGetRequest,
+  apiPostRequest,
+  type GetOptions,
+  type PostOptions,
+  type RequestCallback,
+} from '../core/net/requests';
+
+export interface SentRequest {
+  method: 'GET' | 'POST';
+  path: string;
+  showLoading: boolean;
+  query?: unknown;
+  body?: unknown;
+  callback: RequestCallback<unknown>;
+  converter?: (item: JsonValue) => unknown;
+}
+
+/** Every request sent so far, in order (the two request functions must be jest mocks). */
+export function sentRequests(): SentRequest[] {
+  const gets = jest.mocked(apiGetRequest).mock;
+  const posts = jest.mocked(apiPostRequest).mock;
+  const all = [
+    ...gets.calls.map(([path, showLoading, callback, options], i) => {
+      const get = (options ?? {}) as GetOptions<unknown>;
+      return {
+        method: 'GET' as const,
+        path,
+        showLoading,
+        query: get.query,
+        callback: callback as RequestCallback<unknown>,
+        converter: get.converter,
+        order: gets.invocationCallOrder[i],
+      };
+    }),
+    ...posts.calls.map(([path, callback, options], i) => {
+      const post = (options ?? {}) as PostOptions<unknown>;
+      return {
+        method: 'POST' as const,
+        path,
+        showLoading: post.showLoading ?? true,
+        body: post.body,
+        callback: callback as RequestCallback<unknown>,
+        converter: post.converter,
+        order: posts.invocationCallOrder[i],
+      };
+    }),
+  ];
+  return all.sort((a, b) => a.order - b.order).map(({ order: _order, ...request }) => request);
+}
+
+export function requestsOf(path: string): SentRequest[] {
+  return sentRequests().filter((r) => r.path === path);
+}
+
+export function lastRequest(path: string): SentRequest {
+  const request = requestsOf(path).at(-1);
+  if (!request) throw new Error(`${path} was not requested`);
+  return request;
+}
+
+/**
+ * Answers the latest request of `path` (or `request`): `data` is the JSON text of the reply's list, decoded as
+ * the codec does; "failure" a failed request. Items go through the converter; one that throws fails the reply.
+ */
+export function answer(path: string | SentRequest, data: string | 'failure'): void {
+  const { callback, converter } = typeof path === 'string' ? lastRequest(path) : path;
+  act(() => {
+    if (data === 'failure') return callback(false, 500, 'Internal Server Error', []);
+    const list = decodeJson(data) as JsonValue[];
+    if (list.length === 0) return callback(true, 0, 'empty', []);
+    let items: unknown[];
+    try {
+      items = converter ? list.map(converter) : list;
+    } catch (error) {
+      return callback(false, 0, String(error), []);
+    }
+    callback(true, 1, '', items);
+  });
+}
+
+/** Lets settled promises and timers due now run, a few rounds; with `frames`, the next animation frame too. */
+export async function settle({ rounds = 4, frames = false } = {}): Promise<void> {
+  for (let round = 0; round < rounds; round++) {
+    await act(async () => {
+      if (frames) jest.advanceTimersByTime(16);
+      jest.advanceTimersByTime(0);
+      await Promise.resolve();
+    });
+  }
+}
