@@ -1,6 +1,5 @@
-// The mine tab's pictures and those of the pages it opens. Each file that names one imports this
-// module, so the table is registered before any page of the folder draws, and the pictures travel with
-// the pages' chunks.
+// The pictures of the mine tab and its pages, registered when a file that names one first loads; each
+// such file imports this module as its first import (core/ui/README.md says why), so they travel with its pages.
 import { registerPictures } from '../core/ui/assets';
 
 registerPictures({
