@@ -1,3 +1,5 @@
+import './pictures';
+
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { accountColors, colors } from '../core/base/theme';

@@ -1,3 +1,5 @@
+import './pictures';
+
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 

@@ -1,3 +1,5 @@
+import './pictures';
+
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 

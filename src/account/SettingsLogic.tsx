@@ -1,3 +1,5 @@
+import './pictures';
+
 import { showToast } from '../core/base/overlay';
 import { getNativeChannelInfo } from '../core/native/NativeChannel';
 import { appState } from '../core/net/AppState';

@@ -1,3 +1,5 @@
+import './pictures';
+
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { diaryColors, radii } from '../core/base/theme';

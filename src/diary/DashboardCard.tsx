@@ -1,3 +1,5 @@
+import './pictures';
+
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,3 +1,5 @@
+import './pictures';
+
 import type { RecipeTipItem } from '../recipes/pages';
 import type { BodyMeasurementOverview, DayTrainingRecords, WeeklyWeightPoint } from './diaryDayModels';
 

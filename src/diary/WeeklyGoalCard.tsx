@@ -1,3 +1,5 @@
+import './pictures';
+
 import { StyleSheet, View } from 'react-native';
 
 import { colors, diaryColors } from '../core/base/theme';

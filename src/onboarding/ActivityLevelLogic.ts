@@ -1,3 +1,5 @@
+import './pictures';
+
 import { findLogic } from '../core/page/registry';
 import { ChoiceQuestionLogic, ChoiceQuestionState, selectOption } from './ChoiceOption';
 import { QuestionnaireAnswers } from './QuestionnaireAnswers';

@@ -1,3 +1,5 @@
+import './pictures';
+
 import { useEffect, useState } from 'react';
 import type { ColorValue, ViewStyle } from 'react-native';
 import { Platform, StyleSheet, View } from 'react-native';

@@ -1,3 +1,5 @@
+import './pictures';
+
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BasePage } from '../core/page/BasePage';

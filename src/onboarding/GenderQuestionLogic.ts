@@ -1,3 +1,5 @@
+import './pictures';
+
 import { findLogic, hasLogic } from '../core/page/registry';
 import { ChoiceQuestionLogic, ChoiceQuestionState, selectOption, type ChoiceOption } from './ChoiceOption';
 import { QuestionnaireAnswers } from './QuestionnaireAnswers';

@@ -1,3 +1,5 @@
+import './pictures';
+
 import { ChoiceQuestionLogic, ChoiceQuestionState, type ChoiceOption } from './ChoiceOption';
 
 export const hungriestTimeOptions: readonly ChoiceOption[] = [

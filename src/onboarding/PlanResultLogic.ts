@@ -1,3 +1,5 @@
+import './pictures';
+
 import { logDebug, logInfo } from '../core/base/logger';
 import { newPersonalPlan, type NewPersonalPlan } from '../core/net/PersonalPlan';
 import type { JsonValue } from '../core/net/json';

@@ -1,3 +1,5 @@
+import './pictures';
+
 /** One body type of the carousel: a body-fat range and its picture. */
 export interface BodyShapeOption {
   readonly index: number;

@@ -1,5 +1,6 @@
 // The body stages of a fast by hours, from rising blood sugar after a meal to immune-cell renewal.
 // The timer pages pick the stage of the day's planned hours; the body-state page lists them all.
+import './pictures';
 
 export interface BodyStage {
   name: string;

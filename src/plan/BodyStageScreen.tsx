@@ -1,3 +1,4 @@
+import './pictures';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+import './pictures';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+import './pictures';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { realText } from '../core/base/numbers';

@@ -1,3 +1,4 @@
+import './pictures';
 import { Reactive } from '../core/page/Reactive';
 
 /** A choice of the page's grids: a stage with its label, or a difficulty with its icon file. */

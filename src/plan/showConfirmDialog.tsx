@@ -1,3 +1,4 @@
+import './pictures';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fastingColors, radii } from '../core/base/theme';
