@@ -12,3 +12,6 @@ export const FastDayScheduleScreen = lazyPage(() =>
 export const PlanCatalogueScreen = lazyPage(() =>
   import('./PlanPlaceholders').then((m) => m.PlanCatalogueScreen),
 );
+export const PlanPreviewScreen = lazyPage(() =>
+  import('./PlanPreviewScreen').then((m) => m.PlanPreviewScreen),
+);

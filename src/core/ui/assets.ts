@@ -135,6 +135,9 @@ const bundled: Record<string, AssetSource> = {
   'images/note/sport_one.png': require('../../../assets/images/note/sport_one.png'),
   'images/note/note_add_icon.png': require('../../../assets/images/note/note_add_icon.png'),
   'images/app/eyes.png': require('../../../assets/images/app/eyes.png'),
+  // plan preview: the difficulty star, the day's energy
+  'images/app/xx.png': require('../../../assets/images/app/xx.png'),
+  'images/app/fire.png': require('../../../assets/images/app/fire.png'),
 };
 
 export const placeholderImagePath = 'images/app/icon_default_placeholder.png';
