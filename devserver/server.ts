@@ -16,7 +16,8 @@ import { registerMineRoutes } from './mine';
 import { checkFlags, defaultFlags, type StandInFlags } from './options';
 import { agreementPageHtml, protocolConfig } from './pages';
 import { personalPlanFixture, readSubmission, type Submission } from './personalPlan';
-import { runningPlans } from './plans';
+import { dateTimeText, runningPlans } from './plans';
+import { registerTaskConfRoutes } from './taskConfs';
 
 export interface StandInOptions {
   flags?: Partial<StandInFlags>;
@@ -196,6 +197,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     today: () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(now()),
   });
 
+  const taskConfs = registerTaskConfRoutes(app, { now, envelope, baseUrl: ownBaseUrl });
+
   const getUserInfo = async (request: FastifyRequest) => {
     const account = accounts.byAuthorization(request.headers.authorization);
     if (!account) return envelope(tokenInvalidCode, null, '登录已失效，请重新登录');
@@ -211,7 +214,14 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     ),
   );
 
-  app.get('/planTask/getPlanTaskConfVo', async () => envelope(successCode, runningPlans(flags.plan, now())));
+  // A plan started through the stand-in runs until a reset; else the flag's fixture.
+  app.get('/planTask/getPlanTaskConfVo', async () => {
+    const started = taskConfs.startedPlan();
+    return envelope(successCode, started ? [started] : runningPlans(flags.plan, now()));
+  });
+
+  // The server's clock as a local wall-clock text.
+  app.get('/config/getSystemDate', async () => envelope(successCode, dateTimeText(now())));
 
   app.post('/log/addLogRecord', async (request, reply) => {
     const { appendInformation, recordName, recordWord } = (request.body ?? {}) as Partial<ClickLog>;
@@ -285,6 +295,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     mine.reset();
     accountPages.reset();
     diary.reset();
+    taskConfs.reset();
     faults.clear();
     clickLogs = [];
     submissions = [];
