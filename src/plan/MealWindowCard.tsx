@@ -83,13 +83,15 @@ function DishTile({ dish, testID }: { dish: TaskConfDish; testID: string }) {
     >
       {networkImageOrPlaceholder(dish.iconUrl ?? '', 54, 54)}
       <View style={styles.dishTexts}>
-        <AppText
-          text={name}
-          fontSize={12}
-          fontWeight="700"
-          color={planPreviewColors.textDarkGrey}
-          maxLines={2}
-        />
+        <View style={styles.dishName}>
+          <AppText
+            text={name}
+            fontSize={12}
+            fontWeight="700"
+            color={planPreviewColors.textDarkGrey}
+            maxLines={2}
+          />
+        </View>
         <AppText
           testID={`${testID}-energy`}
           text={dishEnergyLine(dish.kcal, dish.kj)}
@@ -116,17 +118,22 @@ const styles = StyleSheet.create({
   meal: { gap: 11 },
   mealTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dishRow: { flexDirection: 'row', gap: 11 },
+  // Both slots of a row share its width alike, whatever their content.
   dish: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: 0,
     aspectRatio: 1.7,
     borderRadius: 8,
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: 6,
     backgroundColor: planPreviewColors.paleGreen,
     overflow: 'hidden',
   },
-  dishSpace: { flex: 1 },
-  dishTexts: { width: 70, gap: 4 },
+  // The tile's padding too: a zero basis still counts it.
+  dishSpace: { flexGrow: 1, flexBasis: 0, minWidth: 0, paddingHorizontal: 6 },
+  dishTexts: { flex: 1, minWidth: 0, gap: 4 },
+  dishName: { width: 70 },
 });
