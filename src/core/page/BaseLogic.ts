@@ -1,4 +1,4 @@
-import { sevenDayStrip, type WeekDayItem } from '../base/dayStrip';
+import type { WeekDayItem } from '../base/dayStrip';
 import {
   apiGetRequest,
   apiPostRequest,
@@ -77,7 +77,8 @@ export class BaseLogic<S = undefined> {
    * an unreadable text, so the caller's list keeps what it held.
    */
   buildSevenDayStrip(startText: string): Promise<WeekDayItem[]> {
-    return new Promise((resolve) => resolve(sevenDayStrip(startText)));
+    // The date code loads on first use, off the splash road.
+    return import('../base/dayStrip').then((strip) => strip.sevenDayStrip(startText));
   }
 
   /** One-shot timer; never fires after the logic is closed. */
