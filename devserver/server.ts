@@ -17,7 +17,8 @@ import { registerMineRoutes } from './mine';
 import { checkFlags, defaultFlags, type StandInFlags } from './options';
 import { agreementPageHtml, protocolConfig } from './pages';
 import { personalPlanFixture, readSubmission, type Submission } from './personalPlan';
-import { runningPlans } from './plans';
+import { dateTimeText, runningPlans } from './plans';
+import { registerTaskConfRoutes } from './taskConfs';
 
 export interface StandInOptions {
   flags?: Partial<StandInFlags>;
@@ -202,6 +203,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     signedIn: (authorization) => accounts.byAuthorization(authorization),
     envelope,
   });
+  const taskConfs = registerTaskConfRoutes(app, { now, envelope, baseUrl: ownBaseUrl });
 
   const getUserInfo = async (request: FastifyRequest) => {
     const account = accounts.byAuthorization(request.headers.authorization);
@@ -222,7 +224,10 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     ),
   );
 
+  // A plan started through the stand-in runs until a reset; else the flag's fixture with the user's daily fast.
   app.get('/planTask/getPlanTaskConfVo', async (request) => {
+    const started = taskConfs.startedPlan();
+    if (started) return envelope(successCode, [started]);
     const account = accounts.byAuthorization(request.headers.authorization);
     return envelope(successCode, fasting.withDailyFast(account, runningPlans(flags.plan, now())));
   });
@@ -300,6 +305,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     accountPages.reset();
     diary.reset();
     fasting.reset();
+    taskConfs.reset();
     faults.clear();
     clickLogs = [];
     submissions = [];

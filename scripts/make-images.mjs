@@ -12,6 +12,7 @@ import { planResultPictures } from './plan-result-images.mjs';
 import { accountPictures } from './account-images.mjs';
 import { questionnairePictures } from './questionnaire-images.mjs';
 import { planPictures } from './plan-images.mjs';
+import { planPreviewPictures } from './plan-preview-images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets', 'images');
@@ -431,6 +432,7 @@ const pictures = [
   ...accountPictures,
   ...diaryPictures,
   ...planPictures,
+  ...planPreviewPictures,
 ];
 
 function selected() {

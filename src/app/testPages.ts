@@ -6,6 +6,10 @@ import { lazyPage } from '../core/page/lazyPage';
 // EXPO_PUBLIC_TEST_PAGES=1 only; in every other build the condition folds away with the page's chunk.
 
 function pageNamed(name: string | null): ReactElement | null {
+  if (name === 'plan-preview') {
+    const Preview = lazyPage(() => import('../plan/PlanPreviewTestPage').then((m) => m.PlanPreviewTestPage));
+    return createElement(Preview);
+  }
   if (name !== 'calendar-sheet') return null;
   const Page = lazyPage(() =>
     import('../core/ui/CalendarSheetTestPage').then((m) => m.CalendarSheetTestPage),

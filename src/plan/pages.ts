@@ -16,3 +16,6 @@ export const BodyStageScreen = lazyPage(() => import('./BodyStageScreen').then((
 export const FastCompletedScreen = lazyPage(() =>
   import('./FastCompletedScreen').then((m) => m.FastCompletedScreen),
 );
+export const PlanPreviewScreen = lazyPage(() =>
+  import('./PlanPreviewScreen').then((m) => m.PlanPreviewScreen),
+);

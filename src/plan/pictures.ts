@@ -21,4 +21,6 @@ registerPictures({
   'images/app/ry_icon.png': require('../../assets/images/app/ry_icon.png'),
   'images/app/yb_icon.png': require('../../assets/images/app/yb_icon.png'),
   'images/app/kn_icon.png': require('../../assets/images/app/kn_icon.png'),
+  'images/app/xx.png': require('../../assets/images/app/xx.png'),
+  'images/app/fire.png': require('../../assets/images/app/fire.png'),
 });

@@ -147,3 +147,21 @@ export const fastingColors = {
   wheelIdle: '#D8D8D8',
   wheelBand: '#F1FBF8',
 } as const;
+
+// --- the plan preview ---
+
+export const planPreviewColors = {
+  card: colors.white,
+  /** The bar before a card's title. */
+  titleBar: '#A8EBD4',
+  textDarkGrey: '#333333',
+  textGrey: '#999999',
+  textLightGrey: '#BBBBBB',
+  /** The selected day of the week grid. */
+  selectedDay: '#F2F3F5',
+  /** The total-kcal band and the dish tiles. */
+  paleGreen: '#EEFAF5',
+  /** The box over the day picture: black at a quarter. */
+  dayBox: 'rgba(0, 0, 0, 0.25)',
+  bottomBar: colors.white,
+} as const;

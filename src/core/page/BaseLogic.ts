@@ -1,3 +1,4 @@
+import type { WeekDayItem } from '../base/dayStrip';
 import {
   apiGetRequest,
   apiPostRequest,
@@ -69,6 +70,15 @@ export class BaseLogic<S = undefined> {
 
   apiPost<T>(path: string, callback: RequestCallback<T>, options?: PostOptions<T>): void {
     apiPostRequest(path, callback, options);
+  }
+
+  /**
+   * The seven-day strip from `startText` (day 0 "今天"); reads and writes no state of the logic. Rejects
+   * an unreadable text, so the caller's list keeps what it held.
+   */
+  buildSevenDayStrip(startText: string): Promise<WeekDayItem[]> {
+    // The date code loads on first use, off the splash road.
+    return import('../base/dayStrip').then((strip) => strip.sevenDayStrip(startText));
   }
 
   /** One-shot timer; never fires after the logic is closed. */
