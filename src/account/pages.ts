@@ -26,3 +26,8 @@ export function checkForUpdate(manual = false): Promise<void> {
 }
 /** Pops the dialog on top, for a dialog's cancel button. */
 export { closeCurrentDialog } from './closeCurrentDialog';
+/** The model of the weight statistics ("/diary/weight/listWeightByDateGroup"), loaded with its first use. */
+export function loadWeightStatsModel() {
+  return import('./historyModels').then((m) => m.weightStats);
+}
+export type { WeightMonthGroup, WeightRecord, WeightStats } from './historyModels';
