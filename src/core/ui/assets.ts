@@ -135,6 +135,24 @@ const bundled: Record<string, AssetSource> = {
   'images/note/sport_one.png': require('../../../assets/images/note/sport_one.png'),
   'images/note/note_add_icon.png': require('../../../assets/images/note/note_add_icon.png'),
   'images/app/eyes.png': require('../../../assets/images/app/eyes.png'),
+  // water, drinking reminders and weight: the water page's buttons, the pencil, the cup sizes
+  'images/app/icon_back.png': require('../../../assets/images/app/icon_back.png'),
+  'images/note/water_tips.png': require('../../../assets/images/note/water_tips.png'),
+  'images/note/note_edit.png': require('../../../assets/images/note/note_edit.png'),
+  'images/note/water_delete_note.png': require('../../../assets/images/note/water_delete_note.png'),
+  'images/note/water_gole.png': require('../../../assets/images/note/water_gole.png'),
+  'images/note/add_water.png': require('../../../assets/images/note/add_water.png'),
+  'images/note/v_50.png': require('../../../assets/images/note/v_50.png'),
+  'images/note/v_50_chose.png': require('../../../assets/images/note/v_50_chose.png'),
+  'images/note/v_100.png': require('../../../assets/images/note/v_100.png'),
+  'images/note/v_100_chose.png': require('../../../assets/images/note/v_100_chose.png'),
+  'images/note/v_200.png': require('../../../assets/images/note/v_200.png'),
+  'images/note/v_200_chose.png': require('../../../assets/images/note/v_200_chose.png'),
+  'images/note/v_300.png': require('../../../assets/images/note/v_300.png'),
+  'images/note/v_300_chose.png': require('../../../assets/images/note/v_300_chose.png'),
+  'images/note/v_500.png': require('../../../assets/images/note/v_500.png'),
+  'images/note/v_500_chose.png': require('../../../assets/images/note/v_500_chose.png'),
+  'images/note/v_add.png': require('../../../assets/images/note/v_add.png'),
 };
 
 export const placeholderImagePath = 'images/app/icon_default_placeholder.png';
