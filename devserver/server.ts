@@ -17,6 +17,7 @@ import { checkFlags, defaultFlags, type StandInFlags } from './options';
 import { agreementPageHtml, protocolConfig } from './pages';
 import { personalPlanFixture, readSubmission, type Submission } from './personalPlan';
 import { runningPlans } from './plans';
+import { WeightBook } from './weights';
 
 export interface StandInOptions {
   flags?: Partial<StandInFlags>;
@@ -175,10 +176,12 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     return envelope(successCode, userInfo(accounts.signIn(body.userDeviceInfo.deviceId), guide));
   });
 
+  const weights = new WeightBook();
   const mine = registerMineRoutes(app, {
     now,
     signedIn: (authorization) => accounts.byAuthorization(authorization),
     envelope,
+    weights,
   });
 
   const accountPages = registerAccountPageRoutes(app, {
@@ -194,6 +197,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     baseUrl: ownBaseUrl,
     // China's day, as the app asks for it.
     today: () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(now()),
+    weights,
   });
 
   const getUserInfo = async (request: FastifyRequest) => {
@@ -285,6 +289,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     mine.reset();
     accountPages.reset();
     diary.reset();
+    weights.reset();
     faults.clear();
     clickLogs = [];
     submissions = [];
