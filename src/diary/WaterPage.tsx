@@ -114,7 +114,14 @@ export function WaterPage({ onRecorded }: WaterPageProps) {
             style={styles.add}
           >
             <AssetImage path={noteImagePath('add_water.png')} width={86} height={86} />
-            <AppText testID="water-cup" text={`${state.cupMl}ml`} fontSize={12} color={recordColors.water} />
+            <View style={styles.cupLabel}>
+              <AppText
+                testID="water-cup"
+                text={`${state.cupMl}ml`}
+                fontSize={12}
+                color={recordColors.water}
+              />
+            </View>
           </Pressable>
           <Pressable
             testID="water-cup-size"
@@ -155,10 +162,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: recordColors.water,
   },
-  figures: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, paddingBottom: 60 },
+  // Under the tip bar, about where the water stands at 0.82 (18 % from the top) and the colours turn.
+  figures: { marginTop: 75, alignItems: 'center', gap: 2 },
   amount: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
   target: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 6 },
   buttons: {
+    marginTop: 'auto',
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-around',
@@ -166,4 +175,5 @@ const styles = StyleSheet.create({
     paddingBottom: 50,
   },
   add: { alignItems: 'center', marginBottom: 24, gap: 4 },
+  cupLabel: { paddingHorizontal: 8, borderRadius: 9, backgroundColor: colors.white },
 });

@@ -16,15 +16,16 @@ export function waterLevelOf(progress: number): number {
 
 const amplitude = 8;
 
-/** One wave length across `width`, twice, so that a shift by `width` loops without a seam. */
+/** A sine of one wave length across `width`, twice, so that a shift by `width` loops without a seam. */
 function wavePath(width: number, height: number): string {
-  const half = width / 2;
-  let d = `M0 ${amplitude}`;
-  for (let x = 0; x < 2 * width; x += width) {
-    d += ` C${x + half / 2} ${-amplitude} ${x + half / 2} ${-amplitude} ${x + half} ${amplitude}`;
-    d += ` C${x + half * 1.5} ${3 * amplitude} ${x + half * 1.5} ${3 * amplitude} ${x + width} ${amplitude}`;
+  const segments = 48;
+  const points: string[] = [];
+  for (let i = 0; i <= 2 * segments; i++) {
+    const x = (i * width) / segments;
+    const y = amplitude - amplitude * Math.sin((2 * Math.PI * i) / segments);
+    points.push(`${x.toFixed(1)} ${y.toFixed(2)}`);
   }
-  return `${d} L${2 * width} ${height} L0 ${height} Z`;
+  return `M${points.join(' L')} L${2 * width} ${height} L0 ${height} Z`;
 }
 
 interface LayerProps {

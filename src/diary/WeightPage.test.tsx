@@ -76,26 +76,26 @@ describe('the weight page', () => {
     expect(screen.getAllByText('月2024年')).toHaveLength(2);
     expect(screen.getByText('累计减重:0.5kg')).toBeTruthy();
     expect(screen.getByText('日均减重:0.03kg')).toBeTruthy();
-    expect(screen.queryByTestId('weight-record-0-0')).toBeNull();
+    expect(screen.queryByTestId('weight-entry-0-0')).toBeNull();
   });
 
   it('lists the records of open groups with their arrows: up for "1", the green down for the rest', async () => {
     await open();
-    await press('weight-group-0');
-    await press('weight-group-1');
-    expect(screen.getByTestId('weight-record-0-0-up')).toBeTruthy();
-    expect(screen.getByTestId('weight-record-0-1-down').props.tintColor).toBe(processColor(colors.accent));
-    expect(screen.getByTestId('weight-record-1-0-down')).toBeTruthy();
+    await press('weight-month-0');
+    await press('weight-month-1');
+    expect(screen.getByTestId('weight-entry-0-0-up')).toBeTruthy();
+    expect(screen.getByTestId('weight-entry-0-1-down').props.tintColor).toBe(processColor(colors.accent));
+    expect(screen.getByTestId('weight-entry-1-0-down')).toBeTruthy();
     expect(screen.getByText('65.3kg')).toBeTruthy();
-    await press('weight-group-0');
-    expect(screen.queryByTestId('weight-record-0-0')).toBeNull();
-    expect(screen.getByTestId('weight-record-1-0')).toBeTruthy();
+    await press('weight-month-0');
+    expect(screen.queryByTestId('weight-entry-0-0')).toBeNull();
+    expect(screen.getByTestId('weight-entry-1-0')).toBeTruthy();
   });
 
   it('"记录" starts at the latest weight; a turned decimal wheel is what "完成" sends, closing at once', async () => {
     const onRecorded = jest.fn();
     await open(onRecorded);
-    await press('weight-record-button');
+    await press('weight-new-button');
     expect(wheelValue('weight-integer-wheel')).toBe('65');
     expect(wheelValue('weight-decimal-wheel')).toBe('50');
     turn('weight-decimal-wheel', -45);
@@ -110,8 +110,8 @@ describe('the weight page', () => {
 
   it('a tapped record opens its correction, which sends its id', async () => {
     await open();
-    await press('weight-group-1');
-    await press('weight-record-1-0');
+    await press('weight-month-1');
+    await press('weight-entry-1-0');
     expect(wheelValue('weight-integer-wheel')).toBe('66');
     expect(wheelValue('weight-decimal-wheel')).toBe('10');
     await press('weight-keypad-confirm');

@@ -76,7 +76,7 @@ export function WeightPage({ onRecorded }: WeightPageProps) {
       case 'record':
         return (
           <WeightRecordRow
-            testID={`weight-record-${item.group}-${item.record}`}
+            testID={`weight-entry-${item.group}-${item.record}`}
             record={state.monthGroups[item.group].weightList[item.record]}
             last={item.last}
             onPress={correct}
@@ -102,7 +102,7 @@ export function WeightPage({ onRecorded }: WeightPageProps) {
         />
         <View style={[styles.bottomBar, { paddingBottom: 12 + bottom }]}>
           <PrimaryButton
-            testID="weight-record-button"
+            testID="weight-new-button"
             text="记录"
             onTap={() => openWeightKeypad(logic, { onRecorded })}
           />

@@ -102,7 +102,7 @@ export function WeightGroupHeader(props: {
   return (
     <View style={[styles.groupRow, styles.groupTop]}>
       <Pressable
-        testID={`weight-group-${index}`}
+        testID={`weight-month-${index}`}
         accessibilityRole="button"
         accessibilityLabel={`${group.year}年${group.month}月`}
         accessibilityState={{ expanded: open }}
