@@ -10,9 +10,11 @@ import { AppNavigator } from '../core/page/AppNavigator';
 import { goBack } from '../core/page/navigation';
 import { clearRegistry, registerGlobal } from '../core/page/registry';
 import { resetStoreForTests } from '../core/storage/store';
+import { drag, steps } from '../core/ui/RulerDrag.testing';
 import { setDeviceCalendar, type DeviceCalendar } from '../platform/deviceCalendar';
 import { answer, lastRequest, sentRequests } from './dashboardTesting';
 import { DiaryDashboardLogic } from './DiaryDashboardLogic';
+import { recordWheelItemHeight } from './RecordWheel';
 import { WaterPage } from './WaterPage';
 import { reminderWorkDone } from './waterReminderCalendar';
 
@@ -157,6 +159,39 @@ describe('the reminder settings', () => {
     await act(() => reminderWorkDone());
     expect(overlaySnapshot().toast?.message).toBe('未获得日历权限，无法开启喝水提醒');
     expect(screen.getByTestId('water-reminder-switch').props.value).toBe(false);
+  });
+
+  it('applies a turned wheel on "确定"; a refused time keeps the sheet open', async () => {
+    await open();
+    await press('water-reminders');
+    await press('water-reminder-start');
+    expect(screen.getByText('开始时间')).toBeTruthy();
+    drag(screen.getByTestId('reminder-hour-wheel'), {
+      axis: 'y',
+      from: 300,
+      moves: steps(-recordWheelItemHeight, 10),
+      restMs: 200,
+    });
+    await settle();
+    await press('reminder-picker-confirm');
+    expect(screen.queryByTestId('reminder-picker')).toBeNull();
+    expect(screen.getByTestId('water-reminder-start-value').props.children).toBe('09:00');
+
+    await press('water-reminder-end');
+    drag(screen.getByTestId('reminder-hour-wheel'), {
+      axis: 'y',
+      from: 300,
+      moves: steps(11 * recordWheelItemHeight, 10),
+      restMs: 200,
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('reminder-picker-confirm'));
+    expect(overlaySnapshot().toast?.message).toBe('结束时间需大于开始时间');
+    await settle();
+    expect(screen.getByTestId('reminder-picker')).toBeTruthy();
+    expect(
+      screen.getByTestId('water-reminder-end-value', { includeHiddenElements: true }).props.children,
+    ).toBe('20:00');
   });
 
   it('closes the overlay of a scheduling still running when the page goes', async () => {

@@ -12,7 +12,7 @@ import { topBarHeight, useStatusBarHeight } from '../core/ui/metrics';
 import { WaterReminderSettings } from './pages';
 import { WaterLogic } from './WaterLogic';
 import { openWaterDateSheet, showCupSizeSheet, showWaterAmountSheet } from './WaterSheets';
-import { WaterWave } from './WaterWave';
+import { waterFillWave } from './WaterWave';
 
 export interface WaterPageProps {
   /** Runs after each cup added successfully, before the amount changes (the check-in page's). */
@@ -29,7 +29,7 @@ export function WaterPage({ onRecorded }: WaterPageProps) {
   return (
     <BasePage>
       <View testID="water-page" style={styles.fill}>
-        <WaterWave progress={state.progress} />
+        {waterFillWave(state.progress)}
         <View style={[styles.topBar, { marginTop: statusBar }]}>
           <Pressable
             testID="water-back"

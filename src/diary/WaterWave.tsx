@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -68,8 +68,13 @@ const WaveLayer = memo(function WaveLayer({ level, color, periodMs, testID }: La
   );
 });
 
-/** The water rising over the whole screen: a light wave at the level, the blue one just under it. */
-export function WaterWave({ progress }: { progress: number }) {
+/** The water rising over the whole screen for `progress`, behind the page's content. */
+export function waterFillWave(progress: number): ReactElement {
+  return <WaterWave progress={progress} />;
+}
+
+/** A light wave at the level, the blue one just under it, each looping at its own pace. */
+function WaterWave({ progress }: { progress: number }) {
   const level = waterLevelOf(progress);
   return (
     <View testID="water-wave" pointerEvents="none" style={styles.wave}>
