@@ -82,6 +82,21 @@ describe('the water and weight pages', () => {
       await page.waitForTimeout(500);
       await app.shot('2-two-cups');
 
+      await page.getByTestId('water-cup-size').click();
+      await page.getByTestId('cup-size-sheet').waitFor();
+      await page.getByTestId('cup-choice-v_300').click();
+      await page.waitForTimeout(400);
+      await app.shot('2a-cup-sizes');
+      await page.getByTestId('cup-size-sheet-cancel').click();
+      await page.getByTestId('cup-size-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('water-target').click();
+      await page.getByTestId('water-amount-sheet').waitFor();
+      assert.equal(await text(page, 'water-amount-value'), '2000ml');
+      await page.waitForTimeout(400);
+      await app.shot('2b-target-ruler');
+      await page.getByTestId('water-amount-sheet-cancel').click();
+      await page.getByTestId('water-amount-sheet').waitFor({ state: 'detached' });
+
       await page.getByTestId('water-date').click();
       await page.getByTestId('water-date-sheet').waitFor();
       await page.waitForTimeout(500);
