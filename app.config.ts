@@ -17,6 +17,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     adaptiveIcon: { foregroundImage: './assets/images/app/app_icon.png', backgroundColor: '#32CD98' },
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app/app_icon.png' },
+  // The calendar permissions of the drinking reminders.
+  plugins: ['expo-calendar'],
   extra: {
     apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? standInBaseUrl,
     scannerBaseUrl: env.EXPO_PUBLIC_SCANNER_BASE_URL ?? env.EXPO_PUBLIC_API_BASE_URL ?? standInBaseUrl,

@@ -43,3 +43,14 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
 });
+
+// --- drinking reminders: expo-calendar as plain functions that tests can steer ---
+jest.mock('expo-calendar', () => ({
+  requestCalendarPermissions: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  getCalendarPermissions: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  getCalendars: jest.fn(async () => []),
+  getDefaultCalendarSync: jest.fn(() => {
+    throw new Error('no default calendar');
+  }),
+  ExpoCalendarEvent: { get: jest.fn(async (id: string) => ({ id, delete: jest.fn(async () => undefined) })) },
+}));

@@ -76,36 +76,83 @@ describe('the diary paths', () => {
     expect((await list('POST', '/diary/dashboard/statistics', day))[0]).toMatchObject({ intakeKcal: 620 });
   });
 
-  it('keep what is drunk and the target per day, never below nothing, until a reset', async () => {
+  it('keep what is drunk, the cup and the target per day, never below nothing, until a reset', async () => {
     const drink = (dataValue: string, date = day.date) =>
       list('POST', '/diary/drinking/drink', { dataValue, date, target: '2000' });
     await drink('250');
     await drink('250');
     await drink('-250');
-    await drink('250', '2024-02-29');
+    await drink('250', '2024-02-27');
     await list('POST', '/diary/drinking/updateTarget', { date: day.date, target: '2500' });
+    await list('POST', '/diary/drinking/updateCapacity', { date: day.date, initValue: '300' });
     expect(await list('GET', query('/diary/drinking/getDrinkingRecordByDate'))).toEqual([
-      expect.objectContaining({ dataValue: 250, initValue: 250 }),
+      expect.objectContaining({ dataValue: 250, initValue: 300 }),
     ]);
     expect(await list('GET', query('/diary/drinking/getDrinkingDailyTargetByDate'))).toEqual([2500]);
-    expect(await list('GET', query('/diary/drinking/getDrinkingDailyTargetByDate', '2024-02-29'))).toEqual([
+    expect(await list('GET', query('/diary/drinking/getDrinkingDailyTargetByDate', '2024-02-27'))).toEqual([
       2000,
     ]);
-    await drink('-1000', '2024-02-29');
+    await drink('-1000', '2024-02-27');
     expect(
-      (await list('GET', query('/diary/drinking/getDrinkingRecordByDate', '2024-02-29')))[0],
+      (await list('GET', query('/diary/drinking/getDrinkingRecordByDate', '2024-02-27')))[0],
     ).toMatchObject({ dataValue: 0 });
 
     await send({ method: 'POST', url: '/__control/reset' });
     expect((await list('GET', query('/diary/drinking/getDrinkingRecordByDate')))[0]).toMatchObject({
       dataValue: 0,
+      initValue: 250,
     });
+  });
+
+  it('list the days with water, seeded and drunk on; a day without a record is ok without data', async () => {
+    expect(await list('POST', '/diary/record/drinking')).toEqual(['2024-02-26', '2024-02-28', '2024-02-29']);
+    expect(
+      (await list('GET', query('/diary/drinking/getDrinkingRecordByDate', '2024-02-28')))[0],
+    ).toMatchObject({
+      dataValue: 2250,
+    });
+    const empty = await signedIn({
+      method: 'GET',
+      url: query('/diary/drinking/getDrinkingRecordByDate', '2024-02-27'),
+    });
+    expect(empty.json()).toMatchObject({ code: 100, data: null });
+    expect(await list('GET', query('/diary/drinking/getDrinkingDailyTargetByDate', '2024-02-27'))).toEqual([
+      2000,
+    ]);
+    await list('POST', '/diary/drinking/drink', { dataValue: '250', date: '2024-02-27', target: '2000' });
+    expect(await list('POST', '/diary/record/drinking')).toContain('2024-02-27');
+  });
+
+  it('show a recorded weight in the history, the latest weight and the week; a correction too', async () => {
+    const added = (await list('POST', '/diary/weight/add', { dataValue: '59.6', target: '52.5' }))[0];
+    expect(added).toMatchObject({ dataValue: 59.6, recordDate: '2024-03-01' });
+    let history = (await list('POST', '/diary/weight/listWeightByDateGroup'))[0] as {
+      latestValue: string;
+      changeValue: string;
+      itemList: { date: string; weightList: { dataValue: number; id: number }[] }[];
+    };
+    expect(history).toMatchObject({ latestValue: '59.6', changeValue: '-0.6' });
+    expect(history.itemList[0].date).toBe('2024-03');
+    expect(history.itemList[0].weightList[0]).toMatchObject({ dataValue: 59.6 });
+    expect((await list('POST', '/diary/weight/getLatestWeight'))[0]).toMatchObject({ dataValue: 59.6 });
+    const week = weeklyWeightReport.read((await list('POST', '/reports/weight/weekly'))[0]);
+    expect(week.values.at(-1)?.dataValue).toBe('59.6');
+
+    const id = history.itemList[0].weightList[0].id;
+    await list('POST', '/diary/weight/update', { dataValue: '59.2', target: '52.5', id: String(id) });
+    history = (await list('POST', '/diary/weight/listWeightByDateGroup'))[0] as typeof history;
+    expect(history.latestValue).toBe('59.2');
+    await send({ method: 'POST', url: '/__control/reset' });
+    expect((await list('POST', '/diary/weight/getLatestWeight'))[0]).toMatchObject({ dataValue: 65.8 });
   });
 
   it.each<[string, string, object | undefined]>([
     ['POST', '/diary/dashboard/statistics', { date: '1.3.2024' }],
     ['POST', '/diary/drinking/drink', { dataValue: '一杯', date: '2024-03-01' }],
     ['POST', '/diary/drinking/updateTarget', { date: '2024-03-01', target: '0' }],
+    ['POST', '/diary/drinking/updateCapacity', { date: '2024-03-01', initValue: '一杯' }],
+    ['POST', '/diary/weight/add', { dataValue: '.', target: '52.5' }],
+    ['POST', '/diary/weight/update', { dataValue: '60.5' }],
     ['GET', '/diary/drinking/getDrinkingRecordByDate', undefined],
   ])('refuse %s %s with %j', async (method, url, payload) => {
     const reply = await signedIn({ method, url, payload });

@@ -1,8 +1,10 @@
 // The diary tab's paths: the day's diet, training, statistics, girths, tips, weights, water and the
 // personal plan's weekly goal, from our own fixtures. Water amounts and targets are kept per user and day.
+import { format, parseISO, subDays } from 'date-fns';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Account } from './accounts';
+import type { WeightBook } from './weights';
 
 export const statisticsVariants = ['normal', 'negative'] as const;
 export type StatisticsVariant = (typeof statisticsVariants)[number];
@@ -154,9 +156,9 @@ export function nutritionTips(baseUrl: string) {
   ];
 }
 
-/** The week's weights, oldest first, ending on `today`. */
-export function weeklyWeights(today: string) {
-  const weights = [66.8, 66.5, 66.6, 66.2, 66.0, 65.9, 65.8];
+/** The week's weights, oldest first, ending on `today` at `latest`. */
+export function weeklyWeights(today: string, latest = latestWeightKg) {
+  const weights = [66.8, 66.5, 66.6, 66.2, 66.0, 65.9, latest];
   return {
     dataMap: [{ name: '体重', unit: 'kg', value: 65.8 }],
     dateRange: [`${today.slice(0, 8)}01`, today],
@@ -185,11 +187,21 @@ export function weeklyGoalPlan() {
   };
 }
 
-/** What a user drank on one day, and the target of that day. */
+/** What a user drank on one day, the day's cup and its target: a day with a water record. */
 interface WaterDay {
   drunk: number;
+  cup: number;
   target: number;
 }
+
+/** Earlier days that have records from the start (days before today, and what was drunk on them). */
+export const seededWaterDays: readonly [daysBefore: number, drunk: number][] = [
+  [1, 1500],
+  [2, 2250],
+  [4, 500],
+];
+
+export const latestWeightKg = 65.8;
 
 /** A body member as a number: a number, or a text that holds one. */
 function amountOf(value: unknown): number | undefined {
@@ -213,19 +225,39 @@ export function registerDiaryRoutes(
     envelope: (code: number, data: unknown, message?: string) => object;
     baseUrl: () => string;
     today: () => string;
+    /** The weights users recorded; the latest weight and the weekly report show them. */
+    weights?: WeightBook;
   },
 ): DiaryStandIn {
-  const { signedIn, envelope, baseUrl, today } = options;
+  const { signedIn, envelope, baseUrl, today, weights } = options;
   let flags: DiaryFlags = { ...defaultDiaryFlags };
   let water = new Map<string, WaterDay>();
+  let seeded = new Set<number>();
 
-  const waterDay = (account: Account, date: string): WaterDay => {
-    const key = `${account.id}/${date}`;
-    let day = water.get(key);
-    if (!day) {
-      day = { drunk: 0, target: defaultWaterTargetMl };
-      water.set(key, day);
+  const newDay = (drunk = 0): WaterDay => ({ drunk, cup: defaultCupMl, target: defaultWaterTargetMl });
+
+  // A user's earlier records are there from the first look; today always has one.
+  const seed = (account: Account) => {
+    if (seeded.has(account.id)) return;
+    seeded.add(account.id);
+    const now = parseISO(today());
+    for (const [back, drunk] of seededWaterDays) {
+      water.set(`${account.id}/${format(subDays(now, back), 'yyyy-MM-dd')}`, newDay(drunk));
     }
+  };
+
+  /** The day's record; undefined for a day without one. */
+  const recordOf = (account: Account, date: string): WaterDay | undefined => {
+    seed(account);
+    const key = `${account.id}/${date}`;
+    if (!water.has(key) && date === today()) water.set(key, newDay());
+    return water.get(key);
+  };
+
+  /** The day's record, made when a write is its first. */
+  const waterDay = (account: Account, date: string): WaterDay => {
+    const day = recordOf(account, date) ?? newDay();
+    water.set(`${account.id}/${date}`, day);
     return day;
   };
 
@@ -268,28 +300,74 @@ export function registerDiaryRoutes(
     '/recipes/getNutritionTipsByRandom',
     answer(() => nutritionTips(baseUrl())),
   );
+  const latestOf = (account: Account) => weights?.latest(account.id, latestWeightKg) ?? latestWeightKg;
   app.post(
     '/reports/weight/weekly',
-    answer(() => weeklyWeights(today())),
+    answer((account) => weeklyWeights(today(), latestOf(account))),
   );
   app.post(
     '/diary/weight/getLatestWeight',
-    answer(() => ({ dataValue: 65.8, target: 60.0, recordDate: today() })),
+    answer((account) => ({ dataValue: latestOf(account), target: 60.0, recordDate: today() })),
+  );
+  app.post(
+    '/diary/weight/add',
+    answer((account, { dataValue }, reply) => {
+      const kg = amountOf(dataValue);
+      if (kg === undefined || kg <= 0)
+        return reply.code(400).send(envelope(400, null, '参数错误: dataValue'));
+      const weight = weights?.add(account.id, kg, today());
+      return { id: weight?.id ?? 0, dataValue: kg, recordDate: today() };
+    }),
+  );
+  app.post(
+    '/diary/weight/update',
+    answer((account, { dataValue, id }, reply) => {
+      const kg = amountOf(dataValue);
+      const weightId = amountOf(id);
+      if (kg === undefined || kg <= 0 || weightId === undefined) {
+        return reply.code(400).send(envelope(400, null, '参数错误: dataValue, id'));
+      }
+      weights?.update(account.id, weightId, kg);
+      return true;
+    }),
   );
   app.get(
     '/planTask/getUsdPlanUserExclusiveVo',
     answer(() => weeklyGoalPlan()),
   );
 
+  app.post(
+    '/diary/record/drinking',
+    answer((account) => {
+      seed(account);
+      const prefix = `${account.id}/`;
+      return [...water.entries()]
+        .filter(([key, day]) => key.startsWith(prefix) && day.drunk > 0)
+        .map(([key]) => key.slice(prefix.length))
+        .sort();
+    }),
+  );
   app.get(
     '/diary/drinking/getDrinkingDailyTargetByDate',
-    answer((account, { date }) => waterDay(account, date as string).target, true),
+    answer((account, { date }) => recordOf(account, date as string)?.target ?? defaultWaterTargetMl, true),
   );
+  // A day without a record is answered ok, without data.
   app.get(
     '/diary/drinking/getDrinkingRecordByDate',
     answer((account, { date }) => {
-      const day = waterDay(account, date as string);
-      return { dataValue: day.drunk, date, initValue: defaultCupMl, target: day.target };
+      const day = recordOf(account, date as string);
+      return day ? { dataValue: day.drunk, date, initValue: day.cup, target: day.target } : null;
+    }, true),
+  );
+  app.post(
+    '/diary/drinking/updateCapacity',
+    answer((account, { date, initValue }, reply) => {
+      const amount = amountOf(initValue);
+      if (amount === undefined || amount <= 0) {
+        return reply.code(400).send(envelope(400, null, '参数错误: initValue'));
+      }
+      waterDay(account, date as string).cup = amount;
+      return true;
     }, true),
   );
   app.post(
@@ -335,6 +413,7 @@ export function registerDiaryRoutes(
     reset: () => {
       flags = { ...defaultDiaryFlags };
       water = new Map();
+      seeded = new Set();
     },
   };
 }

@@ -75,7 +75,8 @@ describe('the daily fast', () => {
   );
 
   it('keeps a posted weight in the profile until a reset', async () => {
-    expect(await list('POST', '/diary/weight/add', '{"dataValue":70.0}')).toEqual(['1']);
+    const [added] = await list('POST', '/diary/weight/add', '{"dataValue":70.0}');
+    expect(added).toMatchObject({ dataValue: 70 });
     const [profile] = await list('GET', '/sso/getUserInfo');
     expect(profile).toMatchObject({ weight: 70, initWeight: expect.anything() });
     await send({ method: 'POST', url: '/__control/reset' });
@@ -83,7 +84,7 @@ describe('the daily fast', () => {
     expect(after).toMatchObject({ weight: 58.6 });
   });
 
-  it.each([{ dataValue: '70.5' }, { dataValue: -1 }, {}])('refuses the weight %j', async (payload) => {
+  it.each([{ dataValue: '.' }, { dataValue: -1 }, {}])('refuses the weight %j', async (payload) => {
     const reply = await signedIn({ method: 'POST', url: '/diary/weight/add', payload });
     expect(reply.statusCode).toBe(400);
   });

@@ -1,5 +1,5 @@
-// The daily fast's paths: the server's clock, the start and end of a fast, the last fast's end and a new
-// weight. What a user starts, ends and weighs is kept per account until a reset.
+// The daily fast's paths: the server's clock, the start and end of a fast and the last fast's end. What a
+// user starts and ends is kept per account until a reset.
 import { addHours } from 'date-fns';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -21,8 +21,6 @@ interface FastingRecord {
   day?: DailyFastDay;
   /** End of the last fast, as "/planTask/getLastFastingTime" tells it. */
   lastEnd?: Date;
-  /** The latest weight posted, which the profile then carries. */
-  weight?: number;
 }
 
 /** A whole number sent as a number or as its digits (query values come as text). */
@@ -38,14 +36,12 @@ type Plan = Record<string, unknown> & { taskType?: unknown; planUserTaskSubResVo
 export interface FastingStandIn {
   /** `plans` with day 0 of a "DR" plan as `account` last started or ended it. */
   withDailyFast(account: Account | undefined, plans: object[]): object[];
-  /** What the profile of `account` carries from here (its posted weight). */
-  profile(account: Account): { weight?: number };
   reset(): void;
 }
 
 /**
- * Adds "/config/getSystemDate", "/planTask/updateFastingStatus", "/planTask/getLastFastingTime" and
- * "/diary/weight/add"; `signedIn` finds the account of a request (undefined answers the token-invalid code).
+ * Adds "/config/getSystemDate", "/planTask/updateFastingStatus" and "/planTask/getLastFastingTime";
+ * `signedIn` finds the account of a request (undefined answers the token-invalid code).
  */
 export function registerFastingRoutes(
   app: FastifyInstance,
@@ -106,22 +102,6 @@ export function registerFastingRoutes(
     answer((account) => dateTimeText(recordOf(account).lastEnd ?? now())),
   );
 
-  app.post(
-    '/diary/weight/add',
-    answer((account, { dataValue }, reply) => {
-      if (
-        typeof dataValue !== 'number' ||
-        !Number.isFinite(dataValue) ||
-        dataValue <= 0 ||
-        dataValue >= 1000
-      ) {
-        return reply.code(400).send(envelope(400, null, '参数错误: dataValue'));
-      }
-      recordOf(account).weight = dataValue;
-      return true;
-    }),
-  );
-
   return {
     withDailyFast(account, plans) {
       const day = account ? records.get(account.id)?.day : undefined;
@@ -139,10 +119,6 @@ export function registerFastingRoutes(
         };
         return { ...plan, planUserTaskSubResVos: [first, ...days.slice(1)] };
       });
-    },
-    profile(account) {
-      const weight = records.get(account.id)?.weight;
-      return weight === undefined ? {} : { weight };
     },
     reset() {
       records = new Map();

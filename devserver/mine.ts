@@ -3,6 +3,7 @@ import { addDays, format, setHours, setMinutes, startOfMonth, subMonths } from '
 import type { FastifyInstance } from 'fastify';
 
 import { type Account, userProfile } from './accounts';
+import type { WeightBook } from './weights';
 
 export const profileVariants = ['full', 'fresh', 'noToken', 'wrongKind'] as const;
 export type ProfileVariant = (typeof profileVariants)[number];
@@ -227,10 +228,12 @@ export function registerMineRoutes(
     now: () => Date;
     signedIn: (authorization: string | string[] | undefined) => Account | undefined;
     envelope: (code: number, data: unknown, message?: string) => object;
+    /** The weights users recorded, laid over the weight history. */
+    weights?: WeightBook;
   },
 ): MineStandIn {
   let flags: MineFlags = { ...defaultMineFlags };
-  const { envelope, signedIn, now } = options;
+  const { envelope, signedIn, now, weights } = options;
   const answer =
     (build: (account: Account) => unknown) => async (request: { headers: { authorization?: string } }) => {
       const account = signedIn(request.headers.authorization);
@@ -240,7 +243,10 @@ export function registerMineRoutes(
 
   app.post(
     '/diary/weight/listWeightByDateGroup',
-    answer((a) => weightHistory(flags.history, now(), a.id)),
+    answer((a) => {
+      const history = weightHistory(flags.history, now(), a.id);
+      return weights ? weights.history(a.id, history) : history;
+    }),
   );
   app.post(
     '/reports/measurements/fastingReport',

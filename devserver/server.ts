@@ -19,6 +19,7 @@ import { agreementPageHtml, protocolConfig } from './pages';
 import { personalPlanFixture, readSubmission, type Submission } from './personalPlan';
 import { dateTimeText, runningPlans } from './plans';
 import { registerTaskConfRoutes } from './taskConfs';
+import { WeightBook } from './weights';
 
 export interface StandInOptions {
   flags?: Partial<StandInFlags>;
@@ -177,10 +178,12 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     return envelope(successCode, userInfo(accounts.signIn(body.userDeviceInfo.deviceId), guide));
   });
 
+  const weights = new WeightBook();
   const mine = registerMineRoutes(app, {
     now,
     signedIn: (authorization) => accounts.byAuthorization(authorization),
     envelope,
+    weights,
   });
 
   const accountPages = registerAccountPageRoutes(app, {
@@ -196,6 +199,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     baseUrl: ownBaseUrl,
     // China's day, as the app asks for it.
     today: () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(now()),
+    weights,
   });
 
   const fasting = registerFastingRoutes(app, {
@@ -211,7 +215,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     return envelope(successCode, {
       ...mine.profile(account),
       ...accountPages.personalData(account),
-      ...fasting.profile(account),
+      // The latest weighing posted (the diary, the fast completed page) is the profile's weight.
+      ...(weights.recordedOf(account.id).length > 0 ? { weight: weights.latest(account.id, 0) } : {}),
     });
   };
   app.get('/sso/getUserInfo', getUserInfo);
@@ -306,6 +311,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     diary.reset();
     fasting.reset();
     taskConfs.reset();
+    weights.reset();
     faults.clear();
     clickLogs = [];
     submissions = [];

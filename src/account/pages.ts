@@ -37,3 +37,8 @@ export function checkForUpdate(manual = false): Promise<void> {
 export { closeCurrentDialog } from './closeCurrentDialog';
 /** The profile of "/sso/getUserInfo", which the plan pages read too. */
 export { readUserProfile, type UserProfile } from './UserProfile';
+/** The model of the weight statistics ("/diary/weight/listWeightByDateGroup"), loaded with its first use. */
+export function loadWeightStatsModel() {
+  return import('./historyModels').then((m) => m.weightStats);
+}
+export type { WeightMonthGroup, WeightRecord, WeightStats } from './historyModels';

@@ -4,8 +4,13 @@ import { lazyPage } from '../core/page/lazyPage';
 export const DiaryDashboardPage = lazyPage(() =>
   import('./DiaryDashboardPage').then((m) => m.DiaryDashboardPage),
 );
-export const WaterPage = lazyPage(() => import('./DiaryPlaceholders').then((m) => m.WaterPage));
-export const WeightPage = lazyPage(() => import('./DiaryPlaceholders').then((m) => m.WeightPage));
+/** Takes an optional `onRecorded`, run after each cup added (the check-in page's). */
+export const WaterPage = lazyPage(() => import('./WaterPage').then((m) => m.WaterPage));
+/** Takes an optional `onRecorded`, run after each weight saved (the check-in page's). */
+export const WeightPage = lazyPage(() => import('./WeightPage').then((m) => m.WeightPage));
+export const WaterReminderSettings = lazyPage(() =>
+  import('./WaterReminderSettings').then((m) => m.WaterReminderSettings),
+);
 export const BodyOverviewPage = lazyPage(() => import('./DiaryPlaceholders').then((m) => m.BodyOverviewPage));
 
 /** Found by the record pages after a save, to reload the figures they changed. */

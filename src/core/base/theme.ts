@@ -165,3 +165,22 @@ export const planPreviewColors = {
   dayBox: 'rgba(0, 0, 0, 0.25)',
   bottomBar: colors.white,
 } as const;
+
+// --- the water, drinking-reminder and weight pages ---
+
+export const recordColors = {
+  /** The water's blue: the amount, the front wave, the tip bar, a chosen cup. */
+  water: '#47D1FA',
+  /** The back wave. */
+  waterLight: '#9DE8FF',
+  /** The water calendar's record dots. */
+  waterMark: '#0382FD',
+  textGrey: '#999999',
+  textDark: '#333333',
+  divider: '#EEEEEE',
+  /** The wheels' middle band and the sheets' cancel button. */
+  paleGrey: '#F2F3F5',
+  /** The weight chart card: the accent at 90 %. */
+  chartCard: 'rgba(50, 205, 152, 0.9)',
+  switchTrackOff: '#E0E0E0',
+} as const;
