@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { planResultPictures } from './plan-result-images.mjs';
 import { accountPictures } from './account-images.mjs';
 import { questionnairePictures } from './questionnaire-images.mjs';
+import { bodyPictures } from './body-images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets', 'images');
@@ -429,6 +430,7 @@ const pictures = [
   ...minePictures,
   ...accountPictures,
   ...diaryPictures,
+  ...bodyPictures,
 ];
 
 function selected() {

@@ -9,7 +9,3 @@ export function WaterPage(_props: { onRecorded?: () => void }) {
 export function WeightPage(_props: { onRecorded?: () => void }) {
   return <PlaceholderPage title="体重" testID="weight-page" withTopBar />;
 }
-
-export function BodyOverviewPage() {
-  return <PlaceholderPage title="体围" testID="body-overview-page" withTopBar />;
-}

@@ -12,3 +12,4 @@ export const FastDayScheduleScreen = lazyPage(() =>
 export const PlanCatalogueScreen = lazyPage(() =>
   import('./PlanPlaceholders').then((m) => m.PlanCatalogueScreen),
 );
+export const CheckInScreen = lazyPage(() => import('./CheckInScreen').then((m) => m.CheckInScreen));

@@ -135,6 +135,24 @@ const bundled: Record<string, AssetSource> = {
   'images/note/sport_one.png': require('../../../assets/images/note/sport_one.png'),
   'images/note/note_add_icon.png': require('../../../assets/images/note/note_add_icon.png'),
   'images/app/eyes.png': require('../../../assets/images/app/eyes.png'),
+  // girth pages, training records, the add-exercise page and the check-in page
+  'images/note/note_yw.png': require('../../../assets/images/note/note_yw.png'),
+  'images/note/note_dtw.png': require('../../../assets/images/note/note_dtw.png'),
+  'images/note/note_xtw.png': require('../../../assets/images/note/note_xtw.png'),
+  'images/note/note_tw.png': require('../../../assets/images/note/note_tw.png'),
+  'images/note/note_xw.png': require('../../../assets/images/note/note_xw.png'),
+  'images/note/note_sbw.png': require('../../../assets/images/note/note_sbw.png'),
+  'images/note/yw.png': require('../../../assets/images/note/yw.png'),
+  'images/note/note_edit.png': require('../../../assets/images/note/note_edit.png'),
+  'images/note/keyboard_delete.png': require('../../../assets/images/note/keyboard_delete.png'),
+  'images/note/empty_smile.png': require('../../../assets/images/note/empty_smile.png'),
+  'images/note/green_add.png': require('../../../assets/images/note/green_add.png'),
+  'images/app/sign_bg.png': require('../../../assets/images/app/sign_bg.png'),
+  'images/app/back_r.png': require('../../../assets/images/app/back_r.png'),
+  'images/app/dashed_line.png': require('../../../assets/images/app/dashed_line.png'),
+  'images/app/signed.png': require('../../../assets/images/app/signed.png'),
+  'images/app/sign_success.png': require('../../../assets/images/app/sign_success.png'),
+  'images/app/sign_failed.png': require('../../../assets/images/app/sign_failed.png'),
 };
 
 export const placeholderImagePath = 'images/app/icon_default_placeholder.png';
