@@ -10,6 +10,8 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { AccountBook, loginBodyProblem, type LoginBody, userInfo } from './accounts';
 import { registerAccountPageRoutes } from './accountPages';
+import { registerBodyRecordRoutes } from './bodyRecords';
+import { registerCheckInRoutes } from './checkIn';
 import { registerDiaryRoutes } from './diary';
 import { checkFault, type Fault, FaultTable } from './faults';
 import { registerMineRoutes } from './mine';
@@ -196,6 +198,19 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     today: () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(now()),
   });
 
+  const bodyRecords = registerBodyRecordRoutes(app, {
+    signedIn: (authorization) => accounts.byAuthorization(authorization),
+    envelope,
+    baseUrl: ownBaseUrl,
+    today: () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(now()),
+  });
+
+  const checkIn = registerCheckInRoutes(app, {
+    signedIn: (authorization) => accounts.byAuthorization(authorization),
+    envelope,
+    now,
+  });
+
   const getUserInfo = async (request: FastifyRequest) => {
     const account = accounts.byAuthorization(request.headers.authorization);
     if (!account) return envelope(tokenInvalidCode, null, '登录已失效，请重新登录');
@@ -285,6 +300,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     mine.reset();
     accountPages.reset();
     diary.reset();
+    bodyRecords.reset();
+    checkIn.reset();
     faults.clear();
     clickLogs = [];
     submissions = [];
