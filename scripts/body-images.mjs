@@ -5,7 +5,7 @@ const accent = '#32CD98';
 const accentDeep = '#1FA97A';
 const skin = '#FBE3D3';
 const skinLine = '#E9B99C';
-const grey = '#B8BEC4';
+const grey = '#9AA2AA';
 const orange = '#FF8A00';
 const font = "'Noto Sans CJK SC', 'Noto Sans SC', 'Noto Sans', sans-serif";
 
@@ -102,7 +102,7 @@ const signBg = svg(
   </linearGradient></defs>
   <rect width="375" height="243" fill="url(#sky)"/>
   <circle cx="318" cy="52" r="86" fill="#FFFFFF" fill-opacity="0.12"/>
-  <circle cx="40" cy="168" r="64" fill="#FFFFFF" fill-opacity="0.1"/>
+  <circle cx="36" cy="140" r="52" fill="#FFFFFF" fill-opacity="0.1"/>
   <text x="24" y="104" font-family="${font}" font-size="26" font-weight="700" fill="#FFFFFF">每日打卡挑战</text>
   <text x="24" y="132" font-family="${font}" font-size="13" fill="#FFFFFF" fill-opacity="0.9">坚持每天完成一个小任务</text>`,
 );
@@ -119,7 +119,7 @@ const backR = svg(
 const dashedLine = svg(
   345,
   1,
-  `<path d="M0 0.5H345" stroke="#DDE1E5" stroke-width="1" stroke-dasharray="4 3"/>`,
+  `<path d="M0 0.5H345" stroke="#C4CAD0" stroke-width="1" stroke-dasharray="4 3"/>`,
 );
 
 // A day checked in: a green round with a white tick.

@@ -6,6 +6,9 @@ import { lazyPage } from '../core/page/lazyPage';
 // EXPO_PUBLIC_TEST_PAGES=1 only; in every other build the condition folds away with the page's chunk.
 
 function pageNamed(name: string | null): ReactElement | null {
+  if (name === 'check-in') {
+    return createElement(lazyPage(() => import('./CheckInTestPage').then((m) => m.CheckInTestPage)));
+  }
   if (name !== 'calendar-sheet') return null;
   const Page = lazyPage(() =>
     import('../core/ui/CalendarSheetTestPage').then((m) => m.CalendarSheetTestPage),

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { Circle } from 'react-native-svg';
 
 import { configureLogger } from '../core/base/logger';
 import { decodeJson, encodeJson } from '../core/net/json';
@@ -95,6 +96,21 @@ describe('the girth page', () => {
     answer(listPath, '[]');
     expect(screen.queryByTestId('girth-record-0')).toBeNull();
     expect(findLogic(BodyMeasurementLogic).state.values).toEqual([]);
+  });
+
+  it.each([
+    ['no value', '[]', 0, false],
+    ['one value', '[{"dataValue":66,"id":"1"}]', 1, false],
+    ['two values', '[{"dataValue":66,"id":"1"},{"dataValue":"65.5","id":"2"}]', 2, true],
+  ])('draws %s as %i points, a line only between two or more', async (_case, reply, points, line) => {
+    registerDashboard();
+    await openGirthPage();
+    answer(listPath, reply);
+    fireEvent(screen.getByTestId('girth-chart-plot'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 285, height: 180 } },
+    });
+    expect(screen.UNSAFE_queryAllByType(Circle)).toHaveLength(points);
+    expect(screen.queryByTestId('girth-chart-line') !== null).toBe(line);
   });
 
   it('"记录" opens the editor at 10; the ruler at 72 and "确认" add the value as numbers', async () => {

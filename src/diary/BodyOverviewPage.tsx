@@ -80,7 +80,7 @@ function RatioRow({ proportion }: { proportion: string }) {
       onPress={() => navigateTo(createElement(HowToMeasurePage))}
       style={styles.ratio}
     >
-      <AppText text="腰臀比：" fontSize={14} />
+      <AppText text="腰臀比：" />
       <AppText testID="body-overview-proportion" text={proportion} fontWeight="700" maxLines={1} />
       <View style={styles.spacer} />
       <AppText text="如何测量" fontSize={13} color={bodyRecordColors.textGrey} />

@@ -18,7 +18,7 @@ export function GirthLineChart({ values }: { values: readonly number[] }) {
   const line = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x} ${p.y}`).join(' ');
   return (
     <View testID="girth-chart" style={styles.card}>
-      <View style={styles.plot} onLayout={onLayout}>
+      <View testID="girth-chart-plot" style={styles.plot} onLayout={onLayout}>
         {points.length > 0 ? (
           <Svg width={size.w} height={size.h}>
             {points.length > 1 ? (

@@ -132,8 +132,18 @@ describe('the record', () => {
     expect(openDays() + signedDays()).toBe(0);
   });
 
-  it('keeps what it had when the record fails', async () => {
-    const logic = await openWith('failure');
+  it.each([
+    ['a failed record', 'failure'],
+    [
+      'a count that is no JSON integer',
+      record({ clockInLogVos: entries(2, 1) }).replace('"clockInNum":30', '"clockInNum":30.0'),
+    ],
+    [
+      'a check-in time that is no date-time',
+      record({ clockInLogVos: [{ clockNum: 1, createTime: '昨天' }] }),
+    ],
+  ])('keeps what it had after %s', async (_case, reply) => {
+    const logic = await openWith(reply);
     expect(logic.state).toMatchObject({ checkInCount: 0, dayCellCount: 45, challengeStatus: 0 });
   });
 
