@@ -112,7 +112,7 @@ function GridHeader() {
     <View style={styles.headerBlock}>
       <View style={styles.cardHeader}>
         <AppText text="打卡记录" fontWeight="700" />
-        <AssetImage path={appImagePath('dashed_line.png')} width="100%" height={1} fit="fill" />
+        <AssetImage path={appImagePath('dashed_line.png')} width={cardWidth - 32} height={1} fit="fill" />
       </View>
     </View>
   );
