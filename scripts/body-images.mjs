@@ -9,8 +9,9 @@ const grey = '#9AA2AA';
 const orange = '#FF8A00';
 const font = "'Noto Sans CJK SC', 'Noto Sans SC', 'Noto Sans', sans-serif";
 
+// A block, so that a picture lower than a line of text (the dashed rule) is not pushed down to the baseline.
 function svg(width, height, body) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" style="display:block">${body}</svg>`;
 }
 
 // --- how to measure: a figure with a green tape round the measured part, 100 × 80 ---
