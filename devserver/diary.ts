@@ -1,5 +1,6 @@
-// The diary tab's paths: the day's diet, training, statistics, girths, tips, weights, water and the
-// personal plan's weekly goal, from our own fixtures. Water amounts and targets are kept per user and day.
+// The diary tab's paths: the day's diet, statistics, tips, weights, water and the personal plan's
+// weekly goal, from our own fixtures (the training and girth fixtures are served by bodyRecords.ts).
+// Water amounts and targets are kept per user and day.
 import { format, parseISO, subDays } from 'date-fns';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -285,16 +286,8 @@ export function registerDiaryRoutes(
     answer(() => dietDay(), true),
   );
   app.post(
-    '/diary/training/getTrainedRecordByDate',
-    answer(() => trainingDay(baseUrl()), true),
-  );
-  app.post(
     '/diary/dashboard/statistics',
     answer(() => dayStatistics(flags.statistics), true),
-  );
-  app.post(
-    '/diary/measurements/getMeasurementsByUserId',
-    answer(() => measurements(baseUrl())),
   );
   app.post(
     '/recipes/getNutritionTipsByRandom',

@@ -10,6 +10,8 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { AccountBook, loginBodyProblem, type LoginBody, userInfo } from './accounts';
 import { registerAccountPageRoutes } from './accountPages';
+import { registerBodyRecordRoutes } from './bodyRecords';
+import { registerCheckInRoutes } from './checkIn';
 import { registerDiaryRoutes } from './diary';
 import { registerFastingRoutes } from './fasting';
 import { checkFault, type Fault, FaultTable } from './faults';
@@ -208,6 +210,18 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     envelope,
   });
   const taskConfs = registerTaskConfRoutes(app, { now, envelope, baseUrl: ownBaseUrl });
+  const bodyRecords = registerBodyRecordRoutes(app, {
+    signedIn: (authorization) => accounts.byAuthorization(authorization),
+    envelope,
+    baseUrl: ownBaseUrl,
+    today: () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(now()),
+  });
+
+  const checkIn = registerCheckInRoutes(app, {
+    signedIn: (authorization) => accounts.byAuthorization(authorization),
+    envelope,
+    now,
+  });
 
   const getUserInfo = async (request: FastifyRequest) => {
     const account = accounts.byAuthorization(request.headers.authorization);
@@ -312,6 +326,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     fasting.reset();
     taskConfs.reset();
     weights.reset();
+    bodyRecords.reset();
+    checkIn.reset();
     faults.clear();
     clickLogs = [];
     submissions = [];

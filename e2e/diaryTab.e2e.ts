@@ -97,8 +97,7 @@ describe('the diary tab', () => {
       await app.shot('1-sheet');
 
       await page.getByRole('button', { name: '记午餐' }).click();
-      await page.getByTestId('add-food-or-exercise-page').waitFor();
-      assert.equal(await text(page, 'add-food-or-exercise-page-detail'), '{"fullMealsType":2}');
+      await page.getByTestId('add-food-or-exercise-page').getByText('添加饮食').waitFor();
       await page.waitForTimeout(400);
       await app.shot('2-lunch-page');
 
@@ -109,8 +108,7 @@ describe('the diary tab', () => {
       await app.shot('3-back-to-sheet');
 
       await page.getByRole('button', { name: '记运动' }).click();
-      await page.getByTestId('add-food-or-exercise-page').waitFor();
-      assert.equal(await text(page, 'add-food-or-exercise-page-detail'), '{"fullMealsType":-1}');
+      await page.getByTestId('add-food-or-exercise-page').getByText('添加运动').waitFor();
       assert.equal(
         await page.getByTestId('diary-shortcut-sheet').count(),
         0,

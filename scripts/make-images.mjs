@@ -14,6 +14,7 @@ import { questionnairePictures } from './questionnaire-images.mjs';
 import { planPictures } from './plan-images.mjs';
 import { planPreviewPictures } from './plan-preview-images.mjs';
 import { waterPictures } from './water-images.mjs';
+import { bodyPictures } from './body-images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets', 'images');
@@ -435,6 +436,7 @@ const pictures = [
   ...planPictures,
   ...planPreviewPictures,
   ...waterPictures,
+  ...bodyPictures,
 ];
 
 function selected() {

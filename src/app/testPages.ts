@@ -10,6 +10,9 @@ function pageNamed(name: string | null): ReactElement | null {
     const Preview = lazyPage(() => import('../plan/PlanPreviewTestPage').then((m) => m.PlanPreviewTestPage));
     return createElement(Preview);
   }
+  if (name === 'check-in') {
+    return createElement(lazyPage(() => import('./CheckInTestPage').then((m) => m.CheckInTestPage)));
+  }
   if (name !== 'calendar-sheet') return null;
   const Page = lazyPage(() =>
     import('../core/ui/CalendarSheetTestPage').then((m) => m.CalendarSheetTestPage),

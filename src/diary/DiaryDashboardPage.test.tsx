@@ -187,24 +187,29 @@ describe('the cards', () => {
 });
 
 describe('taps', () => {
+  // The last column: a text the page shows only when opened with the tap's arguments.
   it.each<[string, string[], string, string | undefined]>([
     ['calorie-card', [], 'daily-record-page', undefined],
     ['calorie-card-arrow', ['热量'], 'daily-record-page', undefined],
-    ['meal-row-2', ['午餐'], 'add-food-or-exercise-page', '{"fullMealsType":2}'],
-    ['meal-row--1', ['运动'], 'add-food-or-exercise-page', '{"fullMealsType":-1}'],
+    ['meal-row-2', ['午餐'], 'add-food-or-exercise-page', '添加饮食'],
+    ['meal-row--1', ['运动'], 'add-food-or-exercise-page', '添加运动'],
     ['water-card', ['喝水'], 'water-page', undefined],
     ['weight-card', ['体重'], 'weight-page', undefined],
     ['weekly-goal-card', [], 'plan-catalogue-screen', undefined],
-    ['sport-card', ['运动'], 'daily-record-page', '{"choseIndex":1}'],
+    ['sport-card', ['运动'], 'daily-record-page', '还没有记录'],
     ['body-card', ['体围'], 'body-overview-page', undefined],
     ['tip-card-more', [], 'more-tips-screen', undefined],
-  ])('%s logs %p and opens %s with %p', async (control, logs, page, args) => {
+  ])('%s logs %p and opens %s with %p', async (control, logs, page, shows) => {
     await open();
     fireEvent.press(screen.getByTestId(control));
     await settle();
-    expect(screen.getByTestId(page)).toBeTruthy();
-    if (args) expect(screen.getByTestId(`${page}-detail`).props.children).toBe(args);
-    else expect(screen.queryByTestId(`${page}-detail`)).toBeNull();
+    const opened = screen.getByTestId(page);
+    if (shows) {
+      expect(within(opened).getByText(shows)).toBeTruthy();
+    } else {
+      expect(screen.queryByTestId(`${page}-detail`)).toBeNull();
+      expect(within(opened).queryByText('还没有记录')).toBeNull();
+    }
     expect(clickLogs()).toEqual(logs);
   });
 
@@ -226,7 +231,7 @@ describe('the shortcut sheet', () => {
     expect(screen.getByTestId('shortcut-new-badge')).toBeTruthy();
     fireEvent.press(screen.getByTestId('shortcut-记午餐'));
     await settle();
-    expect(screen.getByTestId('add-food-or-exercise-page-detail').props.children).toBe('{"fullMealsType":2}');
+    expect(within(screen.getByTestId('add-food-or-exercise-page')).getByText('添加饮食')).toBeTruthy();
     expect(routeCount()).toBe(3);
     act(() => goBack());
     await settle();
@@ -235,7 +240,7 @@ describe('the shortcut sheet', () => {
   });
 
   it.each<[string, string, string | undefined]>([
-    ['记运动', 'add-food-or-exercise-page', '{"fullMealsType":-1}'],
+    ['记运动', 'add-food-or-exercise-page', undefined],
     ['记体围', 'body-overview-page', undefined],
     ['AI识别', 'food-scanner-screen', 'recordMode'],
   ])('closes itself for %s, then opens %s', async (entry, page, detail) => {
@@ -246,6 +251,7 @@ describe('the shortcut sheet', () => {
     await settle();
     expect(screen.queryByTestId('diary-shortcut-sheet')).toBeNull();
     expect(screen.getByTestId(page)).toBeTruthy();
+    if (entry === '记运动') expect(within(screen.getByTestId(page)).getByText('添加运动')).toBeTruthy();
     if (detail) expect(screen.getByTestId(`${page}-detail`).props.children).toBe(detail);
     expect(routeCount()).toBe(2);
     expect(clickLogs()).toEqual([]);

@@ -11,7 +11,7 @@ import { BodyOverviewPage, WaterPage, WeightPage } from './pages';
 
 /** The add page for a meal code (1, 2, 3, 7) or -1 for sport, with the dashboard's callback. */
 export function openAddRecord(logic: DiaryDashboardLogic, fullMealsType: number): void {
-  navigateTo(createElement(AddFoodOrExercisePage, { onAdded: logic.onMealRecorded }), { fullMealsType });
+  navigateTo(createElement(AddFoodOrExercisePage, { onSaved: logic.onMealRecorded }), { fullMealsType });
 }
 
 /** The calorie card; its arrow logs "热量" first. */

@@ -11,8 +11,15 @@ export const WeightPage = lazyPage(() => import('./WeightPage').then((m) => m.We
 export const WaterReminderSettings = lazyPage(() =>
   import('./WaterReminderSettings').then((m) => m.WaterReminderSettings),
 );
-export const BodyOverviewPage = lazyPage(() => import('./DiaryPlaceholders').then((m) => m.BodyOverviewPage));
+export const BodyOverviewPage = lazyPage(() => import('./BodyOverviewPage').then((m) => m.BodyOverviewPage));
+export const BodyMeasurementPage = lazyPage(() =>
+  import('./BodyMeasurementPage').then((m) => m.BodyMeasurementPage),
+);
+export const HowToMeasurePage = lazyPage(() => import('./HowToMeasurePage').then((m) => m.HowToMeasurePage));
 
 /** Found by the record pages after a save, to reload the figures they changed. */
 export { DiaryDashboardLogic } from './DiaryDashboardLogic';
 export type { DiaryDashboardState } from './DiaryDashboardState';
+
+/** The day's training model, which the daily record page shows too. */
+export { dayTrainingRecords, type DayTrainingRecords, type TrainingRecord } from './diaryDayModels';

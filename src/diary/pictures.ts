@@ -41,4 +41,11 @@ registerPictures({
   'images/note/arrow_up.png': require('../../assets/images/note/arrow_up.png'),
   'images/note/note_up.png': require('../../assets/images/note/note_up.png'),
   'images/note/note_down.png': require('../../assets/images/note/note_down.png'),
+  'images/note/note_yw.png': require('../../assets/images/note/note_yw.png'),
+  'images/note/note_dtw.png': require('../../assets/images/note/note_dtw.png'),
+  'images/note/note_xtw.png': require('../../assets/images/note/note_xtw.png'),
+  'images/note/note_tw.png': require('../../assets/images/note/note_tw.png'),
+  'images/note/note_xw.png': require('../../assets/images/note/note_xw.png'),
+  'images/note/note_sbw.png': require('../../assets/images/note/note_sbw.png'),
+  'images/note/yw.png': require('../../assets/images/note/yw.png'),
 });

@@ -19,3 +19,4 @@ export const FastCompletedScreen = lazyPage(() =>
 export const PlanPreviewScreen = lazyPage(() =>
   import('./PlanPreviewScreen').then((m) => m.PlanPreviewScreen),
 );
+export const CheckInScreen = lazyPage(() => import('./CheckInScreen').then((m) => m.CheckInScreen));

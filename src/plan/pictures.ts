@@ -23,4 +23,10 @@ registerPictures({
   'images/app/kn_icon.png': require('../../assets/images/app/kn_icon.png'),
   'images/app/xx.png': require('../../assets/images/app/xx.png'),
   'images/app/fire.png': require('../../assets/images/app/fire.png'),
+  'images/app/sign_bg.png': require('../../assets/images/app/sign_bg.png'),
+  'images/app/back_r.png': require('../../assets/images/app/back_r.png'),
+  'images/app/dashed_line.png': require('../../assets/images/app/dashed_line.png'),
+  'images/app/signed.png': require('../../assets/images/app/signed.png'),
+  'images/app/sign_success.png': require('../../assets/images/app/sign_success.png'),
+  'images/app/sign_failed.png': require('../../assets/images/app/sign_failed.png'),
 });

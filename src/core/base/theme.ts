@@ -184,3 +184,37 @@ export const recordColors = {
   chartCard: 'rgba(50, 205, 152, 0.9)',
   switchTrackOff: '#E0E0E0',
 } as const;
+
+// --- girths, training records, the add-exercise page and the check-in page ---
+
+export const bodyRecordColors = {
+  /** The girth ruler's scale and the idle girth tabs' text. */
+  scaleGrey: '#75818F',
+  idleTab: '#EAEAEE',
+  /** Chips of the add page's idle tabs. */
+  idleChip: '#EAEAEA',
+  textGrey: '#999999',
+  textDark: '#333333',
+  /** "查看数据" and its ground at 10 %. */
+  orange: '#FF5F00',
+  orangePale: 'rgba(255, 95, 0, 0.1)',
+  /** The date tag of a girth card. */
+  paleGreen: '#E6F8F1',
+  /** The chart card: the accent at 90 %. */
+  chartCard: 'rgba(50, 205, 152, 0.9)',
+  divider: '#EEEEEE',
+  /** "取消" buttons and the keypad's ground. */
+  lightGround: colors.pageBackground,
+  guideBox: '#F5F6F8',
+  sheetBarrier: 'rgba(0, 0, 0, 0.54)',
+} as const;
+
+export const checkInColors = {
+  /** The rules pill: white at 30 %. */
+  rulesPill: 'rgba(255, 255, 255, 0.3)',
+  dayBorder: '#E3E6EA',
+  dayNumber: '#B0B6BD',
+  result: '#FF8A00',
+  /** The button bar's soft shadow, cast upwards. */
+  barShadow: '0px -2px 10px rgba(0, 0, 0, 0.08)',
+} as const;

@@ -1,0 +1,78 @@
+// Test helpers: answer a page's requests as the request layer would, in tests that mock the two
+// request functions. Only tests import this.
+import { act } from '@testing-library/react-native';
+
+import { decodeJson, type JsonValue } from './json';
+import {
+  apiGetRequest,
+  apiPostRequest,
+  type GetOptions,
+  type PostOptions,
+  type RequestCallback,
+} from './requests';
+
+export interface SentRequest {
+  method: 'GET' | 'POST';
+  path: string;
+  showLoading: boolean;
+  body?: unknown;
+  query?: unknown;
+  callback: RequestCallback<unknown>;
+  converter?: (item: JsonValue) => unknown;
+}
+
+/** Every request sent so far, in order (the two request functions must be jest mocks). */
+export function sentRequests(): SentRequest[] {
+  const gets = jest.mocked(apiGetRequest).mock;
+  const posts = jest.mocked(apiPostRequest).mock;
+  const all: (SentRequest & { order: number })[] = [
+    ...gets.calls.map(([path, showLoading, callback, options], i) => ({
+      method: 'GET' as const,
+      path,
+      showLoading,
+      query: (options as GetOptions<unknown> | undefined)?.query,
+      callback: callback as RequestCallback<unknown>,
+      converter: (options as GetOptions<unknown> | undefined)?.converter,
+      order: gets.invocationCallOrder[i],
+    })),
+    ...posts.calls.map(([path, callback, options], i) => {
+      const post = (options ?? {}) as PostOptions<unknown>;
+      return {
+        method: 'POST' as const,
+        path,
+        showLoading: post.showLoading ?? true,
+        body: post.body,
+        callback: callback as RequestCallback<unknown>,
+        converter: post.converter,
+        order: posts.invocationCallOrder[i],
+      };
+    }),
+  ];
+  return all.sort((a, b) => a.order - b.order).map(({ order: _order, ...request }) => request);
+}
+
+export function lastRequest(path: string): SentRequest {
+  const request = sentRequests().findLast((r) => r.path === path);
+  if (!request) throw new Error(`${path} was not requested`);
+  return request;
+}
+
+/**
+ * Answers the latest request of `path`: `data` is the JSON text of the reply's list (decoded as the
+ * codec does, so 78 and 78.0 stay apart), "failure" a failed request. Items go through the converter.
+ */
+export function answer(path: string, data: string | 'failure'): void {
+  const { callback, converter } = lastRequest(path);
+  act(() => {
+    if (data === 'failure') return callback(false, 500, 'Internal Server Error', []);
+    const list = decodeJson(data) as JsonValue[];
+    if (list.length === 0) return callback(true, 0, 'empty', []);
+    let items: unknown[];
+    try {
+      items = converter ? list.map(converter) : list;
+    } catch (error) {
+      return callback(false, 0, String(error), []);
+    }
+    callback(true, 1, '', items);
+  });
+}

@@ -1,0 +1,169 @@
+import { parseRealText } from '../core/base/numbers';
+import { real } from '../core/net/json';
+import { BaseLogic } from '../core/page/BaseLogic';
+import { createDialog, type DialogHandle } from '../core/page/dialogs';
+import { findLogic } from '../core/page/registry';
+import { bodyMeasurementRecord, type BodyMeasurementRecord } from './BodyMeasurementRecord';
+import { cutAtPoint, type BodyMeasurementItem } from './diaryDayModels';
+import { DiaryDashboardLogic } from './DiaryDashboardLogic';
+import { rulerMin } from './girthEditor';
+import { MeasurementEditorSheet } from './MeasurementEditorSheet';
+
+export interface BodyMeasurementState {
+  /** Records of the shown girth, in the order of the reply. */
+  records: BodyMeasurementRecord[];
+  /** Position of the shown girth in the dashboard's overview. */
+  selectedIndex: number;
+  /** The records' values for the chart; a value that is no number is left out. */
+  values: number[];
+  /** Name of the shown girth. */
+  name: string;
+  /** The editor's value, a whole number as text. */
+  editValue: string;
+}
+
+interface EditorTarget {
+  isUpdate: boolean;
+  id: string;
+  name: string;
+}
+
+/**
+ * The girth page: one girth's records and chart, and the editor that adds a value or corrects a
+ * record. The girths themselves are the dashboard's overview, which a save reloads.
+ */
+export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
+  readonly dashboard = findLogic(DiaryDashboardLogic);
+  /** The opener's callback, run once per added value (the check-in page's). */
+  private onRecorded?: () => void;
+  private editor: EditorTarget = { isUpdate: false, id: '', name: '' };
+  private editorSheet: DialogHandle<void> | null = null;
+
+  constructor() {
+    super();
+    this.state = { records: [], selectedIndex: 0, values: [], name: '', editValue: '0' };
+  }
+
+  initLogic(): void {
+    super.initLogic();
+    const { name, index } = this.routeArgs;
+    if (typeof name === 'string' && typeof index === 'number') {
+      this.state.name = name;
+      this.state.selectedIndex = index;
+      this.fetchMeasurementsByName(name);
+    } else {
+      const first = this.girths()[0];
+      if (!first) return;
+      this.state.name = first.name;
+      this.fetchMeasurementsByName(first.name);
+    }
+    this.update();
+  }
+
+  closeLogic(): void {
+    void this.editorSheet?.close();
+  }
+
+  setOnRecorded(onRecorded: (() => void) | undefined): void {
+    this.onRecorded = onRecorded;
+  }
+
+  /** The girths of the dashboard's overview; none while it has not arrived. */
+  girths(): BodyMeasurementItem[] {
+    return this.dashboard.state.measurementsOverview?.measurements ?? [];
+  }
+
+  selectGirth(index: number): void {
+    const item = this.girths()[index];
+    if (!item) return;
+    this.state.selectedIndex = index;
+    this.fetchMeasurementsByName(item.name);
+    this.state.name = item.name;
+    this.update();
+  }
+
+  fetchMeasurementsByName(name: string, showLoading = false): void {
+    this.apiPost<BodyMeasurementRecord>(
+      '/diary/measurements/listMeasurementsByName',
+      (ok, _code, _message, list) => {
+        if (!ok) return;
+        this.state.values = list.flatMap((record) => {
+          const value = parseRealText(record.dataValue);
+          return value === undefined ? [] : [value];
+        });
+        this.state.records = list;
+        this.update();
+      },
+      { showLoading, body: { name }, converter: bodyMeasurementRecord.read },
+    );
+  }
+
+  /** "记录": a new value, starting at 10 cm. */
+  startAdding(): void {
+    this.state.editValue = String(rulerMin);
+    this.openMeasurementEditor();
+  }
+
+  /** A record row: its value, cut to whole centimetres, to correct. */
+  startCorrecting(record: BodyMeasurementRecord): void {
+    this.state.editValue = cutAtPoint(record.dataValue === '' ? '0' : record.dataValue);
+    this.openMeasurementEditor(true, record.id, record.name);
+  }
+
+  openMeasurementEditor(isUpdate = false, id = '', name = ''): void {
+    this.editor = { isUpdate, id, name };
+    this.editorSheet ??= createDialog(() => <MeasurementEditorSheet logic={this} />, { placement: 'bottom' });
+    void this.editorSheet.open();
+  }
+
+  setEditValue(value: number): void {
+    this.state.editValue = String(value);
+    this.update();
+  }
+
+  closeEditor(): void {
+    void this.editorSheet?.close();
+  }
+
+  confirmMeasurement(): void {
+    this.closeEditor();
+    const { isUpdate, id, name } = this.editor;
+    if (isUpdate) {
+      this.updateBodyMeasurement(id, name);
+      return;
+    }
+    const girth = this.girths()[this.state.selectedIndex];
+    if (!girth) return;
+    this.addBodyMeasurement(girth.target, girth.name, this.onRecorded);
+  }
+
+  /** An added value goes out as numbers; a girth without a numeric target sends nothing. */
+  addBodyMeasurement(targetText: string, name: string, onRecorded?: () => void): void {
+    const target = parseRealText(targetText);
+    if (target === undefined) return;
+    const dataValue = parseRealText(this.state.editValue) ?? rulerMin;
+    this.apiPost(
+      '/diary/measurements/add',
+      (ok) => {
+        if (!ok) return;
+        this.fetchMeasurementsByName(name, true);
+        onRecorded?.();
+        this.dashboard.fetchBodyMeasurements();
+      },
+      { body: { dataValue: real(dataValue), name, target: real(target) } },
+    );
+  }
+
+  /** A corrected record: the value goes out as text, as the server takes it. */
+  updateBodyMeasurement(id: string, name: string): void {
+    this.apiPost(
+      '/diary/measurements/updateById',
+      (ok, _code, _message, list) => {
+        if (!ok || list.length === 0) return;
+        this.fetchMeasurementsByName(name, true);
+        this.dashboard.fetchBodyMeasurements();
+      },
+      { body: { dataValue: this.state.editValue, id } },
+    );
+  }
+}

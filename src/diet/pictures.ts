@@ -1,0 +1,10 @@
+// The diet pages' pictures, registered when a file that names one first loads; each such file imports
+// this module as its first import (core/ui/README.md says why), so they travel with its pages.
+import { registerPictures } from '../core/ui/assets';
+
+registerPictures({
+  'images/note/keyboard_delete.png': require('../../assets/images/note/keyboard_delete.png'),
+  'images/note/empty_smile.png': require('../../assets/images/note/empty_smile.png'),
+  'images/note/green_add.png': require('../../assets/images/note/green_add.png'),
+  'images/note/note_next.png': require('../../assets/images/note/note_next.png'),
+});
