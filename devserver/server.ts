@@ -19,7 +19,7 @@ import { registerMineRoutes } from './mine';
 import { checkFlags, defaultFlags, type StandInFlags } from './options';
 import { agreementPageHtml, protocolConfig } from './pages';
 import { personalPlanFixture, readSubmission, type Submission } from './personalPlan';
-import { dateTimeText, runningPlans } from './plans';
+import { runningPlans } from './plans';
 import { registerTaskConfRoutes } from './taskConfs';
 import { WeightBook } from './weights';
 
