@@ -58,7 +58,7 @@ describe('girths, training records and the check-in', () => {
 
   beforeEach(() => standIn.setFlags({ guide: true }));
 
-  test('the check-in: "去打卡" → the water page → "+" → back: day 1 stamped, "今日已打卡"', async (t) => {
+  test('the check-in: "去打卡" → the water page → "+" → back: day 1 stamped, "今日已打卡"', async () => {
     const app = await openApp(browser(), 'check-in-water');
     try {
       const page = await openCheckIn(app);
@@ -71,27 +71,13 @@ describe('girths, training records and the check-in', () => {
       await page.getByTestId('water-page').waitFor();
       await page.waitForTimeout(600);
       await app.shot('2-water-page');
-      // LEAD, after the merge: the water page's "+" (Part 5.110's add button). The names below are
-      // guesses; set the one the real page gives it.
-      const plus = page
-        .locator(
-          '[data-testid="water-page-add"], [data-testid="water-add"], [data-testid="water-add-button"]',
-        )
-        .or(page.getByRole('button', { name: /^(加一杯|喝一杯|添加|喝水|\+)$/ }))
-        .first();
-      if ((await plus.count()) === 0 && (await onTop(page, 'top-bar-title').getByText('喝水').count()) > 0) {
-        t.skip('the water page is still its placeholder on this branch');
-        return;
-      }
+      const plus = page.getByTestId('water-add');
       await plus.click();
       await page.getByText('今日打卡成功').waitFor();
       await untilOverlayGone(page);
       await app.shot('3-water-added');
 
-      await onTop(page, 'top-bar-back')
-        .or(page.getByRole('button', { name: '返回' }))
-        .first()
-        .click();
+      await page.getByTestId('water-back').click();
       await page.getByTestId('check-in-day-1-signed').waitFor();
       assert.equal(await text(page.getByTestId('check-in-button')), '今日已打卡');
       assert.equal(await text(page.getByTestId('check-in-task')), '完成一次喝水记录');
