@@ -103,8 +103,12 @@ describe('the fast completed page', () => {
 
   it('keeps the first difficulty and the last feeling chosen', async () => {
     await open();
+    // The icon fades, its text does not.
     const opacity = (i: number) =>
-      StyleSheet.flatten(screen.getByTestId(`completed-difficulty-${i}`).props.style).opacity;
+      StyleSheet.flatten(screen.getByTestId(`completed-difficulty-${i}-icon`).props.style).opacity;
+    expect(
+      StyleSheet.flatten(screen.getByTestId('completed-difficulty-0').props.style).opacity,
+    ).toBeUndefined();
     expect([0, 1, 2].map(opacity)).toEqual([0.4, 0.4, 0.4]);
     fireEvent.press(screen.getByTestId('completed-difficulty-1'));
     fireEvent.press(screen.getByTestId('completed-difficulty-2'));
