@@ -155,6 +155,23 @@ describe('the weight sheet', () => {
     expect(text('fast-completed-current-weight')).toBe('70.0kg');
   });
 
+  it('loads no profile for a save that lands after the page has gone, but still refreshes the diary', async () => {
+    const dashboard = registerGlobal(DiaryDashboardLogic, new DiaryDashboardLogic());
+    const latest = jest.spyOn(dashboard, 'fetchLatestWeight').mockImplementation(() => {});
+    jest.spyOn(dashboard, 'fetchWeeklyWeightReport').mockImplementation(() => {});
+    await open();
+    await openSheet();
+    confirmWeight();
+    await act(async () => replaceAllPages(<View testID="main-tabs-stub" />));
+    await settle();
+    const profileLoads = requestsOf(profilePath).length;
+    answer(weightPath, '[true]');
+    await settle();
+    expect(requestsOf(profilePath)).toHaveLength(profileLoads);
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('main-tabs-stub')).toBeTruthy();
+  });
+
   it('stays open with its wheels after a failed save, and works without a diary', async () => {
     await open();
     await openSheet();
