@@ -66,6 +66,15 @@ describe('the daily fasting plan', () => {
       await page.getByTestId('top-bar-back').filter({ visible: true }).click();
       await page.getByTestId('body-stage-screen').waitFor({ state: 'detached' });
 
+      await page.getByRole('button', { name: '查看计划' }).click();
+      await page.getByTestId('plan-list-screen').filter({ visible: true }).waitFor();
+      const back = page.getByTestId('top-bar-back').filter({ visible: true });
+      await back.waitFor();
+      await page.waitForTimeout(300);
+      await app.shot('2b-plan-list-pushed');
+      await back.click();
+      await page.getByTestId('fasting-clock').waitFor({ state: 'visible' });
+
       await page.getByRole('button', { name: '结束断食' }).click();
       await page.getByTestId('confirm-dialog').waitFor();
       assert.equal(await text(page, 'confirm-dialog-title'), '中断断食');
