@@ -66,6 +66,15 @@ describe('the daily fasting plan', () => {
       await page.getByTestId('top-bar-back').filter({ visible: true }).click();
       await page.getByTestId('body-stage-screen').waitFor({ state: 'detached' });
 
+      await page.getByRole('button', { name: '查看计划' }).click();
+      await page.getByTestId('plan-list-screen').filter({ visible: true }).waitFor();
+      const back = page.getByTestId('top-bar-back').filter({ visible: true });
+      await back.waitFor();
+      await page.waitForTimeout(300);
+      await app.shot('2b-plan-list-pushed');
+      await back.click();
+      await page.getByTestId('fasting-clock').waitFor({ state: 'visible' });
+
       await page.getByRole('button', { name: '结束断食' }).click();
       await page.getByTestId('confirm-dialog').waitFor();
       assert.equal(await text(page, 'confirm-dialog-title'), '中断断食');
@@ -108,12 +117,14 @@ describe('the daily fasting plan', () => {
       await page.getByRole('button', { name: '太难了吧' }).click();
       await page.getByRole('button', { name: '疲惫' }).click();
       await page.getByRole('button', { name: '兴奋' }).click();
-      const style = (name: string, property: 'opacity' | 'backgroundColor') =>
-        page.getByRole('button', { name }).evaluate((el, p) => getComputedStyle(el)[p], property);
-      assert.equal(await style('刚刚好哎', 'opacity'), '1');
-      assert.equal(await style('太难了吧', 'opacity'), '0.4');
-      assert.equal(await style('兴奋', 'backgroundColor'), 'rgb(50, 205, 152)');
-      assert.equal(await style('疲惫', 'backgroundColor'), 'rgb(255, 255, 255)');
+      const style = (target: Locator, property: 'opacity' | 'backgroundColor') =>
+        target.evaluate((el, p) => getComputedStyle(el)[p], property);
+      const button = (name: string) => page.getByRole('button', { name });
+      assert.equal(await style(page.getByTestId('completed-difficulty-1-icon'), 'opacity'), '1');
+      assert.equal(await style(page.getByTestId('completed-difficulty-2-icon'), 'opacity'), '0.4');
+      assert.equal(await style(button('太难了吧'), 'opacity'), '1', 'only the icon fades');
+      assert.equal(await style(button('兴奋'), 'backgroundColor'), 'rgb(50, 205, 152)');
+      assert.equal(await style(button('疲惫'), 'backgroundColor'), 'rgb(255, 255, 255)');
       await page.getByTestId('fast-completed-continue').scrollIntoViewIfNeeded();
       await app.shot('9-completed-end');
       await page.getByRole('button', { name: '继续努力' }).click();

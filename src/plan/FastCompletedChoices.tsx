@@ -86,9 +86,11 @@ export const DifficultyGrid = memo(function DifficultyGrid({
             accessibilityLabel={difficulty.text}
             accessibilityState={{ selected: i === chosen }}
             onPress={() => onChoose(i)}
-            style={[styles.difficultyCell, { opacity: i === chosen ? 1 : 0.4 }]}
+            style={styles.difficultyCell}
           >
-            <AssetImage path={appImagePath(difficulty.detail)} width={50} height={50} />
+            <View testID={`completed-difficulty-${i}-icon`} style={{ opacity: i === chosen ? 1 : 0.4 }}>
+              <AssetImage path={appImagePath(difficulty.detail)} width={50} height={50} />
+            </View>
             <AppText
               text={difficulty.text}
               fontSize={10}

@@ -77,8 +77,9 @@ export class FastCompletedLogic extends BaseLogic<FastCompletedState> {
       '/diary/weight/add',
       (ok, _code, _message, list) => {
         if (!ok || list.length === 0) return;
-        this.fetchCompletedProfile();
-        // The frame this page replaced may have taken the diary with it.
+        // A page already left shows no figures: no profile load, and no overlay over the page now shown.
+        if (!this.disposed) this.fetchCompletedProfile();
+        // The frame this page replaced may have taken the diary with it; a diary there shows the saved weight.
         if (hasLogic(DiaryDashboardLogic)) {
           const dashboard = findLogic(DiaryDashboardLogic);
           dashboard.fetchWeeklyWeightReport();

@@ -103,8 +103,12 @@ describe('the fast completed page', () => {
 
   it('keeps the first difficulty and the last feeling chosen', async () => {
     await open();
+    // The icon fades, its text does not.
     const opacity = (i: number) =>
-      StyleSheet.flatten(screen.getByTestId(`completed-difficulty-${i}`).props.style).opacity;
+      StyleSheet.flatten(screen.getByTestId(`completed-difficulty-${i}-icon`).props.style).opacity;
+    expect(
+      StyleSheet.flatten(screen.getByTestId('completed-difficulty-0').props.style).opacity,
+    ).toBeUndefined();
     expect([0, 1, 2].map(opacity)).toEqual([0.4, 0.4, 0.4]);
     fireEvent.press(screen.getByTestId('completed-difficulty-1'));
     fireEvent.press(screen.getByTestId('completed-difficulty-2'));
@@ -149,6 +153,23 @@ describe('the weight sheet', () => {
     expect(screen.queryByTestId('weight-picker-sheet')).toBeNull();
     profile(70, 80, 70);
     expect(text('fast-completed-current-weight')).toBe('70.0kg');
+  });
+
+  it('loads no profile for a save that lands after the page has gone, but still refreshes the diary', async () => {
+    const dashboard = registerGlobal(DiaryDashboardLogic, new DiaryDashboardLogic());
+    const latest = jest.spyOn(dashboard, 'fetchLatestWeight').mockImplementation(() => {});
+    jest.spyOn(dashboard, 'fetchWeeklyWeightReport').mockImplementation(() => {});
+    await open();
+    await openSheet();
+    confirmWeight();
+    await act(async () => replaceAllPages(<View testID="main-tabs-stub" />));
+    await settle();
+    const profileLoads = requestsOf(profilePath).length;
+    answer(weightPath, '[true]');
+    await settle();
+    expect(requestsOf(profilePath)).toHaveLength(profileLoads);
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('main-tabs-stub')).toBeTruthy();
   });
 
   it('stays open with its wheels after a failed save, and works without a diary', async () => {
