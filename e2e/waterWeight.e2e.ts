@@ -128,6 +128,12 @@ describe('the water and weight pages', () => {
       assert.equal(await text(page, 'water-reminder-interval-value'), '2小时');
       await page.waitForTimeout(400);
       await app.shot('6-reminder-settings');
+      await page.getByTestId('water-reminder-start').click();
+      await page.getByTestId('reminder-picker').waitFor();
+      await page.waitForTimeout(400);
+      await app.shot('6a-start-picker');
+      await page.getByTestId('reminder-picker-cancel').click();
+      await page.getByTestId('reminder-picker').waitFor({ state: 'detached' });
       await page.getByTestId('water-reminder-switch').click();
       await page.getByText('未获得日历权限，无法开启喝水提醒').waitFor();
       await page.waitForTimeout(300);
