@@ -54,7 +54,7 @@ describe('the diary paths', () => {
     const tips = (await list('POST', '/recipes/getNutritionTipsByRandom')).map(readRecipeTipItem);
     expect(tips).toHaveLength(5);
     const report = weeklyWeightReport.read((await list('POST', '/reports/weight/weekly'))[0]);
-    expect(report.values.at(-1)?.dataValue).toBe('65.8');
+    expect(report.values.at(-1)?.dataValue).toBe('58.6');
     const plan = dashboardPersonalPlan.read((await list('GET', '/planTask/getUsdPlanUserExclusiveVo'))[0]);
     expect(plan).toMatchObject({
       startCycle: 3,
@@ -143,7 +143,10 @@ describe('the diary paths', () => {
     history = (await list('POST', '/diary/weight/listWeightByDateGroup'))[0] as typeof history;
     expect(history.latestValue).toBe('59.2');
     await send({ method: 'POST', url: '/__control/reset' });
-    expect((await list('POST', '/diary/weight/getLatestWeight'))[0]).toMatchObject({ dataValue: 65.8 });
+    expect((await list('POST', '/diary/weight/getLatestWeight'))[0]).toMatchObject({
+      dataValue: 58.6,
+      target: 52.5,
+    });
   });
 
   it.each<[string, string, object | undefined]>([

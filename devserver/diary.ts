@@ -157,11 +157,11 @@ export function nutritionTips(baseUrl: string) {
   ];
 }
 
-/** The week's weights, oldest first, ending on `today` at `latest`. */
+/** The week's weights, oldest first, ending on `today` at `latest`; near the history's latest weighing. */
 export function weeklyWeights(today: string, latest = latestWeightKg) {
-  const weights = [66.8, 66.5, 66.6, 66.2, 66.0, 65.9, latest];
+  const weights = [59.4, 59.1, 59.2, 58.9, 58.8, 58.7, latest];
   return {
-    dataMap: [{ name: '体重', unit: 'kg', value: 65.8 }],
+    dataMap: [{ name: '体重', unit: 'kg', value: latest }],
     dateRange: [`${today.slice(0, 8)}01`, today],
     title: '近7天体重',
     values: weights.map((dataValue, i) => ({ XAxis: `第${i + 1}天`, dataValue })),
@@ -202,7 +202,9 @@ export const seededWaterDays: readonly [daysBefore: number, drunk: number][] = [
   [4, 500],
 ];
 
-export const latestWeightKg = 65.8;
+/** The history's latest weighing and target ("/diary/weight/listWeightByDateGroup"), as the profile has them. */
+export const latestWeightKg = 58.6;
+export const targetWeightKg = 52.5;
 
 /** A body member as a number: a number, or a text that holds one. */
 function amountOf(value: unknown): number | undefined {
@@ -300,7 +302,7 @@ export function registerDiaryRoutes(
   );
   app.post(
     '/diary/weight/getLatestWeight',
-    answer((account) => ({ dataValue: latestOf(account), target: 60.0, recordDate: today() })),
+    answer((account) => ({ dataValue: latestOf(account), target: targetWeightKg, recordDate: today() })),
   );
   app.post(
     '/diary/weight/add',

@@ -51,8 +51,8 @@ describe('the diary tab', () => {
       assert.equal(await page.getByTestId('meal-row-3-recorded').count(), 0);
       assert.equal(await text(page, 'water-card-value'), '0');
       assert.equal(await text(page, 'water-card-suffix'), '/2000ml');
-      assert.equal(await text(page, 'weight-card-value'), '65');
-      assert.equal(await text(page, 'weight-card-suffix'), '/目标体重60kg');
+      assert.equal(await text(page, 'weight-card-value'), '58');
+      assert.equal(await text(page, 'weight-card-suffix'), '/目标体重52kg');
       assert.equal(await text(page, 'weekly-goal-card-value'), '1.5');
       assert.equal(await text(page, 'weekly-goal-card-badge'), '第3周');
       assert.equal(await text(page, 'weekly-goal-percent'), '1.875% ');

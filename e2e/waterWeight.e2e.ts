@@ -108,6 +108,15 @@ describe('the water and weight pages', () => {
       await untilText(page, 'water-drunk', '1500');
       await page.waitForTimeout(500);
       await app.shot('4-a-day-with-water');
+      // 2250 of 2000: the water fills the screen, the amount turns black and the target line white.
+      await pickDay(page, chinaDay(2));
+      await untilText(page, 'water-drunk', '2250');
+      const colorOf = (testID: string) =>
+        page.getByTestId(testID).evaluate((el) => getComputedStyle(el).color);
+      assert.equal(await colorOf('water-drunk'), 'rgb(0, 0, 0)');
+      assert.equal(await colorOf('water-target-text'), 'rgb(255, 255, 255)');
+      await page.waitForTimeout(500);
+      await app.shot('4b-a-full-day');
       await pickDay(page, chinaDay(3));
       await untilText(page, 'water-drunk', '0');
       assert.equal(await text(page, 'water-date'), chinaDay(3));
@@ -119,6 +128,12 @@ describe('the water and weight pages', () => {
       assert.equal(await text(page, 'water-reminder-interval-value'), '2小时');
       await page.waitForTimeout(400);
       await app.shot('6-reminder-settings');
+      await page.getByTestId('water-reminder-start').click();
+      await page.getByTestId('reminder-picker').waitFor();
+      await page.waitForTimeout(400);
+      await app.shot('6a-start-picker');
+      await page.getByTestId('reminder-picker-cancel').click();
+      await page.getByTestId('reminder-picker').waitFor({ state: 'detached' });
       await page.getByTestId('water-reminder-switch').click();
       await page.getByText('未获得日历权限，无法开启喝水提醒').waitFor();
       await page.waitForTimeout(300);
@@ -145,7 +160,7 @@ describe('the water and weight pages', () => {
     const app = await openApp(browser(), 'weight-page-road');
     try {
       const page = await openDiaryTab(app);
-      await untilText(page, 'weight-card-value', '65');
+      await untilText(page, 'weight-card-value', '58');
       await page.getByTestId('weight-card').click();
       await page.getByTestId('weight-page').waitFor();
       await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });

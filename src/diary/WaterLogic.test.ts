@@ -182,6 +182,17 @@ describe('a picked day', () => {
     expect(sentRequests().filter((r) => r.path === target)).toHaveLength(1);
   });
 
+  it.each(['[750]', '["750"]', '[{"dataValue":{"ml":750}}]', '[{"dataValue":750,"initValue":[300]}]'])(
+    'with a broken record (%s) changes nothing and loads no target',
+    (reply) => {
+      const { logic } = started({ drunk: '1500', cup: '250', progress: 0.75 });
+      logic.pickDay('2024-02-27');
+      answer(record, reply);
+      expect(logic.state).toMatchObject({ drunkMl: '1500', cupMl: '250', progress: 0.75 });
+      expect(sentRequests().filter((r) => r.path === target)).toHaveLength(0);
+    },
+  );
+
   it("answered after another day was picked keeps the later day's amounts", () => {
     const { logic } = started();
     logic.pickDay('2024-02-27');

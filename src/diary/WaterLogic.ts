@@ -87,14 +87,16 @@ export class WaterLogic extends BaseLogic<WaterState> {
       (ok, _code, _message, list) => {
         // A reply of a day no longer shown must not land on the one that is.
         if (this.disposed || !ok || date !== this.state.date) return;
-        const record = list.length > 0 && isJsonObject(list[0]) ? list[0] : undefined;
-        const drunk = record ? memberText(record.dataValue) : undefined;
-        if (drunk === null) return;
-        if (record && drunk !== undefined) {
-          logInfo(`data====> ${Object.keys(record).join(',')}`);
+        const first = list.length > 0 ? list[0] : null;
+        // An item of another kind, or a member of another kind, is a broken reply: nothing changes.
+        if (first !== null && !isJsonObject(first)) return;
+        const drunk = first ? memberText(first.dataValue) : undefined;
+        const cup = first ? memberText(first.initValue) : undefined;
+        if (drunk === null || cup === null) return;
+        if (first && drunk !== undefined) {
+          logInfo(`data====> ${Object.keys(first).join(',')}`);
           this.state.drunkMl = drunk;
-          const cup = memberText(record.initValue);
-          if (typeof cup === 'string') this.state.cupMl = cup;
+          if (cup !== undefined) this.state.cupMl = cup;
         } else {
           this.state.drunkMl = '0';
         }
