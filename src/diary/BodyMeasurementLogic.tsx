@@ -38,6 +38,8 @@ export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
   private onRecorded?: () => void;
   private editor: EditorTarget = { isUpdate: false, id: '', name: '' };
   private editorSheet: DialogHandle<void> | null = null;
+  /** The latest records load; an older one's late reply would show another girth's records. */
+  private recordsLoad = 0;
 
   constructor() {
     super();
@@ -83,10 +85,11 @@ export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
   }
 
   fetchMeasurementsByName(name: string, showLoading = false): void {
+    const load = ++this.recordsLoad;
     this.apiPost<BodyMeasurementRecord>(
       '/diary/measurements/listMeasurementsByName',
       (ok, _code, _message, list) => {
-        if (!ok) return;
+        if (!ok || load !== this.recordsLoad) return;
         this.state.values = list.flatMap((record) => {
           const value = parseRealText(record.dataValue);
           return value === undefined ? [] : [value];

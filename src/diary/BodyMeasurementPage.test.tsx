@@ -98,6 +98,20 @@ describe('the girth page', () => {
     expect(findLogic(BodyMeasurementLogic).state.values).toEqual([]);
   });
 
+  it("a late reply for the girth tapped before shows nothing of it under the new girth's tab", async () => {
+    registerDashboard();
+    await openGirthPage();
+    await press('girth-tab-1');
+    const [waist, hip] = sentTo(listPath);
+    const reply = (request: typeof waist, json: string) =>
+      act(() => request.callback(true, 1, '', (decodeJson(json) as []).map(request.converter!)));
+    reply(hip, '[{"name":"臀围","dataValue":95,"id":"2"}]');
+    reply(waist, '[{"name":"腰围","dataValue":66,"id":"1"},{"name":"腰围","dataValue":65,"id":"3"}]');
+    expect(screen.getByTestId('girth-record-0-value').props.children).toBe('95cm');
+    expect(screen.queryByTestId('girth-record-1')).toBeNull();
+    expect(findLogic(BodyMeasurementLogic).state.values).toEqual([95]);
+  });
+
   it.each([
     ['no value', '[]', 0, false],
     ['one value', '[{"dataValue":66,"id":"1"}]', 1, false],
