@@ -9,7 +9,7 @@ import { drag, steps } from '../core/ui/RulerDrag.testing';
 import { answer, bodiesSentTo, flushFrames, sentRequests } from './accountTesting';
 import { PersonalDataLogic, updatePersonalDataPath } from './PersonalDataLogic';
 import { PersonalDataScreen } from './PersonalDataScreen';
-import { wheelItemHeight } from './WheelPicker';
+import { personalDataWheelLook } from './PersonalDataSheet';
 
 jest.mock('../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
 
@@ -41,7 +41,7 @@ async function turn(items: number) {
   drag(screen.getByTestId('personal-data-wheel'), {
     axis: 'y',
     from: 300,
-    moves: steps(-items * wheelItemHeight, 10),
+    moves: steps(-items * personalDataWheelLook.itemHeight, 10),
     restMs: 200,
   });
   await flushFrames();

@@ -2,18 +2,30 @@ import './pictures';
 
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { accountColors, colors } from '../core/base/theme';
 import { showDialog, useDialog } from '../core/page/dialogs';
 import { AppText } from '../core/ui/AppText';
 import { AssetImage } from '../core/ui/AssetImage';
 import { appImagePath } from '../core/ui/assets';
 import { PrimaryButton } from '../core/ui/PrimaryButton';
+import { WheelPicker, type WheelLook } from '../core/ui/WheelPicker';
 import { BottomSheetCard } from './BottomSheetCard';
 import type { PersonalDataLogic } from './PersonalDataLogic';
 import { isEditable, personalDataEditors, type EditableLabel } from './personalDataRows';
-import { WheelPicker } from './WheelPicker';
 
 const sheetHeight = 335;
 const closeIconSize = 28;
+const wheelLabel = { fontSize: 24, fontWeight: '700', color: colors.black } as const;
+
+/** Every item bold and black, with its unit; the middle one in a pale green band. */
+export const personalDataWheelLook: WheelLook = {
+  itemHeight: 60,
+  height: 175,
+  picked: wheelLabel,
+  unpicked: wheelLabel,
+  band: { inset: 20, radius: 12, color: accountColors.wheelBand, borderColor: colors.accent },
+  suffixWeight: '700',
+};
 
 /** A tap on a row: the editor sheet of an editable value; the other rows do nothing. */
 export function editPersonalDataRow(logic: PersonalDataLogic, label: string): void {
@@ -51,6 +63,7 @@ export function PersonalDataSheet({ logic, label }: { logic: PersonalDataLogic; 
       <WheelPicker
         testID="personal-data-wheel"
         accessibilityLabel={editor.title}
+        look={personalDataWheelLook}
         items={editor.items}
         suffix={editor.suffix}
         startIndex={editor.startIndex}

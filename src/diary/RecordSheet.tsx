@@ -4,6 +4,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, recordColors } from '../core/base/theme';
 import { AppText } from '../core/ui/AppText';
+import type { WheelLook } from '../core/ui/WheelPicker';
+
+/** The wheels of these sheets: five rows, the picked one larger and dark in a grey band. */
+export const recordWheelLook: WheelLook = {
+  itemHeight: 44,
+  height: 44 * 5,
+  picked: { fontSize: 22, fontWeight: '700', color: recordColors.textDark },
+  unpicked: { fontSize: 18, fontWeight: '400', color: recordColors.textGrey },
+  band: { inset: 8, radius: 8, color: recordColors.paleGrey },
+  sharesRow: true,
+};
 
 export interface RecordSheetProps {
   testID: string;

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { showDialog, useDialog } from '../core/page/dialogs';
 import { AppText } from '../core/ui/AppText';
-import { RecordSheet } from './RecordSheet';
-import { RecordWheel } from './RecordWheel';
+import { WheelPicker } from '../core/ui/WheelPicker';
+import { RecordSheet, recordWheelLook } from './RecordSheet';
 import type { ReminderPick, ReminderRow, WaterReminderLogic } from './WaterReminderLogic';
 
 const rowTitles = ['开始时间', '结束时间', '间隔时间'] as const;
@@ -42,7 +42,8 @@ function ReminderPickerSheet({ logic, row }: { logic: WaterReminderLogic; row: R
     >
       <View style={styles.wheels}>
         {isInterval ? (
-          <RecordWheel
+          <WheelPicker
+            look={recordWheelLook}
             testID="reminder-interval-wheel"
             accessibilityLabel="间隔小时"
             items={intervalTexts}
@@ -50,7 +51,8 @@ function ReminderPickerSheet({ logic, row }: { logic: WaterReminderLogic; row: R
             onSelected={(i) => (pending.current.interval = intervalTexts[i])}
           />
         ) : (
-          <RecordWheel
+          <WheelPicker
+            look={recordWheelLook}
             testID="reminder-hour-wheel"
             accessibilityLabel="小时"
             items={hourTexts}
@@ -60,7 +62,8 @@ function ReminderPickerSheet({ logic, row }: { logic: WaterReminderLogic; row: R
         )}
         <AppText text=":" fontSize={22} fontWeight="700" />
         {isInterval ? (
-          <RecordWheel
+          <WheelPicker
+            look={recordWheelLook}
             testID="reminder-unit-wheel"
             accessibilityLabel="单位"
             items={hourUnit}
@@ -68,7 +71,8 @@ function ReminderPickerSheet({ logic, row }: { logic: WaterReminderLogic; row: R
             onSelected={() => {}}
           />
         ) : (
-          <RecordWheel
+          <WheelPicker
+            look={recordWheelLook}
             testID="reminder-minute-wheel"
             accessibilityLabel="分钟"
             items={minuteTexts}

@@ -14,7 +14,7 @@ import { drag, steps } from '../core/ui/RulerDrag.testing';
 import { setDeviceCalendar, type DeviceCalendar } from '../platform/deviceCalendar';
 import { answer, lastRequest, sentRequests } from './dashboardTesting';
 import { DiaryDashboardLogic } from './DiaryDashboardLogic';
-import { recordWheelItemHeight } from './RecordWheel';
+import { recordWheelLook } from './RecordSheet';
 import { WaterPage } from './WaterPage';
 import { reminderWorkDone } from './waterReminderCalendar';
 
@@ -169,7 +169,7 @@ describe('the reminder settings', () => {
     drag(screen.getByTestId('reminder-hour-wheel'), {
       axis: 'y',
       from: 300,
-      moves: steps(-recordWheelItemHeight, 10),
+      moves: steps(-recordWheelLook.itemHeight, 10),
       restMs: 200,
     });
     await settle();
@@ -181,7 +181,7 @@ describe('the reminder settings', () => {
     drag(screen.getByTestId('reminder-hour-wheel'), {
       axis: 'y',
       from: 300,
-      moves: steps(11 * recordWheelItemHeight, 10),
+      moves: steps(11 * recordWheelLook.itemHeight, 10),
       restMs: 200,
     });
     await settle();

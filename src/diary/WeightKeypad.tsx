@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { showDialog, useDialog } from '../core/page/dialogs';
 import { AppText } from '../core/ui/AppText';
-import { RecordSheet } from './RecordSheet';
-import { RecordWheel } from './RecordWheel';
+import { WheelPicker } from '../core/ui/WheelPicker';
+import { RecordSheet, recordWheelLook } from './RecordSheet';
 import type { WeightLogic } from './WeightLogic';
 import type { KeypadStart } from './WeightState';
 
@@ -36,7 +36,8 @@ function WeightKeypad(props: { logic: WeightLogic; start: KeypadStart; onDone: (
       }}
     >
       <View style={styles.wheels}>
-        <RecordWheel
+        <WheelPicker
+          look={recordWheelLook}
           testID="weight-integer-wheel"
           accessibilityLabel="体重整数"
           items={logic.state.integerWheel}
@@ -44,7 +45,8 @@ function WeightKeypad(props: { logic: WeightLogic; start: KeypadStart; onDone: (
           onSelected={(index) => logic.pickInteger(index)}
         />
         <AppText text=":" fontSize={22} fontWeight="700" />
-        <RecordWheel
+        <WheelPicker
+          look={recordWheelLook}
           testID="weight-decimal-wheel"
           accessibilityLabel="体重小数"
           items={logic.state.decimalWheel}

@@ -9,7 +9,7 @@ import { clearRegistry, registerGlobal } from '../core/page/registry';
 import { drag, steps } from '../core/ui/RulerDrag.testing';
 import { answer, lastRequest } from './dashboardTesting';
 import { DiaryDashboardLogic } from './DiaryDashboardLogic';
-import { recordWheelItemHeight } from './RecordWheel';
+import { recordWheelLook } from './RecordSheet';
 import { WeightPage } from './WeightPage';
 
 jest.mock('../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
@@ -50,7 +50,7 @@ function turn(testID: string, items: number) {
   drag(screen.getByTestId(testID), {
     axis: 'y',
     from: 300,
-    moves: steps(-items * recordWheelItemHeight, 10),
+    moves: steps(-items * recordWheelLook.itemHeight, 10),
     restMs: 200,
   });
 }

@@ -5,7 +5,7 @@ import { showDialog, useDialog } from '../core/page/dialogs';
 import type { Reactive } from '../core/page/Reactive';
 import { AppText } from '../core/ui/AppText';
 import { PrimaryButton } from '../core/ui/PrimaryButton';
-import { weightWheelHeight, WeightWheel } from './WeightWheel';
+import { WheelPicker, type WheelLook } from '../core/ui/WheelPicker';
 
 export const minKilograms = 40;
 export const maxKilograms = 300;
@@ -14,6 +14,15 @@ const kilogramItems = Array.from({ length: maxKilograms - minKilograms + 1 }, (_
   String(minKilograms + i),
 );
 const tenthItems = Array.from({ length: 10 }, (_, i) => String(i));
+
+/** The picked item black, the others pale; no band of their own, the sheet draws one behind both. */
+const weightWheelLook: WheelLook = {
+  itemHeight: 60,
+  height: 175,
+  picked: { fontSize: 24, fontWeight: '700', color: colors.black },
+  unpicked: { fontSize: 24, fontWeight: '700', color: fastingColors.wheelIdle },
+  sharesRow: true,
+};
 
 export interface WeightPickerSheetOptions {
   /** Whole kilograms and tenths picked; both start again at `startKilograms` and `startTenths` when the sheet opens. */
@@ -60,21 +69,23 @@ function WeightPickerSheet({
       <View style={styles.handle} />
       <View style={styles.picker}>
         <View style={styles.band} />
-        <WeightWheel
+        <WheelPicker
+          look={weightWheelLook}
           testID="weight-picker-kilograms"
           accessibilityLabel="体重整数"
           items={kilogramItems}
-          startRow={start.kilograms - minKilograms}
-          onSelected={(row) => kilograms.set(minKilograms + row)}
+          startIndex={start.kilograms - minKilograms}
+          onSelected={(index) => kilograms.set(minKilograms + index)}
         />
         <AppText text="·" fontSize={26} fontWeight="700" />
-        <WeightWheel
+        <WheelPicker
+          look={weightWheelLook}
           testID="weight-picker-tenths"
           accessibilityLabel="体重小数"
           items={tenthItems}
-          startRow={start.tenths}
+          startIndex={start.tenths}
           pickedSuffix="kg"
-          onSelected={(row) => tenths.set(row)}
+          onSelected={(index) => tenths.set(index)}
         />
       </View>
       <PrimaryButton testID="weight-picker-confirm" text="确认修改" onTap={confirm} margin={{ top: 10 }} />
@@ -99,7 +110,7 @@ const styles = StyleSheet.create({
     backgroundColor: fastingColors.handle,
   },
   picker: {
-    height: weightWheelHeight,
+    height: weightWheelLook.height,
     marginTop: 45,
     marginHorizontal: 18,
     flexDirection: 'row',
@@ -109,7 +120,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    top: (weightWheelHeight - 57) / 2,
+    top: (weightWheelLook.height - 57) / 2,
     height: 57,
     borderRadius: 8,
     borderWidth: 1,
