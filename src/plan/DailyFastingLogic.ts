@@ -1,10 +1,9 @@
 import { createElement } from 'react';
 
 import { MainTabLogic } from '../app/MainTabLogic';
-import { formatMonthDayTime, nowDateTimeText } from '../core/base/dates';
 import { logInfo } from '../core/base/logger';
 import { roundHalfAwayFromZero } from '../core/base/numbers';
-import { jsonNumber, jsonValueText, JsonReal, type JsonNumber, type JsonValue } from '../core/net/json';
+import { jsonNumber, jsonValueText, type JsonValue } from '../core/net/json';
 import type { RequestCallback } from '../core/net/requests';
 import { addAppLifecycleObserver } from '../core/page/appLifecycle';
 import { appPages } from '../core/page/appPages';
@@ -16,6 +15,8 @@ import { NutritionTipPage } from '../recipes/pages';
 import { bodyStageIndexFor } from './BodyStage';
 import { initialDailyFastingState, type DailyFastingState } from './DailyFastingState';
 import {
+  endFastDialogTexts,
+  fastElapsedSeconds,
   formatFastingProgress,
   hoursBetween,
   readDateTimeText,
@@ -23,21 +24,11 @@ import {
   storedDateTimeText,
 } from './fastingClock';
 import { readNutritionTip, type NutritionTip } from './NutritionTip';
+import { plainNumber, wholeId } from './planNumbers';
 import { BodyStageScreen, FastCompletedScreen, PlanListScreen } from './pages';
 import { dayTaskStatusOf, readRunningPlan, type PlanDayTask, type RunningPlan } from './RunningPlan';
+import { ServerClock } from './serverClock';
 import { showConfirmDialog } from './showConfirmDialog';
-
-/** An id as the server sent it, for a query: a big integer keeps its digits, a real is made whole. */
-function wholeId(value: JsonNumber | undefined): number | bigint {
-  if (typeof value === 'bigint') return value;
-  const n = jsonNumber(value);
-  return n === undefined ? 0 : roundHalfAwayFromZero(n);
-}
-
-/** A number of the plan as route arguments carry it: a number, or a big integer as it came. */
-function plainNumber(value: JsonNumber | undefined): number | bigint | undefined {
-  return value instanceof JsonReal ? value.value : value;
-}
 
 function storeText(key: 'startFastingTime' | 'eatTime', value: string): void {
   // Nothing waits for the disk; a failed write only loses what a restart would read.
@@ -55,8 +46,7 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
   now: () => Date = () => new Date();
 
   private ticker: TimerHandle | null = null;
-  /** The server's date and the phone's time when it arrived. */
-  private serverClock: { server: number; phone: number } | null = null;
+  private readonly serverClock = new ServerClock(() => this.now());
   /** Start of the eating window as stored; null while unknown. */
   private eatingSince: Date | null = null;
   /** Counts eating-window reads, so that only the latest one lands. */
@@ -97,17 +87,14 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
 
   /** The server's present time; undefined until its date has come. */
   serverNow(): Date | undefined {
-    const clock = this.serverClock;
-    return clock ? new Date(clock.server + (this.now().getTime() - clock.phone)) : undefined;
+    return this.serverClock.now();
   }
 
   fetchServerDate(): void {
     this.apiGet<JsonValue>('/config/getSystemDate', false, (ok, _code, _message, list) => {
       if (this.disposed || !ok || list.length === 0) return;
       const text = this.textOf(list[0]);
-      const server = readDateTimeText(text);
-      if (!server) return;
-      this.serverClock = { server: server.getTime(), phone: this.now().getTime() };
+      if (!this.serverClock.set(text)) return;
       this.state.serverDate.set(text);
       // A plan applied before the date was measured from nothing.
       if (this.state.loaded && this.isFasting) this.state.elapsedSeconds.set(this.fastingElapsed());
@@ -223,9 +210,7 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
 
   /** Server time since day 0's start; 0 before the start and until the server's date has come. */
   private fastingElapsed(): number {
-    const start = this.day0?.startFastingTime ?? this.now();
-    const server = this.serverNow();
-    return server ? Math.max(0, secondsBetween(start, server)) : 0;
+    return fastElapsedSeconds(this.day0?.startFastingTime, this.serverNow(), this.now());
   }
 
   /** Whether the server's present time (the phone's until it is known) is past day 0's start of fasting. */
@@ -259,15 +244,10 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
     }
     const elapsed = this.state.elapsedSeconds.get();
     const target = this.state.targetHours.get() * 3600;
-    const confirmLabel = '结束断食';
-    if (elapsed >= 3600 && elapsed <= target) {
-      return { title: '中断断食', message: '目标尚未达成，您是否要提前结束？', confirmLabel };
-    }
-    if (elapsed <= 3599) {
-      return { title: '中止断食', message: '如果断食时间少于1小时，则不会被视为断食', confirmLabel };
-    }
-    const end = day.endFastingTime ? nowDateTimeText(day.endFastingTime) : nowDateTimeText(this.now());
-    return { title: '当前计划已超时', message: `原计划于计提${formatMonthDayTime(end)}结束`, confirmLabel };
+    return {
+      ...endFastDialogTexts(elapsed, target, day.endFastingTime, this.now()),
+      confirmLabel: '结束断食',
+    };
   }
 
   /** Status 1 ends the running fast, 0 starts one. */
