@@ -19,6 +19,7 @@ import { agreementPageHtml, protocolConfig } from './pages';
 import { personalPlanFixture, readSubmission, type Submission } from './personalPlan';
 import { dateTimeText, runningPlans } from './plans';
 import { registerTaskConfRoutes } from './taskConfs';
+import { registerWeekPlanRoutes } from './weekPlans';
 
 export interface StandInOptions {
   flags?: Partial<StandInFlags>;
@@ -202,8 +203,14 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     now,
     signedIn: (authorization) => accounts.byAuthorization(authorization),
     envelope,
+    onStatusChange: (account, id, status, at) => weekPlans.fastingStatus(account, id, status, at),
   });
   const taskConfs = registerTaskConfRoutes(app, { now, envelope, baseUrl: ownBaseUrl });
+  const weekPlans = registerWeekPlanRoutes(app, {
+    signedIn: (authorization) => accounts.byAuthorization(authorization),
+    envelope,
+    onStop: () => taskConfs.stopStarted(),
+  });
 
   const getUserInfo = async (request: FastifyRequest) => {
     const account = accounts.byAuthorization(request.headers.authorization);
@@ -224,12 +231,15 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     ),
   );
 
-  // A plan started through the stand-in runs until a reset; else the flag's fixture with the user's daily fast.
+  // A plan started through the stand-in runs until a reset or a stop; else the flag's fixture with the
+  // user's daily fast, or none once the user stopped it. Week plans carry the user's starts, ends and skips.
   app.get('/planTask/getPlanTaskConfVo', async (request) => {
-    const started = taskConfs.startedPlan();
-    if (started) return envelope(successCode, [started]);
     const account = accounts.byAuthorization(request.headers.authorization);
-    return envelope(successCode, fasting.withDailyFast(account, runningPlans(flags.plan, now())));
+    const started = taskConfs.startedPlan();
+    if (started) return envelope(successCode, weekPlans.apply(account, [started]));
+    if (weekPlans.stopped(account)) return envelope(successCode, []);
+    const plans = fasting.withDailyFast(account, runningPlans(flags.plan, now(), ownBaseUrl()));
+    return envelope(successCode, weekPlans.apply(account, plans));
   });
 
   app.post('/log/addLogRecord', async (request, reply) => {
@@ -306,6 +316,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     diary.reset();
     fasting.reset();
     taskConfs.reset();
+    weekPlans.reset();
     faults.clear();
     clickLogs = [];
     submissions = [];
