@@ -13,6 +13,7 @@ import { accountPictures } from './account-images.mjs';
 import { questionnairePictures } from './questionnaire-images.mjs';
 import { planPictures } from './plan-images.mjs';
 import { planPreviewPictures } from './plan-preview-images.mjs';
+import { weekTaskPictures } from './week-task-images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets', 'images');
@@ -433,6 +434,7 @@ const pictures = [
   ...diaryPictures,
   ...planPictures,
   ...planPreviewPictures,
+  ...weekTaskPictures,
 ];
 
 function selected() {

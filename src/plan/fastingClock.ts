@@ -78,3 +78,13 @@ export function endFastDialogTexts(
     message: `原计划于计提${formatMonthDayTime(nowDateTimeText(end ?? phoneNow))}结束`,
   };
 }
+
+/**
+ * Where an eating window starts, from the stored "eatTime": "000" (none taken yet) takes `now`, to be
+ * stored as `store`; a date-time text is the start itself; anything else gives none.
+ */
+export function eatingWindowStart(stored: string, now: Date): { since: Date; store?: string } | undefined {
+  if (stored === '000') return { since: now, store: storedDateTimeText(now) };
+  const since = readDateTimeText(stored);
+  return since ? { since } : undefined;
+}

@@ -1,0 +1,77 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, fastingColors } from '../core/base/theme';
+import type { Reactive } from '../core/page/Reactive';
+import { AppText } from '../core/ui/AppText';
+import { FastingLowerCard } from './DailyFastingCards';
+import { FastingClockText, FastingToggleButton } from './FastingTimerParts';
+
+const circleSize = 204;
+const buttonHeight = 38;
+const noop = () => {};
+
+export interface FastingDayTimerCardProps {
+  elapsed: Reactive<number>;
+  onEnd: () => void;
+  /** The day's start as "MM/dd HH:mm" and its end as "MM-dd HH:mm". */
+  startText: string;
+  endText: string;
+  /** The start shows the pen that edits it (the fast-day page's, which does nothing). */
+  startPen?: boolean;
+}
+
+/**
+ * The week task and fast-day pages' running fast: "正在断食" and the clock in a white circle, "结束断食"
+ * on its lower edge, the day's start and end below. A tick redraws only the clock.
+ */
+export const FastingDayTimerCard = memo(function FastingDayTimerCard({
+  elapsed,
+  onEnd,
+  startText,
+  endText,
+  startPen,
+}: FastingDayTimerCardProps) {
+  return (
+    <View testID="fasting-day-timer-card">
+      <View style={styles.timer}>
+        <View style={styles.circle}>
+          <AppText
+            text="正在断食"
+            fontSize={13}
+            fontWeight="700"
+            color={fastingColors.textGrey}
+            textAlign="center"
+            maxLines={1}
+          />
+          <FastingClockText elapsed={elapsed} />
+          <AppText text="" fontSize={13} />
+        </View>
+        <View style={styles.button}>
+          <FastingToggleButton fasting onPress={onEnd} />
+        </View>
+      </View>
+      <FastingLowerCard
+        eating={false}
+        startText={startText}
+        endText={endText}
+        onOpenRecipes={noop}
+        startPen={startPen}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  timer: { alignItems: 'center', marginTop: 24 },
+  circle: {
+    width: circleSize,
+    height: circleSize,
+    borderRadius: circleSize / 2,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  button: { marginTop: -buttonHeight / 2 },
+});
