@@ -16,7 +16,6 @@ import { WeekTaskScreen } from './WeekTaskScreen';
 import {
   answerDateAndPlan,
   datePath,
-  februaryDay,
   openPlanPage,
   pass,
   planPath,
