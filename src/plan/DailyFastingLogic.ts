@@ -10,17 +10,16 @@ import { appPages } from '../core/page/appPages';
 import { BaseLogic, type TimerHandle } from '../core/page/BaseLogic';
 import { navigateTo, replaceAllPages } from '../core/page/navigation';
 import { findLogic, hasLogic } from '../core/page/registry';
-import { getStoredString, saveLocalString } from '../core/storage/store';
+import { getStoredString } from '../core/storage/store';
 import { NutritionTipPage } from '../recipes/pages';
 import { bodyStageIndexFor } from './BodyStage';
 import { initialDailyFastingState, type DailyFastingState } from './DailyFastingState';
+import { EatingWindow, storeFastingText } from './eatingWindow';
 import {
   endFastDialogTexts,
   fastElapsedSeconds,
   formatFastingProgress,
   hoursBetween,
-  readDateTimeText,
-  secondsBetween,
   storedDateTimeText,
 } from './fastingClock';
 import { readNutritionTip, type NutritionTip } from './NutritionTip';
@@ -29,11 +28,6 @@ import { BodyStageScreen, FastCompletedScreen, PlanListScreen } from './pages';
 import { dayTaskStatusOf, readRunningPlan, type PlanDayTask, type RunningPlan } from './RunningPlan';
 import { ServerClock } from './serverClock';
 import { showConfirmDialog } from './showConfirmDialog';
-
-function storeText(key: 'startFastingTime' | 'eatTime', value: string): void {
-  // Nothing waits for the disk; a failed write only loses what a restart would read.
-  saveLocalString(key, value).catch((error: unknown) => logInfo(`store write failed: ${String(error)}`));
-}
 
 /**
  * Logic of the daily fasting page ("DR" plans): times day 0 of the running plan every second — the
@@ -47,10 +41,10 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
 
   private ticker: TimerHandle | null = null;
   private readonly serverClock = new ServerClock(() => this.now());
-  /** Start of the eating window as stored; null while unknown. */
-  private eatingSince: Date | null = null;
-  /** Counts eating-window reads, so that only the latest one lands. */
-  private eatingRead = 0;
+  private readonly eating = new EatingWindow(
+    () => this.now(),
+    () => this.disposed,
+  );
   private stopWatchingApp: (() => void) | null = null;
 
   constructor() {
@@ -136,7 +130,7 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
         bodyStageIndexFor(roundHalfAwayFromZero(hours), state.stageIndex.get(), state.stages),
       );
     }
-    storeText('startFastingTime', storedDateTimeText(day.startFastingTime));
+    storeFastingText('startFastingTime', storedDateTimeText(day.startFastingTime));
     state.targetHours.set(
       hoursBetween(storedDateTimeText(day.startFastingTime), storedDateTimeText(day.endFastingTime)),
     );
@@ -152,9 +146,7 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
 
   computeElapsed(): void {
     if (this.isFasting) {
-      this.eatingRead += 1;
-      this.eatingSince = null;
-      storeText('eatTime', '000');
+      this.eating.clear();
       this.state.elapsedSeconds.set(this.fastingElapsed());
     } else {
       void this.computeEatingElapsed();
@@ -164,27 +156,10 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
 
   /** The eating window from its stored start; a first window takes the present moment as its start. */
   async computeEatingElapsed(): Promise<void> {
-    const read = ++this.eatingRead;
-    let stored = '';
-    try {
-      stored = await getStoredString('eatTime');
-    } catch (error) {
-      logInfo(`store read failed: ${String(error)}`);
-    }
-    // A later measurement, or the page's end, came first.
-    if (this.disposed || read !== this.eatingRead) return;
-    if (stored === '000') {
-      const now = this.now();
-      storeText('eatTime', storedDateTimeText(now));
-      this.eatingSince = now;
-      this.state.elapsedSeconds.set(0);
-    } else {
-      const since = readDateTimeText(stored);
-      // An unreadable entry leaves the count where it is, and the ticker counts on from it.
-      if (!since) return;
-      this.eatingSince = since;
-      this.state.elapsedSeconds.set(secondsBetween(since, this.now()));
-    }
+    const seconds = await this.eating.measure();
+    // An unreadable entry leaves the count where it is, and the ticker counts on from it.
+    if (seconds === undefined) return;
+    this.state.elapsedSeconds.set(seconds);
     this.update();
   }
 
@@ -205,7 +180,7 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
   /** The seconds of the fast, or of the eating window, at this moment; undefined when its start is unknown. */
   private measuredElapsed(): number | undefined {
     if (this.isFasting) return this.fastingElapsed();
-    return this.eatingSince ? secondsBetween(this.eatingSince, this.now()) : undefined;
+    return this.eating.elapsed();
   }
 
   /** Server time since day 0's start; 0 before the start and until the server's date has come. */
@@ -281,8 +256,7 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
 
   /** The page has gone: the next eating window starts afresh and nothing ticks. */
   resetFastingCounter(): void {
-    this.eatingRead += 1;
-    storeText('eatTime', '000');
+    this.eating.clear();
     this.ticker?.cancel();
     this.ticker = null;
     this.state.elapsedSeconds.set(0);

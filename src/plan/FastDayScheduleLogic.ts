@@ -1,35 +1,24 @@
 import { createElement } from 'react';
 
-import { logInfo } from '../core/base/logger';
-import { jsonValueText, type JsonValue } from '../core/net/json';
 import type { RequestCallback } from '../core/net/requests';
-import { addAppLifecycleObserver } from '../core/page/appLifecycle';
-import { BaseLogic, type TimerHandle } from '../core/page/BaseLogic';
+import type { TimerHandle } from '../core/page/BaseLogic';
 import { navigateTo } from '../core/page/navigation';
-import { fastElapsedSeconds, storedDateTimeText } from './fastingClock';
-import { BodyStageScreen, PlanListScreen } from './pages';
+import { initialFastDayScheduleState, type FastDayScheduleState } from './FastDayScheduleState';
+import { fastElapsedSeconds } from './fastingClock';
+import { PlanListScreen } from './pages';
+import { PlanDaysLogic } from './PlanDaysLogic';
 import { planDayAt, stageIndexForDay, statusOf } from './planDays';
 import { wholeId } from './planNumbers';
-import { replaceTabsAfterStop, sendSkipFastingDay, sendStopPlan } from './planSkip';
-import { readRunningPlan, type PlanDayTask, type RunningPlan } from './RunningPlan';
-import { ServerClock } from './serverClock';
+import type { PlanDayTask, RunningPlan } from './RunningPlan';
 import { showConfirmDialog } from './showConfirmDialog';
-import { initialFastDayScheduleState, type FastDayScheduleState } from './FastDayScheduleState';
 
 /**
  * Logic of the fast-day schedule page ("LX" plans): eating days and fasting days. Its clock measures
- * the selected fasting day from its start against the server's clock (its date, fetched once, plus the
- * phone's time since it came), every second while it runs; an end stops it at 0. Replies that come
- * after the page has gone do nothing.
+ * the selected fasting day from its start against the server's clock, every second while it runs; an
+ * end stops it at 0 and the page stays. The part it shares with the week task page is `PlanDaysLogic`.
  */
-export class FastDayScheduleLogic extends BaseLogic<FastDayScheduleState> {
-  /** The phone's clock; tests set their own. */
-  now: () => Date = () => new Date();
-
+export class FastDayScheduleLogic extends PlanDaysLogic<FastDayScheduleState> {
   private ticker: TimerHandle | null = null;
-  private readonly serverClock = new ServerClock(() => this.now());
-  private stopWatchingApp: (() => void) | null = null;
-  private stopping = false;
 
   constructor() {
     super();
@@ -38,60 +27,34 @@ export class FastDayScheduleLogic extends BaseLogic<FastDayScheduleState> {
 
   initLogic(): void {
     super.initLogic();
-    this.fetchServerDate();
-    this.fetchRunningPlan();
     this.startScheduleTicker();
-    this.stopWatchingApp = addAppLifecycleObserver((lifecycle) => {
-      if (lifecycle === 'resumed') this.remeasure();
-    });
   }
 
   closeLogic(): void {
+    super.closeLogic();
     this.ticker?.cancel();
     this.ticker = null;
-    this.stopWatchingApp?.();
-    this.stopWatchingApp = null;
-  }
-
-  get selectedPlanDay(): PlanDayTask | undefined {
-    return planDayAt(this.state.plan, this.state.selectedDay);
   }
 
   get ticking(): boolean {
     return this.ticker !== null;
   }
 
-  fetchServerDate(): void {
-    this.apiGet<JsonValue>('/config/getSystemDate', false, (ok, _code, _message, list) => {
-      if (this.disposed || !ok || list.length === 0) return;
-      const item = list[0];
-      const text = typeof item === 'string' || typeof item === 'number' ? jsonValueText(item) : '';
-      if (this.serverClock.set(text)) this.remeasure();
-    });
+  protected onServerDate(): void {
+    this.remeasure();
   }
 
-  fetchRunningPlan(): void {
-    this.apiGet('/planTask/getPlanTaskConfVo', false, this.onSchedulePlanLoaded, {
-      converter: readRunningPlan,
-    });
+  protected onForeground(): void {
+    this.remeasure();
   }
 
+  protected get planReply(): RequestCallback<RunningPlan> {
+    return this.onSchedulePlanLoaded;
+  }
+
+  /** The strip from the plan's start, the first day's stage; the selected day and the count stay. */
   onSchedulePlanLoaded: RequestCallback<RunningPlan> = (ok, _code, _message, list) => {
-    if (this.disposed || !ok || list.length === 0) return;
-    const { state } = this;
-    const plan = list[0];
-    state.plan = plan;
-    state.loaded = true;
-    if (plan.startTime) {
-      this.buildSevenDayStrip(storedDateTimeText(plan.startTime)).then(
-        (days) => {
-          state.weekDays = days;
-          // Ticks redraw only the clock, so the strip shows when it comes.
-          this.update();
-        },
-        () => logInfo('plan start unreadable: the strip stays'),
-      );
-    }
+    if (!this.acceptPlan(ok, list, (text) => this.buildSevenDayStrip(text))) return;
     this.selectStageFromFirstDay();
     this.remeasure();
     this.update();
@@ -113,6 +76,8 @@ export class FastDayScheduleLogic extends BaseLogic<FastDayScheduleState> {
     this.update();
   };
 
+  onDayTap = this.selectScheduleDay;
+
   /** Cancels a running ticker and starts one; the count is measured again, not reset. */
   startScheduleTicker(): void {
     this.ticker?.cancel();
@@ -125,7 +90,7 @@ export class FastDayScheduleLogic extends BaseLogic<FastDayScheduleState> {
     elapsedSeconds.set(this.measuredElapsed() ?? elapsedSeconds.get() + 1);
   };
 
-  /** While the clock runs, it shows the selected fast's present length (after a reply, a tap, the background). */
+  /** While the clock runs it shows the selected fast's present length (after a reply, a tap, the background). */
   private remeasure(): void {
     if (this.disposed || !this.ticker) return;
     const measured = this.measuredElapsed();
@@ -136,13 +101,7 @@ export class FastDayScheduleLogic extends BaseLogic<FastDayScheduleState> {
   private measuredElapsed(): number | undefined {
     const day = this.selectedPlanDay;
     if (statusOf(day) !== 'fasting') return undefined;
-    return fastElapsedSeconds(day?.startFastingTime, this.serverClock.now(), this.now());
-  }
-
-  updateFastingStatus(userTaskSubId: number | bigint, status: 0 | 1): void {
-    this.apiGet<JsonValue>('/planTask/updateFastingStatus', true, this.afterPlanChanged, {
-      query: { userTaskSubId, status },
-    });
+    return fastElapsedSeconds(day?.startFastingTime, this.serverNow(), this.now());
   }
 
   /** The day card's start: only an eating day starts, without a dialog; the count goes on from where it is. */
@@ -173,16 +132,7 @@ export class FastDayScheduleLogic extends BaseLogic<FastDayScheduleState> {
     close();
   }
 
-  openBodyStage = (): void => {
-    navigateTo(createElement(BodyStageScreen), { data: this.state.stageIndex.get() });
-  };
-
   // --- the plan menu ---
-
-  setMenuOpen = (open: boolean): void => {
-    this.state.menuOpen = open;
-    this.update();
-  };
 
   openPlanList = (): void => {
     this.setMenuOpen(false);
@@ -198,23 +148,6 @@ export class FastDayScheduleLogic extends BaseLogic<FastDayScheduleState> {
   /** Skips the day, or takes its skip back, at once: no sheet, no reason, no count. */
   onSkipEntryTap = (): void => {
     const day = this.selectedPlanDay;
-    if (!day) return;
-    sendSkipFastingDay(this, wholeId(day.userTaskSubId), day.isSkip === false ? 0 : 1, this.afterPlanChanged);
-  };
-
-  stopPlan = (): void => {
-    sendStopPlan(this, this.onPlanStopped);
-  };
-
-  onPlanStopped: RequestCallback<JsonValue> = (ok, _code, _message, list) => {
-    if (this.disposed || !ok || list.length === 0 || this.stopping) return;
-    this.stopping = true;
-    this.setMenuOpen(false);
-    replaceTabsAfterStop();
-  };
-
-  private afterPlanChanged: RequestCallback<JsonValue> = (ok, _code, _message, list) => {
-    if (this.disposed || !ok || list.length === 0) return;
-    this.fetchRunningPlan();
+    if (day) this.skipFastingDay(wholeId(day.userTaskSubId), day.isSkip === false ? 0 : 1);
   };
 }

@@ -1,20 +1,12 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-
 import { formatMonthDayTime, formatSlashDateTime } from '../core/base/dates';
-import { BasePage } from '../core/page/BasePage';
-import { useLogicState, usePageLogic } from '../core/page/usePageLogic';
-import { useStatusBarHeight } from '../core/ui/metrics';
-import { FastingStageCard } from './DailyFastingCards';
+import { useLogic, usePageLogic } from '../core/page/usePageLogic';
 import { FastDayCard, FastDayTipsCard } from './FastDayCard';
 import { FastDayScheduleLogic } from './FastDayScheduleLogic';
 import { FastingDayTimerCard } from './FastingDayTimerCard';
 import { dayTimeText, statusOf } from './planDays';
-import { PlanMenu, PlanPageHeader } from './PlanMenu';
-import { PlanWeekCard } from './PlanWeekCard';
+import { PlanDaysPage } from './PlanDaysPage';
+import { PlanMenu } from './PlanMenu';
 import { skipEntryLabel } from './planSkip';
-
-/** The plan menu lies this far below the header's top. */
-const menuBelowHeader = 41;
 
 /**
  * The plan tab while a fast-day ("LX") plan runs: the plan's name and menu, the seven days with their
@@ -23,69 +15,35 @@ const menuBelowHeader = 41;
  */
 export function FastDayScheduleScreen() {
   const logic = usePageLogic(FastDayScheduleLogic);
-  const state = useLogicState(logic);
-  const topGap = Math.max(44, useStatusBarHeight() + 12);
-  if (!state.loaded) {
-    return (
-      <BasePage>
-        <View testID="fast-day-schedule-screen" style={styles.fill} />
-      </BasePage>
-    );
-  }
-  const { plan } = state;
+  // The cards below are this page's: it redraws with the logic too.
+  useLogic(logic);
   const day = logic.selectedPlanDay;
+  const fasting = statusOf(day) === 'fasting';
   return (
-    <BasePage>
-      <View testID="fast-day-schedule-screen" style={styles.fill}>
-        <ScrollView
-          contentContainerStyle={[styles.content, { paddingTop: topGap }]}
-          showsVerticalScrollIndicator={false}
-        >
-          <PlanPageHeader
-            taskName={plan.taskName ?? ''}
-            taskTag={plan.taskTag}
-            menuOpen={state.menuOpen}
-            onToggleMenu={() => logic.setMenuOpen(!state.menuOpen)}
-          />
-          <PlanWeekCard
-            weekDays={state.weekDays}
-            days={plan.planUserTaskSubResVos}
-            selectedDay={state.selectedDay}
-            onSelectDay={logic.selectScheduleDay}
-          />
-          <View style={styles.body}>
-            <FastingStageCard stage={state.bodyStages[state.stageIndex.get()]} onOpen={logic.openBodyStage} />
-            {day && statusOf(day) === 'fasting' ? (
-              <FastingDayTimerCard
-                elapsed={state.elapsedSeconds}
-                onEnd={logic.showEndFastDialog}
-                startText={formatSlashDateTime(dayTimeText(day.startFastingTime))}
-                endText={formatMonthDayTime(dayTimeText(day.endFastingTime))}
-                startPen
-              />
-            ) : null}
-            {day && statusOf(day) !== 'fasting' ? (
-              <FastDayCard day={day} onStart={() => logic.onStartTap(day)} />
-            ) : null}
-            <FastDayTipsCard />
-          </View>
-        </ScrollView>
-        {state.menuOpen ? (
-          <PlanMenu
-            top={topGap + menuBelowHeader}
-            skipLabel={day && logic.showsSkipEntry ? skipEntryLabel(day) : undefined}
-            onPlanList={logic.openPlanList}
-            onSkip={logic.onSkipEntryTap}
-            onStop={logic.stopPlan}
-          />
-        ) : null}
-      </View>
-    </BasePage>
+    <PlanDaysPage
+      testID="fast-day-schedule-screen"
+      logic={logic}
+      menu={(top) => (
+        <PlanMenu
+          top={top}
+          skipLabel={day && logic.showsSkipEntry ? skipEntryLabel(day) : undefined}
+          onPlanList={logic.openPlanList}
+          onSkip={logic.onSkipEntryTap}
+          onStop={logic.stopPlan}
+        />
+      )}
+    >
+      {day && fasting ? (
+        <FastingDayTimerCard
+          elapsed={logic.state.elapsedSeconds}
+          onEnd={logic.showEndFastDialog}
+          startText={formatSlashDateTime(dayTimeText(day.startFastingTime))}
+          endText={formatMonthDayTime(dayTimeText(day.endFastingTime))}
+          startPen
+        />
+      ) : null}
+      {day && !fasting ? <FastDayCard day={day} onStart={() => logic.onStartTap(day)} /> : null}
+      <FastDayTipsCard />
+    </PlanDaysPage>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingBottom: 30 },
-  body: { paddingHorizontal: 15 },
-});

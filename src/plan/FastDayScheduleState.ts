@@ -1,23 +1,12 @@
-import type { WeekDayItem } from '../core/base/dayStrip';
 import { Reactive } from '../core/page/Reactive';
-import { bodyStageTable, type BodyStage } from './BodyStage';
-import type { RunningPlan } from './RunningPlan';
+import { bodyStageTable } from './BodyStage';
+import type { PlanDaysState } from './PlanDaysLogic';
 
-/** What the fast-day schedule page shows. The clock and the stage are reactive: a tick redraws only the clock. */
-export interface FastDayScheduleState {
-  plan: RunningPlan;
-  /** The plan has arrived; the page shows nothing before. */
-  loaded: boolean;
-  menuOpen: boolean;
-  /** Index of the selected day in the plan's days; changed only by a tap on the strip. */
-  selectedDay: number;
-  weekDays: WeekDayItem[];
-  /** Row of `bodyStages` in the stage row: the plan's first day's. */
-  stageIndex: Reactive<number>;
-  bodyStages: BodyStage[];
-  /** Seconds the fasting clock shows. */
-  elapsedSeconds: Reactive<number>;
-}
+/**
+ * What the fast-day schedule page shows: the plan, the menu, the selected day (changed only by a tap
+ * on the strip), the strip, the first day's stage and the clock, reactive so that a tick redraws only it.
+ */
+export type FastDayScheduleState = PlanDaysState;
 
 export function initialFastDayScheduleState(): FastDayScheduleState {
   return {

@@ -1,14 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, fastingColors } from '../core/base/theme';
+import { fastingColors } from '../core/base/theme';
 import type { Reactive } from '../core/page/Reactive';
 import { AppText } from '../core/ui/AppText';
 import { FastingLowerCard } from './DailyFastingCards';
 import { FastingClockText, FastingToggleButton } from './FastingTimerParts';
+import { TimerCircle } from './TimerCircle';
 
-const circleSize = 204;
-const buttonHeight = 38;
 const noop = () => {};
 
 export interface FastingDayTimerCardProps {
@@ -34,23 +33,18 @@ export const FastingDayTimerCard = memo(function FastingDayTimerCard({
 }: FastingDayTimerCardProps) {
   return (
     <View testID="fasting-day-timer-card">
-      <View style={styles.timer}>
-        <View style={styles.circle}>
-          <AppText
-            text="正在断食"
-            fontSize={13}
-            fontWeight="700"
-            color={fastingColors.textGrey}
-            textAlign="center"
-            maxLines={1}
-          />
-          <FastingClockText elapsed={elapsed} />
-          <AppText text="" fontSize={13} />
-        </View>
-        <View style={styles.button}>
-          <FastingToggleButton fasting onPress={onEnd} />
-        </View>
-      </View>
+      <TimerCircle testID="fasting-day-timer" button={<FastingToggleButton fasting onPress={onEnd} />}>
+        <AppText
+          text="正在断食"
+          fontSize={13}
+          fontWeight="700"
+          color={fastingColors.textGrey}
+          textAlign="center"
+          maxLines={1}
+        />
+        <FastingClockText elapsed={elapsed} />
+        <AppText text="" fontSize={13} />
+      </TimerCircle>
       <FastingLowerCard
         eating={false}
         startText={startText}
@@ -60,18 +54,4 @@ export const FastingDayTimerCard = memo(function FastingDayTimerCard({
       />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  timer: { alignItems: 'center', marginTop: 24 },
-  circle: {
-    width: circleSize,
-    height: circleSize,
-    borderRadius: circleSize / 2,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  button: { marginTop: -buttonHeight / 2 },
 });

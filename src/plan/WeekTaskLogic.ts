@@ -1,82 +1,44 @@
 import { createElement } from 'react';
 
-import { logInfo } from '../core/base/logger';
 import { showToast } from '../core/base/overlay';
-import { jsonValueText, type JsonValue } from '../core/net/json';
 import type { RequestCallback } from '../core/net/requests';
-import { addAppLifecycleObserver } from '../core/page/appLifecycle';
-import { BaseLogic, type TimerHandle } from '../core/page/BaseLogic';
+import type { TimerHandle } from '../core/page/BaseLogic';
 import { navigateTo } from '../core/page/navigation';
-import { getStoredString, saveLocalString } from '../core/storage/store';
-import {
-  eatingWindowStart,
-  endFastDialogTexts,
-  fastElapsedSeconds,
-  hoursBetween,
-  secondsBetween,
-  storedDateTimeText,
-} from './fastingClock';
-import { BodyStageScreen, PlanListScreen } from './pages';
+import { EatingWindow } from './eatingWindow';
+import { endFastDialogTexts, fastElapsedSeconds, hoursBetween, storedDateTimeText } from './fastingClock';
+import { PlanListScreen } from './pages';
+import { PlanDaysLogic } from './PlanDaysLogic';
 import { planDayAt, stageIndexForDay, statusOf } from './planDays';
 import { plainNumber, wholeId } from './planNumbers';
-import {
-  isSameDayAsServer,
-  remainingSkipsOf,
-  replaceTabsAfterStop,
-  sendSkipFastingDay,
-  sendStopPlan,
-} from './planSkip';
-import { readRunningPlan, type PlanDayTask, type RunningPlan } from './RunningPlan';
-import { ServerClock } from './serverClock';
+import { isSameDayAsServer, remainingSkipsOf } from './planSkip';
+import type { PlanDayTask, RunningPlan } from './RunningPlan';
 import { showConfirmDialog } from './showConfirmDialog';
 import { showSkipDaySheet } from './SkipDaySheet';
 import { buildWeekTaskStrip } from './weekTaskStrip';
 import { initialWeekTaskState, type WeekTaskState } from './WeekTaskState';
 
-function storeEatTime(value: string): void {
-  // Nothing waits for the disk; a failed write only loses what a restart would read.
-  saveLocalString('eatTime', value).catch((error: unknown) =>
-    logInfo(`store write failed: ${String(error)}`),
-  );
-}
-
 /**
  * Logic of the week task page ("QT" plans): a run of days, each with its own fast, status, skip and
- * recipe. It times the first fasting day every second against the server's clock (its date, fetched
- * once, plus the phone's time since it came), starts and ends fasts, skips days and stops the plan.
- * Replies that come after the page has gone do nothing.
+ * recipe. It times the first fasting day every second against the server's clock, starts and ends
+ * fasts, skips days and stops the plan (the part it shares with the fast-day page is `PlanDaysLogic`).
  */
-export class WeekTaskLogic extends BaseLogic<WeekTaskState> {
-  /** The phone's clock; tests set their own. */
-  now: () => Date = () => new Date();
-
+export class WeekTaskLogic extends PlanDaysLogic<WeekTaskState> {
   /** The day being timed: the first that was fasting in a plan reply. */
   fastingDayIndex: number | undefined;
 
   private ticker: TimerHandle | null = null;
-  private readonly serverClock = new ServerClock(() => this.now());
-  /** Start of the eating window of the timed day, once it is known. */
-  private eatingSince: Date | null = null;
-  /** Counts eating-window reads, so that only the latest one lands. */
-  private eatingRead = 0;
-  private stopWatchingApp: (() => void) | null = null;
-  private stopping = false;
+  private readonly eating = new EatingWindow(
+    () => this.now(),
+    () => this.disposed,
+  );
 
   constructor() {
     super();
     this.state = initialWeekTaskState();
   }
 
-  initLogic(): void {
-    super.initLogic();
-    this.fetchServerDate();
-    this.fetchRunningPlan();
-    this.stopWatchingApp = addAppLifecycleObserver((lifecycle) => {
-      if (lifecycle === 'resumed') this.onForeground();
-    });
-  }
-
   closeLogic(): void {
+    super.closeLogic();
     this.onClose();
   }
 
@@ -84,22 +46,11 @@ export class WeekTaskLogic extends BaseLogic<WeekTaskState> {
   onClose(): void {
     this.ticker?.cancel();
     this.ticker = null;
-    this.stopWatchingApp?.();
-    this.stopWatchingApp = null;
-  }
-
-  get selectedPlanDay(): PlanDayTask | undefined {
-    return planDayAt(this.state.plan, this.state.selectedDay);
   }
 
   private get timedDay(): PlanDayTask | undefined {
     const index = this.fastingDayIndex;
     return index === undefined ? undefined : planDayAt(this.state.plan, index);
-  }
-
-  /** The server's present time; undefined until its date has come. */
-  serverNow(): Date | undefined {
-    return this.serverClock.now();
   }
 
   /** Whether `date` (the present time when the day has none) falls on the server's present date. */
@@ -108,40 +59,24 @@ export class WeekTaskLogic extends BaseLogic<WeekTaskState> {
     return isSameDayAsServer(this.serverNow(), date ?? now, now);
   }
 
-  fetchServerDate(): void {
-    this.apiGet<JsonValue>('/config/getSystemDate', false, (ok, _code, _message, list) => {
-      if (this.disposed || !ok || list.length === 0) return;
-      const item = list[0];
-      const text = typeof item === 'string' || typeof item === 'number' ? jsonValueText(item) : '';
-      if (!this.serverClock.set(text)) return;
-      // Its watchers redraw; the page itself does not.
-      this.state.serverDate.set(text);
-      // A plan timed before the date came was measured from nothing.
-      if (this.state.loaded && statusOf(this.timedDay) === 'fasting') {
-        this.state.elapsedSeconds.set(this.fastingElapsed());
-      }
-    });
-  }
-
-  fetchRunningPlan(): void {
-    this.apiGet('/planTask/getPlanTaskConfVo', false, this.onWeekPlanLoaded, { converter: readRunningPlan });
-  }
-
-  onWeekPlanLoaded: RequestCallback<RunningPlan> = (ok, _code, _message, list) => {
-    if (this.disposed || !ok || list.length === 0) return;
-    const { state } = this;
-    const plan = list[0];
-    state.plan = plan;
-    state.loaded = true;
-    if (plan.startTime) {
-      buildWeekTaskStrip(this, storedDateTimeText(plan.startTime), this.now()).then(
-        (days) => {
-          state.weekDays = days;
-          this.update();
-        },
-        () => logInfo('plan start unreadable: the strip stays'),
-      );
+  protected onServerDate(text: string): void {
+    // Its watchers redraw; the page itself does not.
+    this.state.serverDate.set(text);
+    // A plan timed before the date came was measured from nothing.
+    if (this.state.loaded && statusOf(this.timedDay) === 'fasting') {
+      this.state.elapsedSeconds.set(this.fastingElapsed());
     }
+  }
+
+  protected get planReply(): RequestCallback<RunningPlan> {
+    return this.onWeekPlanLoaded;
+  }
+
+  /** The strip moves the selection to today; the first fasting day is timed; the skips are counted again. */
+  onWeekPlanLoaded: RequestCallback<RunningPlan> = (ok, _code, _message, list) => {
+    const plan = this.acceptPlan(ok, list, (text) => buildWeekTaskStrip(this, text, this.now()));
+    if (!plan) return;
+    const { state } = this;
     this.selectStageForDay(0);
     const fasting = plan.planUserTaskSubResVos.findIndex((day) => statusOf(day) === 'fasting');
     if (fasting >= 0) {
@@ -175,6 +110,8 @@ export class WeekTaskLogic extends BaseLogic<WeekTaskState> {
     this.update();
   };
 
+  onDayTap = this.onDayCellTap;
+
   startWeekTaskTicker(): void {
     this.computeElapsed();
     this.ticker?.cancel();
@@ -184,9 +121,7 @@ export class WeekTaskLogic extends BaseLogic<WeekTaskState> {
   /** The timed day's fast against the server's clock, or, once it is no longer fasting, its eating window. */
   computeElapsed(): void {
     if (statusOf(this.timedDay) === 'fasting') {
-      this.eatingRead += 1;
-      this.eatingSince = null;
-      storeEatTime('000');
+      this.eating.clear();
       this.state.elapsedSeconds.set(this.fastingElapsed());
     } else {
       void this.computeEatingElapsed();
@@ -195,21 +130,9 @@ export class WeekTaskLogic extends BaseLogic<WeekTaskState> {
   }
 
   async computeEatingElapsed(): Promise<void> {
-    const read = ++this.eatingRead;
-    let stored = '';
-    try {
-      stored = await getStoredString('eatTime');
-    } catch (error) {
-      logInfo(`store read failed: ${String(error)}`);
-    }
-    // A later measurement, or the page's end, came first.
-    if (this.disposed || read !== this.eatingRead) return;
-    const now = this.now();
-    const window = eatingWindowStart(stored, now);
-    if (!window) return;
-    if (window.store) storeEatTime(window.store);
-    this.eatingSince = window.since;
-    this.state.elapsedSeconds.set(secondsBetween(window.since, now));
+    const seconds = await this.eating.measure();
+    if (seconds === undefined) return;
+    this.state.elapsedSeconds.set(seconds);
     this.update();
   }
 
@@ -220,9 +143,8 @@ export class WeekTaskLogic extends BaseLogic<WeekTaskState> {
     elapsedSeconds.set(this.measuredElapsed() ?? elapsedSeconds.get() + 1);
   };
 
-  /** Back from the background: the clock shows the present moment, not where it stopped. */
-  onForeground(): void {
-    if (this.disposed || !this.state.loaded) return;
+  protected onForeground(): void {
+    if (!this.state.loaded) return;
     const measured = this.measuredElapsed();
     if (measured !== undefined) this.state.elapsedSeconds.set(measured);
   }
@@ -231,24 +153,11 @@ export class WeekTaskLogic extends BaseLogic<WeekTaskState> {
     const day = this.timedDay;
     if (!day) return undefined;
     if (statusOf(day) === 'fasting') return this.fastingElapsed();
-    return this.eatingSince ? secondsBetween(this.eatingSince, this.now()) : undefined;
+    return this.eating.elapsed();
   }
 
   private fastingElapsed(): number {
     return fastElapsedSeconds(this.timedDay?.startFastingTime, this.serverNow(), this.now());
-  }
-
-  /** Status 0 starts the day's fast, 1 ends it; an ok reply fetches the plan again. */
-  updateFastingStatus(userTaskSubId: number | bigint, status: 0 | 1): void {
-    this.apiGet<JsonValue>(
-      '/planTask/updateFastingStatus',
-      true,
-      (ok, _code, _message, list) => {
-        if (this.disposed || !ok || list.length === 0) return;
-        this.fetchRunningPlan();
-      },
-      { query: { userTaskSubId, status } },
-    );
   }
 
   /** The not-started card's button reads "开始断食", unless the day has not started and waits for another date. */
@@ -289,16 +198,7 @@ export class WeekTaskLogic extends BaseLogic<WeekTaskState> {
     );
   };
 
-  openBodyStage = (): void => {
-    navigateTo(createElement(BodyStageScreen), { data: this.state.stageIndex.get() });
-  };
-
-  // --- the plan menu, the skip sheet and the stop ---
-
-  setMenuOpen = (open: boolean): void => {
-    this.state.menuOpen = open;
-    this.update();
-  };
+  // --- the plan menu and the skip sheet ---
 
   openPlanList = (): void => {
     this.setMenuOpen(false);
@@ -338,29 +238,10 @@ export class WeekTaskLogic extends BaseLogic<WeekTaskState> {
     close();
   };
 
-  skipFastingDay(userTaskSubId: number | bigint, status: 0 | 1): void {
-    sendSkipFastingDay(this, userTaskSubId, status, this.onSkipDayReply);
-  }
-
-  onSkipDayReply: RequestCallback<JsonValue> = (ok, _code, _message, list) => {
-    if (this.disposed || !ok || list.length === 0) return;
-    this.fetchRunningPlan();
-    this.update();
-  };
+  /** A skip's reply: the plan again, whose reply recounts the skips. */
+  onSkipDayReply = this.afterPlanChanged;
 
   recountRemainingSkips(): void {
     this.state.remainingSkips.set(remainingSkipsOf(this.state.plan));
   }
-
-  /** "结束计划", unconfirmed. */
-  stopPlan = (): void => {
-    sendStopPlan(this, this.onPlanStopped);
-  };
-
-  onPlanStopped: RequestCallback<JsonValue> = (ok, _code, _message, list) => {
-    if (this.disposed || !ok || list.length === 0 || this.stopping) return;
-    this.stopping = true;
-    this.setMenuOpen(false);
-    replaceTabsAfterStop();
-  };
 }

@@ -1,23 +1,15 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-
 import { formatMonthDayTime, formatSlashDateTime } from '../core/base/dates';
-import { BasePage } from '../core/page/BasePage';
 import { useReactive } from '../core/page/Reactive';
-import { useLogicState, usePageLogic } from '../core/page/usePageLogic';
-import { useStatusBarHeight } from '../core/ui/metrics';
-import { FastingStageCard } from './DailyFastingCards';
+import { useLogic, usePageLogic } from '../core/page/usePageLogic';
 import { FastingDayTimerCard } from './FastingDayTimerCard';
 import { dayTimeText } from './planDays';
-import { PlanMenu, PlanPageHeader } from './PlanMenu';
+import { PlanDaysPage } from './PlanDaysPage';
+import { PlanMenu } from './PlanMenu';
 import { PlanRecipeCard } from './PlanRecipeCard';
-import { PlanWeekCard } from './PlanWeekCard';
 import { skipEntryLabel } from './planSkip';
 import type { PlanDayTask } from './RunningPlan';
 import { WeekTaskDayCard, weekDayCardKind } from './WeekTaskDayCard';
 import { WeekTaskLogic } from './WeekTaskLogic';
-
-/** The plan menu lies this far below the header's top. */
-const menuBelowHeader = 41;
 
 /**
  * The plan tab while a week task ("QT") plan runs: the plan's name and menu, the seven days with their
@@ -26,45 +18,18 @@ const menuBelowHeader = 41;
  */
 export function WeekTaskScreen() {
   const logic = usePageLogic(WeekTaskLogic);
-  const state = useLogicState(logic);
-  const topGap = Math.max(44, useStatusBarHeight() + 12);
-  if (!state.loaded) {
-    return (
-      <BasePage>
-        <View testID="week-task-screen" style={styles.fill} />
-      </BasePage>
-    );
-  }
-  const { plan } = state;
+  // The cards below are this page's: it redraws with the logic too.
+  useLogic(logic);
   const day = logic.selectedPlanDay;
   return (
-    <BasePage>
-      <View testID="week-task-screen" style={styles.fill}>
-        <ScrollView
-          contentContainerStyle={[styles.content, { paddingTop: topGap }]}
-          showsVerticalScrollIndicator={false}
-        >
-          <PlanPageHeader
-            taskName={plan.taskName ?? ''}
-            taskTag={plan.taskTag}
-            menuOpen={state.menuOpen}
-            onToggleMenu={() => logic.setMenuOpen(!state.menuOpen)}
-          />
-          <PlanWeekCard
-            weekDays={state.weekDays}
-            days={plan.planUserTaskSubResVos}
-            selectedDay={state.selectedDay}
-            onSelectDay={logic.onDayCellTap}
-          />
-          <View style={styles.body}>
-            <FastingStageCard stage={state.bodyStages[state.stageIndex.get()]} onOpen={logic.openBodyStage} />
-            {day ? <SelectedDayCard logic={logic} day={day} /> : null}
-            <PlanRecipeCard recipeDay={day?.recipesItemDailyVO} />
-          </View>
-        </ScrollView>
-        {state.menuOpen ? <WeekTaskMenu logic={logic} top={topGap + menuBelowHeader} /> : null}
-      </View>
-    </BasePage>
+    <PlanDaysPage
+      testID="week-task-screen"
+      logic={logic}
+      menu={(top) => <WeekTaskMenu logic={logic} top={top} />}
+    >
+      {day ? <SelectedDayCard logic={logic} day={day} /> : null}
+      <PlanRecipeCard recipeDay={day?.recipesItemDailyVO} />
+    </PlanDaysPage>
   );
 }
 
@@ -106,9 +71,3 @@ function WeekTaskMenu({ logic, top }: { logic: WeekTaskLogic; top: number }) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingBottom: 30 },
-  body: { paddingHorizontal: 15 },
-});
