@@ -36,7 +36,7 @@ export const PlanPageHeader = memo(function PlanPageHeader({
         testID="plan-menu-toggle"
         accessibilityRole="button"
         accessibilityLabel="计划菜单"
-        accessibilityState={{ expanded: menuOpen }}
+        aria-expanded={menuOpen}
         hitSlop={10}
         onPress={onToggleMenu}
       >

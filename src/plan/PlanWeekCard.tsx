@@ -79,7 +79,7 @@ function DayCell({
         testID={`plan-week-day-${index}`}
         accessibilityRole="button"
         accessibilityLabel={`${item.dateTitle} ${kind}${mark ? ` ${mark.text}` : ''}`}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => onPress(index)}
         style={[styles.cell, selected && styles.cellSelected]}
       >

@@ -50,7 +50,7 @@ function SkipDaySheet({ logic }: { logic: WeekTaskLogic }) {
               testID={`skip-reason-${i}`}
               accessibilityRole="radio"
               accessibilityLabel={reason.text}
-              accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
               onPress={() => logic.selectSkipReason(i)}
               style={[styles.reason, chosen && styles.reasonChosen]}
             >

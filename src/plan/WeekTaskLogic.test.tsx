@@ -178,6 +178,21 @@ describe('the week task clock', () => {
     expect(logic.state.plan.planUserTaskSubResVos[3].taskSubStatus).toBe('fasting');
     expect(await getStoredString('eatTime')).toBe('000');
   });
+  it('times the eating window of the timed day once it no longer fasts, from the stored "eatTime"', async () => {
+    const logic = await open(seven({ 3: fastingFor('2024-02-22 10:00:00') }));
+    act(() => logic.fetchRunningPlan());
+    answer(planPath, weekPlanReply(seven({ 3: { taskSubStatus: 'eating', isOpen: true } })));
+    await settle();
+    expect(logic.fastingDayIndex).toBe(3);
+    pass(2000);
+    fireEvent.press(screen.getByTestId('week-day-start-button'));
+    await settle();
+    expect(lastRequest(statusPath).query).toEqual({ userTaskSubId: 8003, status: 0 });
+    expect(await getStoredString('eatTime')).toBe('2024-02-22 14:06:30.000');
+    expect(logic.state.elapsedSeconds.get()).toBe(0);
+    pass(61_000);
+    expect(logic.state.elapsedSeconds.get()).toBe(61);
+  });
 });
 
 describe('the plan menu', () => {
@@ -239,7 +254,7 @@ describe('the plan menu', () => {
     expect(screen.getByTestId('skip-day-sheet')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('skip-reason-2'));
-    expect(screen.getByTestId('skip-reason-2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('skip-reason-2').props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByTestId('skip-day-confirm'));
     await settle();
     expect(lastRequest(skipPath).query).toEqual({ userTaskSubId: 8003, status: 0 });
@@ -247,7 +262,7 @@ describe('the plan menu', () => {
 
     fireEvent.press(screen.getByTestId('plan-menu-skip'));
     await settle();
-    expect(screen.getByTestId('skip-reason-2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('skip-reason-2').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it.each<[number, number]>([

@@ -110,7 +110,7 @@ describe('the week task page', () => {
       '2月25日 周日 断食',
     ]);
     expect(within(cells[3]).getByText('今天')).toBeTruthy();
-    expect(cells[3].props.accessibilityState).toEqual({ selected: true });
+    expect(cells[3].props.accessibilityState).toMatchObject({ selected: true });
     expect(text('fasting-stage-name')).toBe('燃脂');
   });
 
