@@ -23,7 +23,7 @@ const menu = svg(
 const popBackground = svg(
   112,
   151,
-  `<path d="M12 8H86L93 0L100 8H104A8 8 0 0 1 112 16V143A8 8 0 0 1 104 151H8A8 8 0 0 1 0 143V20A12 12 0 0 1 12 8Z" fill="#1F2529" fill-opacity="0.88"/>`,
+  `<path d="M12 8H86L93 0L100 8H104A8 8 0 0 1 112 16V143A8 8 0 0 1 104 151H8A8 8 0 0 1 0 143V20A12 12 0 0 1 12 8Z" fill="#1F2529" fill-opacity="0.94"/>`,
 );
 
 // Menu entries, white on the panel.

@@ -109,18 +109,24 @@ export const FastDayTipsCard = memo(function FastDayTipsCard() {
 });
 
 const styles = StyleSheet.create({
-  card: { marginTop: 18, padding: 12, borderRadius: 15, backgroundColor: weekTaskColors.card },
+  card: {
+    marginTop: 18,
+    padding: 12,
+    paddingBottom: 0,
+    borderRadius: 15,
+    backgroundColor: weekTaskColors.card,
+  },
   start: { height: 44, marginTop: 16, marginBottom: 14 },
   advice: {
     marginTop: 16,
-    marginBottom: 4,
+    marginBottom: 14,
     padding: 12,
     gap: 6,
     borderRadius: 8,
     backgroundColor: weekTaskColors.adviceCard,
   },
   adviceTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  changeStart: { height: 44, marginTop: 12, marginBottom: 14 },
+  changeStart: { height: 44, marginBottom: 14 },
   tips: { marginTop: 18, padding: 15, gap: 14, borderRadius: 15, backgroundColor: weekTaskColors.card },
   tipRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   tipTexts: { flex: 1, minWidth: 0, gap: 8 },

@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     // The picture's pointer takes the first 8.
     paddingTop: 28,
     paddingBottom: 20,
-    paddingHorizontal: 18,
+    paddingHorizontal: 14,
     gap: 30,
   },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 10, height: 17 },
