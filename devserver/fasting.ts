@@ -24,7 +24,7 @@ interface FastingRecord {
 }
 
 /** A whole number sent as a number or as its digits (query values come as text). */
-function wholeNumber(value: unknown): number | undefined {
+export function wholeNumber(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value);
   return undefined;
@@ -49,9 +49,11 @@ export function registerFastingRoutes(
     now: () => Date;
     signedIn: (authorization: string | string[] | undefined) => Account | undefined;
     envelope: (code: number, data: unknown, message?: string) => object;
+    /** Hears every accepted start (0) and end (1) of a fast, for the plans of other types. */
+    onStatusChange?: (account: Account, userTaskSubId: number, status: 0 | 1, at: Date) => void;
   },
 ): FastingStandIn {
-  const { now, signedIn, envelope } = options;
+  const { now, signedIn, envelope, onStatusChange } = options;
   let records = new Map<number, FastingRecord>();
   const recordOf = (account: Account): FastingRecord => {
     let record = records.get(account.id);
@@ -81,11 +83,13 @@ export function registerFastingRoutes(
     '/planTask/updateFastingStatus',
     answer((account, { userTaskSubId, status }, reply) => {
       const code = wholeNumber(status);
-      if (wholeNumber(userTaskSubId) === undefined || (code !== 0 && code !== 1)) {
+      const id = wholeNumber(userTaskSubId);
+      if (id === undefined || (code !== 0 && code !== 1)) {
         return reply.code(400).send(envelope(400, null, '参数错误: userTaskSubId, status'));
       }
       const record = recordOf(account);
       const at = now();
+      onStatusChange?.(account, id, code, at);
       if (code === 0) {
         record.day = { status: 'fasting', start: at, end: addHours(at, dailyFastHours) };
       } else {

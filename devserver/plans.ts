@@ -13,18 +13,19 @@ export function dateTimeText(date: Date): string {
 
 const hoursIntoTodaysFast = 3;
 
-type DishRow = [name: string, weight: number, unit: 'g' | 'ml', kcal: number];
+// The picture names those of "/plan-pictures/dish-<picture>.svg" (taskConfs.ts).
+type DishRow = [name: string, weight: number, unit: 'g' | 'ml', kcal: number, picture: string];
 
 function kcalText(kcal: number): string {
   return String(Math.round(kcal * 10) / 10);
 }
 
 /** One meal of a plan day's recipe; `mealsType` is the meal code (1 breakfast, 2 lunch). */
-function meal(name: string, mealsType: number, rows: DishRow[]) {
-  const dailyDetailList = rows.map(([dishName, weight, unit, kcal], index) => ({
+function meal(name: string, mealsType: number, rows: DishRow[], baseUrl: string) {
+  const dailyDetailList = rows.map(([dishName, weight, unit, kcal, picture], index) => ({
     dailyId: 900 + mealsType,
     fullMealsType: mealsType,
-    iconUrl: '',
+    iconUrl: baseUrl ? `${baseUrl}/plan-pictures/dish-${picture}.svg` : '',
     id: mealsType * 10 + index + 1,
     kcal,
     kj: Math.round(kcal * 4.184 * 10) / 10,
@@ -37,18 +38,28 @@ function meal(name: string, mealsType: number, rows: DishRow[]) {
   return { dailyDetailList, name, totalKcal: kcalText(rows.reduce((sum, row) => sum + row[3], 0)) };
 }
 
-function recipeDay(dayIndex: number) {
+function recipeDay(dayIndex: number, baseUrl: string) {
   const meals = [
-    meal('早餐', 1, [
-      ['燕麦粥', 200, 'g', 136.5],
-      ['水煮蛋', 50, 'g', 72.5],
-      ['无糖豆浆', 250, 'ml', 77.5],
-    ]),
-    meal('午餐', 2, [
-      ['糙米饭', 150, 'g', 166.5],
-      ['清蒸鲈鱼', 120, 'g', 126.4],
-      ['蒜蓉西兰花', 150, 'g', 54.8],
-    ]),
+    meal(
+      '早餐',
+      1,
+      [
+        ['燕麦粥', 200, 'g', 136.5, 'oat'],
+        ['水煮蛋', 50, 'g', 72.5, 'egg'],
+        ['无糖豆浆', 250, 'ml', 77.5, 'soy'],
+      ],
+      baseUrl,
+    ),
+    meal(
+      '午餐',
+      2,
+      [
+        ['糙米饭', 150, 'g', 166.5, 'rice'],
+        ['清蒸鲈鱼', 120, 'g', 126.4, 'fish'],
+        ['蒜蓉西兰花', 150, 'g', 54.8, 'greens'],
+      ],
+      baseUrl,
+    ),
   ];
   return {
     componentList: [
@@ -74,9 +85,12 @@ interface DaySketch {
   fastingHours: number;
   /** How long today's fast has been under way; 3 hours unless told. */
   hoursIn?: number;
+  isSkip?: boolean;
+  /** Whether the day's task was opened; every day but a "notStart" one unless told. */
+  isOpen?: boolean;
 }
 
-function planDay(sketch: DaySketch, now: Date) {
+function planDay(sketch: DaySketch, now: Date, baseUrl: string) {
   const { index, day, isFasting, status, fastingHours, hoursIn = hoursIntoTodaysFast } = sketch;
   // Today's fast is under way; other days fast from 20:00.
   const fastStart = status === 'fasting' ? subHours(now, hoursIn) : setHours(startOfDay(day), 20);
@@ -87,13 +101,15 @@ function planDay(sketch: DaySketch, now: Date) {
     fastingBgColor: isFasting ? '#E8FFF6' : '#FFF6E8',
     fastingBgImg: '',
     fastingConfId: 400 + index,
-    fastingTaskImg: '',
+    fastingTaskImg: baseUrl
+      ? `${baseUrl}/plan-pictures/day-${isFasting ? 'fast' : 'eat'}-${index + 1}.svg`
+      : '',
     fastingTime: fastingHours,
     isFasting,
-    isSkip: false,
-    isOpen: status !== 'notStart',
+    isSkip: sketch.isSkip ?? false,
+    isOpen: sketch.isOpen ?? status !== 'notStart',
     itemDailyId: 600 + index,
-    recipesItemDailyVO: recipeDay(index),
+    recipesItemDailyVO: recipeDay(index, baseUrl),
     startFastingTime: dateTimeText(fastStart),
     startTime: dateTimeText(startOfDay(day)),
     subNum: index + 1,
@@ -114,7 +130,7 @@ interface PlanSketch {
   days: DaySketch[];
 }
 
-function runningPlan(sketch: PlanSketch, now: Date) {
+function runningPlan(sketch: PlanSketch, now: Date, baseUrl: string) {
   const lastDay = sketch.days[sketch.days.length - 1].day;
   return {
     difficulty: 1,
@@ -126,7 +142,7 @@ function runningPlan(sketch: PlanSketch, now: Date) {
     illustrateId: '',
     isExclusive: false,
     noteId: '',
-    planUserTaskSubResVos: sketch.days.map((day) => planDay(day, now)),
+    planUserTaskSubResVos: sketch.days.map((day) => planDay(day, now, baseUrl)),
     recommendId: '',
     skipFastingNum: 0,
     startTime: dateTimeText(sketch.start),
@@ -142,23 +158,53 @@ function runningPlan(sketch: PlanSketch, now: Date) {
   };
 }
 
-/** Seven days from `first`, today at `todayIndex` fasting; earlier days done, later ones waiting. */
-function week(first: Date, todayIndex: number, isFastingDay: (index: number) => boolean): DaySketch[] {
-  return Array.from({ length: 7 }, (_, index) => {
-    const isFasting = isFastingDay(index);
-    let status: DayStatus = 'notStart';
-    if (index < todayIndex) status = index === 1 ? 'fail' : 'success';
-    if (index === todayIndex) status = 'fasting';
-    return { index, day: addDays(first, index), isFasting, status, fastingHours: isFasting ? 16 : 12 };
-  });
+type DayRow = [status: DayStatus, isFasting: boolean, more?: { isSkip?: boolean; isOpen?: boolean }];
+
+/** Seven days from `first`, one row each; a fasting day fasts `hours`, another `otherHours`. */
+function week(first: Date, rows: DayRow[], hours: number, otherHours: number): DaySketch[] {
+  return rows.map(([status, isFasting, more], index) => ({
+    index,
+    day: addDays(first, index),
+    isFasting,
+    status,
+    fastingHours: isFasting ? hours : otherHours,
+    ...more,
+  }));
 }
+
+// Each status and a skipped day: done, skipped, ended early, a fast under way since three hours, today
+// waiting for its fast at 20:00 (skippable on the server's date), two days to come.
+const weekTaskRows: DayRow[] = [
+  ['success', true],
+  ['fail', false, { isSkip: true }],
+  ['eating', true],
+  ['fasting', true],
+  ['notStart', true],
+  ['notStart', false],
+  ['notStart', true],
+];
+const weekTaskToday = 4;
+
+// Fasting and eating days by turns, from today's fast under way; each status and a skipped day.
+const fastDayRows: DayRow[] = [
+  ['fasting', true],
+  ['eating', false],
+  ['success', true],
+  ['fail', false],
+  ['notStart', true, { isSkip: true }],
+  ['notStart', false],
+  ['notStart', true],
+];
 
 function today(now: Date, hoursIn?: number): DaySketch[] {
   return [{ index: 0, day: startOfDay(now), isFasting: true, status: 'fasting', fastingHours: 16, hoursIn }];
 }
 
-/** The running plans the stand-in answers with; "none" is an empty list. */
-export function runningPlans(fixture: PlanFixture, now: Date): object[] {
+/**
+ * The running plans the stand-in answers with; "none" is an empty list. Pictures are served from
+ * `baseUrl` when it is given (taskConfs.ts), else left empty.
+ */
+export function runningPlans(fixture: PlanFixture, now: Date, baseUrl = ''): object[] {
   const morning = setHours(startOfDay(now), 8);
   switch (fixture) {
     case 'none':
@@ -178,6 +224,7 @@ export function runningPlans(fixture: PlanFixture, now: Date): object[] {
             days: today(now, 2),
           },
           now,
+          baseUrl,
         ),
       ];
     case 'QT':
@@ -190,10 +237,11 @@ export function runningPlans(fixture: PlanFixture, now: Date): object[] {
             taskMsg: '一周两天低卡断食，其余五天正常饮食',
             taskConfId: 102,
             fastingMode: '2',
-            start: addDays(morning, -2),
-            days: week(addDays(startOfDay(now), -2), 2, (index) => index === 2 || index === 5),
+            start: addDays(morning, -weekTaskToday),
+            days: week(addDays(startOfDay(now), -weekTaskToday), weekTaskRows, 16, 12),
           },
           now,
+          baseUrl,
         ),
       ];
     case 'LX':
@@ -207,9 +255,10 @@ export function runningPlans(fixture: PlanFixture, now: Date): object[] {
             taskConfId: 103,
             fastingMode: '3',
             start: morning,
-            days: week(startOfDay(now), 0, (index) => index % 2 === 0),
+            days: week(startOfDay(now), fastDayRows, 20, 0),
           },
           now,
+          baseUrl,
         ),
       ];
     case 'other':
@@ -226,6 +275,7 @@ export function runningPlans(fixture: PlanFixture, now: Date): object[] {
             days: today(now),
           },
           now,
+          baseUrl,
         ),
       ];
   }

@@ -22,6 +22,7 @@ import { personalPlanFixture, readSubmission, type Submission } from './personal
 import { runningPlans } from './plans';
 import { registerTaskConfRoutes } from './taskConfs';
 import { WeightBook } from './weights';
+import { registerWeekPlanRoutes } from './weekPlans';
 
 export interface StandInOptions {
   flags?: Partial<StandInFlags>;
@@ -208,6 +209,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     now,
     signedIn: (authorization) => accounts.byAuthorization(authorization),
     envelope,
+    onStatusChange: (account, id, status, at) => weekPlans.fastingStatus(account, id, status, at),
   });
   const taskConfs = registerTaskConfRoutes(app, { now, envelope, baseUrl: ownBaseUrl });
   const bodyRecords = registerBodyRecordRoutes(app, {
@@ -221,6 +223,12 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     signedIn: (authorization) => accounts.byAuthorization(authorization),
     envelope,
     now,
+  });
+
+  const weekPlans = registerWeekPlanRoutes(app, {
+    signedIn: (authorization) => accounts.byAuthorization(authorization),
+    envelope,
+    onStop: () => taskConfs.stopStarted(),
   });
 
   const getUserInfo = async (request: FastifyRequest) => {
@@ -243,12 +251,15 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     ),
   );
 
-  // A plan started through the stand-in runs until a reset; else the flag's fixture with the user's daily fast.
+  // A plan started through the stand-in runs until a reset or a stop; else the flag's fixture with the
+  // user's daily fast, or none once the user stopped it. Week plans carry the user's starts, ends and skips.
   app.get('/planTask/getPlanTaskConfVo', async (request) => {
-    const started = taskConfs.startedPlan();
-    if (started) return envelope(successCode, [started]);
     const account = accounts.byAuthorization(request.headers.authorization);
-    return envelope(successCode, fasting.withDailyFast(account, runningPlans(flags.plan, now())));
+    const started = taskConfs.startedPlan();
+    if (started) return envelope(successCode, weekPlans.apply(account, [started]));
+    if (weekPlans.stopped(account)) return envelope(successCode, []);
+    const plans = fasting.withDailyFast(account, runningPlans(flags.plan, now(), ownBaseUrl()));
+    return envelope(successCode, weekPlans.apply(account, plans));
   });
 
   app.post('/log/addLogRecord', async (request, reply) => {
@@ -328,6 +339,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     weights.reset();
     bodyRecords.reset();
     checkIn.reset();
+    weekPlans.reset();
     faults.clear();
     clickLogs = [];
     submissions = [];

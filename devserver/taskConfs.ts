@@ -392,6 +392,10 @@ export function registerTaskConfRoutes(app: FastifyInstance, options: TaskConfRo
   return {
     /** The plan started last, or null while none was started since the reset. */
     startedPlan: () => running,
+    /** The started plan was stopped: none runs until the next start. */
+    stopStarted: () => {
+      running = null;
+    },
     reset: () => {
       running = null;
       starts = [];

@@ -76,6 +76,8 @@ export interface FastingLowerCardProps {
   startText: string;
   endText: string;
   onOpenRecipes: () => void;
+  /** The pen after the start (the fast-day page's; it does nothing). */
+  startPen?: boolean;
 }
 
 /** While eating, the way to the recipes; otherwise the day's start and end of fasting. */
@@ -84,6 +86,7 @@ export const FastingLowerCard = memo(function FastingLowerCard({
   startText,
   endText,
   onOpenRecipes,
+  startPen,
 }: FastingLowerCardProps) {
   if (eating) {
     return (
@@ -106,14 +109,24 @@ export const FastingLowerCard = memo(function FastingLowerCard({
   }
   return (
     <View testID="fasting-times-card" style={[styles.lowerCard, styles.timesRow]}>
-      <TimeColumn label="开始时间" value={startText} testID="fasting-times-start" />
+      <TimeColumn label="开始时间" value={startText} testID="fasting-times-start" pen={startPen} />
       <View style={styles.divider} />
       <TimeColumn label="结束时间" value={endText} testID="fasting-times-end" />
     </View>
   );
 });
 
-function TimeColumn({ label, value, testID }: { label: string; value: string; testID: string }) {
+function TimeColumn({
+  label,
+  value,
+  testID,
+  pen,
+}: {
+  label: string;
+  value: string;
+  testID: string;
+  pen?: boolean;
+}) {
   return (
     <View style={styles.timeColumn}>
       <AppText
@@ -123,7 +136,17 @@ function TimeColumn({ label, value, testID }: { label: string; value: string; te
         textAlign="center"
         maxLines={1}
       />
-      <AppText testID={testID} text={value} fontSize={15} fontWeight="700" textAlign="center" maxLines={1} />
+      <View style={styles.timeValue}>
+        <AppText
+          testID={testID}
+          text={value}
+          fontSize={15}
+          fontWeight="700"
+          textAlign="center"
+          maxLines={1}
+        />
+        {pen ? <AssetImage path={appImagePath('plan_pan_g.png')} width={14} height={14} /> : null}
+      </View>
     </View>
   );
 }
@@ -196,6 +219,7 @@ const styles = StyleSheet.create({
   },
   timesRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   timeColumn: { flex: 1, alignItems: 'center', gap: 4 },
+  timeValue: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   divider: { width: 1, height: 32, backgroundColor: fastingColors.chip },
   tipsCard: {
     marginTop: 10,

@@ -1,48 +1,33 @@
 import { createElement } from 'react';
 
 import { MainTabLogic } from '../app/MainTabLogic';
-import { formatMonthDayTime, nowDateTimeText } from '../core/base/dates';
 import { logInfo } from '../core/base/logger';
 import { roundHalfAwayFromZero } from '../core/base/numbers';
-import { jsonNumber, jsonValueText, JsonReal, type JsonNumber, type JsonValue } from '../core/net/json';
+import { jsonNumber, jsonValueText, type JsonValue } from '../core/net/json';
 import type { RequestCallback } from '../core/net/requests';
 import { addAppLifecycleObserver } from '../core/page/appLifecycle';
 import { appPages } from '../core/page/appPages';
 import { BaseLogic, type TimerHandle } from '../core/page/BaseLogic';
 import { navigateTo, replaceAllPages } from '../core/page/navigation';
 import { findLogic, hasLogic } from '../core/page/registry';
-import { getStoredString, saveLocalString } from '../core/storage/store';
+import { getStoredString } from '../core/storage/store';
 import { NutritionTipPage } from '../recipes/pages';
 import { bodyStageIndexFor } from './BodyStage';
 import { initialDailyFastingState, type DailyFastingState } from './DailyFastingState';
+import { EatingWindow, storeFastingText } from './eatingWindow';
 import {
+  endFastDialogTexts,
+  fastElapsedSeconds,
   formatFastingProgress,
   hoursBetween,
-  readDateTimeText,
-  secondsBetween,
   storedDateTimeText,
 } from './fastingClock';
 import { readNutritionTip, type NutritionTip } from './NutritionTip';
+import { plainNumber, wholeId } from './planNumbers';
 import { BodyStageScreen, FastCompletedScreen, PlanListScreen } from './pages';
 import { dayTaskStatusOf, readRunningPlan, type PlanDayTask, type RunningPlan } from './RunningPlan';
+import { ServerClock } from './serverClock';
 import { showConfirmDialog } from './showConfirmDialog';
-
-/** An id as the server sent it, for a query: a big integer keeps its digits, a real is made whole. */
-function wholeId(value: JsonNumber | undefined): number | bigint {
-  if (typeof value === 'bigint') return value;
-  const n = jsonNumber(value);
-  return n === undefined ? 0 : roundHalfAwayFromZero(n);
-}
-
-/** A number of the plan as route arguments carry it: a number, or a big integer as it came. */
-function plainNumber(value: JsonNumber | undefined): number | bigint | undefined {
-  return value instanceof JsonReal ? value.value : value;
-}
-
-function storeText(key: 'startFastingTime' | 'eatTime', value: string): void {
-  // Nothing waits for the disk; a failed write only loses what a restart would read.
-  saveLocalString(key, value).catch((error: unknown) => logInfo(`store write failed: ${String(error)}`));
-}
 
 /**
  * Logic of the daily fasting page ("DR" plans): times day 0 of the running plan every second — the
@@ -55,12 +40,11 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
   now: () => Date = () => new Date();
 
   private ticker: TimerHandle | null = null;
-  /** The server's date and the phone's time when it arrived. */
-  private serverClock: { server: number; phone: number } | null = null;
-  /** Start of the eating window as stored; null while unknown. */
-  private eatingSince: Date | null = null;
-  /** Counts eating-window reads, so that only the latest one lands. */
-  private eatingRead = 0;
+  private readonly serverClock = new ServerClock(() => this.now());
+  private readonly eating = new EatingWindow(
+    () => this.now(),
+    () => this.disposed,
+  );
   private stopWatchingApp: (() => void) | null = null;
 
   constructor() {
@@ -97,17 +81,14 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
 
   /** The server's present time; undefined until its date has come. */
   serverNow(): Date | undefined {
-    const clock = this.serverClock;
-    return clock ? new Date(clock.server + (this.now().getTime() - clock.phone)) : undefined;
+    return this.serverClock.now();
   }
 
   fetchServerDate(): void {
     this.apiGet<JsonValue>('/config/getSystemDate', false, (ok, _code, _message, list) => {
       if (this.disposed || !ok || list.length === 0) return;
       const text = this.textOf(list[0]);
-      const server = readDateTimeText(text);
-      if (!server) return;
-      this.serverClock = { server: server.getTime(), phone: this.now().getTime() };
+      if (!this.serverClock.set(text)) return;
       this.state.serverDate.set(text);
       // A plan applied before the date was measured from nothing.
       if (this.state.loaded && this.isFasting) this.state.elapsedSeconds.set(this.fastingElapsed());
@@ -149,7 +130,7 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
         bodyStageIndexFor(roundHalfAwayFromZero(hours), state.stageIndex.get(), state.stages),
       );
     }
-    storeText('startFastingTime', storedDateTimeText(day.startFastingTime));
+    storeFastingText('startFastingTime', storedDateTimeText(day.startFastingTime));
     state.targetHours.set(
       hoursBetween(storedDateTimeText(day.startFastingTime), storedDateTimeText(day.endFastingTime)),
     );
@@ -165,9 +146,7 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
 
   computeElapsed(): void {
     if (this.isFasting) {
-      this.eatingRead += 1;
-      this.eatingSince = null;
-      storeText('eatTime', '000');
+      this.eating.clear();
       this.state.elapsedSeconds.set(this.fastingElapsed());
     } else {
       void this.computeEatingElapsed();
@@ -177,27 +156,10 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
 
   /** The eating window from its stored start; a first window takes the present moment as its start. */
   async computeEatingElapsed(): Promise<void> {
-    const read = ++this.eatingRead;
-    let stored = '';
-    try {
-      stored = await getStoredString('eatTime');
-    } catch (error) {
-      logInfo(`store read failed: ${String(error)}`);
-    }
-    // A later measurement, or the page's end, came first.
-    if (this.disposed || read !== this.eatingRead) return;
-    if (stored === '000') {
-      const now = this.now();
-      storeText('eatTime', storedDateTimeText(now));
-      this.eatingSince = now;
-      this.state.elapsedSeconds.set(0);
-    } else {
-      const since = readDateTimeText(stored);
-      // An unreadable entry leaves the count where it is, and the ticker counts on from it.
-      if (!since) return;
-      this.eatingSince = since;
-      this.state.elapsedSeconds.set(secondsBetween(since, this.now()));
-    }
+    const seconds = await this.eating.measure();
+    // An unreadable entry leaves the count where it is, and the ticker counts on from it.
+    if (seconds === undefined) return;
+    this.state.elapsedSeconds.set(seconds);
     this.update();
   }
 
@@ -218,14 +180,12 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
   /** The seconds of the fast, or of the eating window, at this moment; undefined when its start is unknown. */
   private measuredElapsed(): number | undefined {
     if (this.isFasting) return this.fastingElapsed();
-    return this.eatingSince ? secondsBetween(this.eatingSince, this.now()) : undefined;
+    return this.eating.elapsed();
   }
 
   /** Server time since day 0's start; 0 before the start and until the server's date has come. */
   private fastingElapsed(): number {
-    const start = this.day0?.startFastingTime ?? this.now();
-    const server = this.serverNow();
-    return server ? Math.max(0, secondsBetween(start, server)) : 0;
+    return fastElapsedSeconds(this.day0?.startFastingTime, this.serverNow(), this.now());
   }
 
   /** Whether the server's present time (the phone's until it is known) is past day 0's start of fasting. */
@@ -259,15 +219,10 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
     }
     const elapsed = this.state.elapsedSeconds.get();
     const target = this.state.targetHours.get() * 3600;
-    const confirmLabel = '结束断食';
-    if (elapsed >= 3600 && elapsed <= target) {
-      return { title: '中断断食', message: '目标尚未达成，您是否要提前结束？', confirmLabel };
-    }
-    if (elapsed <= 3599) {
-      return { title: '中止断食', message: '如果断食时间少于1小时，则不会被视为断食', confirmLabel };
-    }
-    const end = day.endFastingTime ? nowDateTimeText(day.endFastingTime) : nowDateTimeText(this.now());
-    return { title: '当前计划已超时', message: `原计划于计提${formatMonthDayTime(end)}结束`, confirmLabel };
+    return {
+      ...endFastDialogTexts(elapsed, target, day.endFastingTime, this.now()),
+      confirmLabel: '结束断食',
+    };
   }
 
   /** Status 1 ends the running fast, 0 starts one. */
@@ -301,8 +256,7 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
 
   /** The page has gone: the next eating window starts afresh and nothing ticks. */
   resetFastingCounter(): void {
-    this.eatingRead += 1;
-    storeText('eatTime', '000');
+    this.eating.clear();
     this.ticker?.cancel();
     this.ticker = null;
     this.state.elapsedSeconds.set(0);

@@ -1,7 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { colors, fastingColors } from '../core/base/theme';
+import { fastingColors } from '../core/base/theme';
 import { AppText } from '../core/ui/AppText';
 import type { DailyFastingLogic } from './DailyFastingLogic';
 import {
@@ -10,10 +9,8 @@ import {
   FastingStartLine,
   FastingToggleButton,
 } from './FastingTimerParts';
+import { TimerCircle } from './TimerCircle';
 import type { DayTaskStatus } from './RunningPlan';
-
-const circleSize = 204;
-const buttonHeight = 38;
 
 function timerTitle(status: DayTaskStatus | undefined): string {
   if (status === 'fasting') return '正在断食';
@@ -36,43 +33,25 @@ export const FastingTimerCard = memo(function FastingTimerCard({
   const { elapsedSeconds, progressText } = logic.state;
   const fasting = status === 'fasting';
   return (
-    <View testID="fasting-timer-card" style={styles.card}>
-      <View style={styles.circle}>
-        <AppText
-          testID="fasting-timer-title"
-          text={timerTitle(status)}
-          fontSize={13}
-          fontWeight="700"
-          color={fastingColors.textLightGrey}
-          textAlign="center"
-          maxLines={1}
-        />
-        <FastingClockText elapsed={elapsedSeconds} />
-        {fasting ? (
-          <FastingProgressText progress={progressText} />
-        ) : (
-          <FastingStartLine elapsed={elapsedSeconds} isPast={logic.isStartPast} startText={startText} />
-        )}
-      </View>
-      <View style={styles.button}>
-        <FastingToggleButton fasting={fasting} onPress={logic.showFastingToggleDialog} />
-      </View>
-    </View>
+    <TimerCircle
+      testID="fasting-timer-card"
+      button={<FastingToggleButton fasting={fasting} onPress={logic.showFastingToggleDialog} />}
+    >
+      <AppText
+        testID="fasting-timer-title"
+        text={timerTitle(status)}
+        fontSize={13}
+        fontWeight="700"
+        color={fastingColors.textLightGrey}
+        textAlign="center"
+        maxLines={1}
+      />
+      <FastingClockText elapsed={elapsedSeconds} />
+      {fasting ? (
+        <FastingProgressText progress={progressText} />
+      ) : (
+        <FastingStartLine elapsed={elapsedSeconds} isPast={logic.isStartPast} startText={startText} />
+      )}
+    </TimerCircle>
   );
-});
-
-const styles = StyleSheet.create({
-  card: { alignItems: 'center', marginTop: 24 },
-  circle: {
-    width: circleSize,
-    height: circleSize,
-    borderRadius: circleSize / 2,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingBottom: 12,
-    boxShadow: '0px 4px 16px rgba(50, 205, 152, 0.18)',
-  },
-  button: { marginTop: -buttonHeight / 2 },
 });

@@ -2,7 +2,7 @@ import './pictures';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, planPreviewColors } from '../core/base/theme';
-import { jsonValueText } from '../core/net/json';
+import { jsonValueText, type JsonNumber } from '../core/net/json';
 import { navigateTo } from '../core/page/navigation';
 import { AppText } from '../core/ui/AppText';
 import { appImagePath } from '../core/ui/assets';
@@ -11,28 +11,44 @@ import { networkImageOrPlaceholder } from '../core/ui/NetworkImage';
 import { FoodDetailScreen } from '../recipes/pages';
 import { dishEnergyLine } from './planPreviewTexts';
 import { PreviewCard } from './PreviewCard';
-import type { TaskConfDish, TaskConfMeal, TaskConfRecipeDay } from './TaskConf';
+import type { TaskConfDish, TaskConfRecipeDay } from './TaskConf';
+
+const previewEnergyLine = (dish: TaskConfDish) => dishEnergyLine(dish.kcal, dish.kj);
 
 /** "吃饭窗口": the selected day's total and its meals, two dishes a row; a dish opens its food page. */
 export function MealWindowCard({ recipeDay }: { recipeDay: TaskConfRecipeDay | undefined }) {
   return (
     <PreviewCard title="吃饭窗口" testID="plan-preview-meal-card">
-      <View style={styles.band}>
-        <AssetImage path={appImagePath('fire.png')} width={15} height={15} />
-        <AppText text="当日总热量为" fontSize={14} fontWeight="700" color={planPreviewColors.textDarkGrey} />
-        <AppText
-          testID="plan-preview-total-kcal"
-          text={recipeDay?.totalKcal ?? ''}
-          fontSize={14}
-          fontWeight="700"
-          color={colors.accent}
-        />
-      </View>
+      <KcalBand totalKcal={recipeDay?.totalKcal} testID="plan-preview-total-kcal" />
       {(recipeDay?.dailyMapVOList ?? []).map((meal, i) => (
-        <MealBlock key={i} index={i} meal={meal} />
+        <MealBlock key={i} index={i} meal={meal} energyLine={previewEnergyLine} />
       ))}
     </PreviewCard>
   );
+}
+
+/** "当日总热量为" and the day's total, on a pale green band; also the week task page's. */
+export function KcalBand({ totalKcal, testID }: { totalKcal: string | undefined; testID: string }) {
+  return (
+    <View style={styles.band}>
+      <AssetImage path={appImagePath('fire.png')} width={15} height={15} />
+      <AppText text="当日总热量为" fontSize={14} fontWeight="700" color={planPreviewColors.textDarkGrey} />
+      <AppText testID={testID} text={totalKcal ?? ''} fontSize={14} fontWeight="700" color={colors.accent} />
+    </View>
+  );
+}
+
+/** What a dish tile reads: the preview's configuration dishes and the running plan's alike. */
+interface DishLike {
+  name?: string;
+  iconUrl?: string;
+  libraryId?: JsonNumber;
+}
+
+interface MealLike<D> {
+  name?: string;
+  totalKcal?: string;
+  dailyDetailList: readonly D[];
 }
 
 function pairs<T>(items: readonly T[]): T[][] {
@@ -41,9 +57,21 @@ function pairs<T>(items: readonly T[]): T[][] {
   return rows;
 }
 
-function MealBlock({ index, meal }: { index: number; meal: TaskConfMeal }) {
+/** One meal: its name and total, then its dishes two a row; also the week task page's. */
+export function MealBlock<D extends DishLike>({
+  index,
+  meal,
+  energyLine,
+  testIDPrefix = 'plan-preview',
+}: {
+  index: number;
+  meal: MealLike<D>;
+  /** The tile's energy line of a dish. */
+  energyLine: (dish: D) => string;
+  testIDPrefix?: string;
+}) {
   return (
-    <View testID={`plan-preview-meal-${index}`} style={styles.meal}>
+    <View testID={`${testIDPrefix}-meal-${index}`} style={styles.meal}>
       <View style={styles.mealTitle}>
         <AppText
           text={meal.name ?? ''}
@@ -63,7 +91,12 @@ function MealBlock({ index, meal }: { index: number; meal: TaskConfMeal }) {
       {pairs(meal.dailyDetailList).map((row, r) => (
         <View key={r} style={styles.dishRow}>
           {row.map((dish, c) => (
-            <DishTile key={c} testID={`plan-preview-dish-${index}-${r * 2 + c}`} dish={dish} />
+            <DishTile
+              key={c}
+              testID={`${testIDPrefix}-dish-${index}-${r * 2 + c}`}
+              dish={dish}
+              energy={energyLine(dish)}
+            />
           ))}
           {row.length === 1 ? <View style={styles.dishSpace} /> : null}
         </View>
@@ -72,7 +105,7 @@ function MealBlock({ index, meal }: { index: number; meal: TaskConfMeal }) {
   );
 }
 
-function DishTile({ dish, testID }: { dish: TaskConfDish; testID: string }) {
+function DishTile({ dish, testID, energy }: { dish: DishLike; testID: string; energy: string }) {
   const name = dish.name ?? '';
   return (
     <Pressable
@@ -95,7 +128,7 @@ function DishTile({ dish, testID }: { dish: TaskConfDish; testID: string }) {
         </View>
         <AppText
           testID={`${testID}-energy`}
-          text={dishEnergyLine(dish.kcal, dish.kj)}
+          text={energy}
           fontSize={10}
           fontWeight="700"
           color={planPreviewColors.textGrey}

@@ -111,14 +111,21 @@ function DayCell({
   );
 }
 
-function DayPicture({ day }: { day: TaskConfDay }) {
+/** The day's picture with its hours and kind in a dark box; also the week task and fast-day pages'. */
+export function DayPicture({
+  day,
+  testIDPrefix = 'plan-preview-day',
+}: {
+  day: Pick<TaskConfDay, 'fastingTaskImg' | 'fastingTime' | 'eatTime' | 'isFasting'>;
+  testIDPrefix?: string;
+}) {
   return (
-    <View testID="plan-preview-day-picture" style={styles.picture}>
+    <View testID={`${testIDPrefix}-picture`} style={styles.picture}>
       {roundedNetworkImage(day.fastingTaskImg ?? '', '100%', 184, 8)}
       <View style={styles.boxCentre} pointerEvents="none">
         <View style={styles.box}>
           <AppText
-            testID="plan-preview-day-hours"
+            testID={`${testIDPrefix}-hours`}
             text={`${numberText(day.fastingTime)}-${numberText(day.eatTime)}`}
             fontSize={22}
             fontWeight="700"
@@ -127,7 +134,7 @@ function DayPicture({ day }: { day: TaskConfDay }) {
             maxLines={1}
           />
           <AppText
-            testID="plan-preview-day-kind"
+            testID={`${testIDPrefix}-kind`}
             text={day.isFasting === true ? '断食日' : '进食日'}
             fontSize={16}
             fontWeight="500"

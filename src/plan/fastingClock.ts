@@ -1,4 +1,4 @@
-import { nowDateTimeText, parseDateTime } from '../core/base/dates';
+import { formatMonthDayTime, nowDateTimeText, parseDateTime } from '../core/base/dates';
 
 // The timer's pure arithmetic and the date-time text the fasting pages keep in the store.
 
@@ -43,4 +43,48 @@ export function readDateTimeText(text: string): Date | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Seconds of a fast from `start` (the phone's present time when the day has none) to the server's
+ * present time; 0 before the start and while the server's time is unknown.
+ */
+export function fastElapsedSeconds(
+  start: Date | undefined,
+  serverNow: Date | undefined,
+  phoneNow: Date,
+): number {
+  return serverNow ? Math.max(0, secondsBetween(start ?? phoneNow, serverNow)) : 0;
+}
+
+/**
+ * The end dialog's words by how far the fast has come: under an hour it does not count, within the
+ * target it ends early, past the target it is over time (ending at `end`, the present time when unknown).
+ */
+export function endFastDialogTexts(
+  elapsedSeconds: number,
+  targetSeconds: number,
+  end: Date | undefined,
+  phoneNow: Date,
+): { title: string; message: string } {
+  if (elapsedSeconds >= 3600 && elapsedSeconds <= targetSeconds) {
+    return { title: '中断断食', message: '目标尚未达成，您是否要提前结束？' };
+  }
+  if (elapsedSeconds <= 3599) {
+    return { title: '中止断食', message: '如果断食时间少于1小时，则不会被视为断食' };
+  }
+  return {
+    title: '当前计划已超时',
+    message: `原计划于计提${formatMonthDayTime(nowDateTimeText(end ?? phoneNow))}结束`,
+  };
+}
+
+/**
+ * Where an eating window starts, from the stored "eatTime": "000" (none taken yet) takes `now`, to be
+ * stored as `store`; a date-time text is the start itself; anything else gives none.
+ */
+export function eatingWindowStart(stored: string, now: Date): { since: Date; store?: string } | undefined {
+  if (stored === '000') return { since: now, store: storedDateTimeText(now) };
+  const since = readDateTimeText(stored);
+  return since ? { since } : undefined;
 }

@@ -218,3 +218,30 @@ export const checkInColors = {
   /** The button bar's soft shadow, cast upwards. */
   barShadow: '0px -2px 10px rgba(0, 0, 0, 0.08)',
 } as const;
+
+// --- the week task and fast-day schedule pages ---
+
+export const weekTaskColors = {
+  card: colors.white,
+  textDark: '#333333',
+  textGrey: '#666666',
+  textLightGrey: '#999999',
+  /** The strip's weekday labels. */
+  weekday: '#75818F',
+  stageDescription: '#626A7B',
+  selectedDay: '#F8F8F8',
+  /** "×" under a failed day. */
+  failed: '#FF5F00',
+  /** The result cards' box: a pale blue grey at half. */
+  resultBox: 'rgba(241, 244, 247, 0.5)',
+  /** The box over a day picture: black at a quarter. */
+  dayBox: 'rgba(0, 0, 0, 0.25)',
+  /** The recipe card's total band and the dish tiles. */
+  paleGreen: '#EFFBF8',
+  divider: '#EBEBEB',
+  /** The chosen skip reason, and its text. */
+  reasonChosen: '#EFFFFA',
+  reasonChosenText: '#1E1E1E',
+  reasonIdle: colors.pageBackground,
+  adviceCard: colors.pageBackground,
+} as const;

@@ -1,0 +1,254 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { configureLogger } from '../core/base/logger';
+import { setAppPages } from '../core/page/appPages';
+import { replaceAllPages } from '../core/page/navigation';
+import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
+import { clearRegistry } from '../core/page/registry';
+import { FastDayScheduleLogic } from './FastDayScheduleLogic';
+import { FastDayScheduleScreen } from './FastDayScheduleScreen';
+import { PlanListScreen } from './pages';
+import { answer, lastRequest, requestsOf, settle } from './planTesting';
+import {
+  answerDateAndPlan,
+  openPlanPage,
+  pass,
+  planPath,
+  seven,
+  skipPath,
+  statusPath,
+  stopPath,
+  weekPlanReply,
+  type WeekDay,
+} from './weekTaskTesting';
+
+jest.mock('../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
+
+const serverDate = '2024-02-22 14:06:28';
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+const top = () => entryOfRoute(stackRoutes().at(-1));
+const lx = { taskType: 'LX', taskName: '隔日断食', taskTag: '挑战' };
+
+let framesMade = 0;
+function MainTabsStub() {
+  return <View testID="main-tabs-stub" />;
+}
+
+async function open(days: WeekDay[], server: string | null = serverDate) {
+  const logic = await openPlanPage(<FastDayScheduleScreen />, FastDayScheduleLogic, serverDate);
+  await answerDateAndPlan(server, weekPlanReply(days, lx));
+  return logic;
+}
+
+const fastingSince = (start: string): WeekDay => ({
+  taskSubStatus: 'fasting',
+  isFasting: true,
+  startFastingTime: start,
+  endFastingTime: '2024-02-23 10:00:00',
+});
+const eatingDay: WeekDay = { taskSubStatus: 'eating', isFasting: false, isOpen: true };
+
+beforeAll(() => {
+  configureLogger({ sink: () => {} });
+  setAppPages({
+    mainTabs: () => {
+      framesMade += 1;
+      return <MainTabsStub />;
+    },
+  });
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  framesMade = 0;
+});
+afterEach(() => {
+  clearRegistry();
+  jest.useRealTimers();
+});
+
+describe('the fast-day schedule page', () => {
+  it('stays empty until a plan comes', async () => {
+    await openPlanPage(<FastDayScheduleScreen />, FastDayScheduleLogic, serverDate);
+    await answerDateAndPlan(serverDate, 'failure');
+    expect(screen.getByTestId('fast-day-schedule-screen')).toBeTruthy();
+    expect(screen.queryByTestId('plan-page-name')).toBeNull();
+  });
+
+  it.each<[number, string]>([
+    [20, '18-24小时'],
+    [18, '12-18小时'],
+    [200, '0-4小时'],
+  ])('shows the stage of a first day of %p hours, %p, whichever day is selected', async (hours, range) => {
+    const logic = await open(seven({ 0: { fastingTime: hours }, 1: { fastingTime: 40 } }));
+    const shown = () => logic.state.bodyStages[logic.state.stageIndex.get()].rangeLabel;
+    expect(shown()).toBe(range);
+    fireEvent.press(screen.getByTestId('plan-week-day-1'));
+    expect(shown()).toBe(range);
+  });
+
+  it('marks results under their days, day 0 selected and labelled today', async () => {
+    await open(seven({ 0: { taskSubStatus: 'success' }, 1: { taskSubStatus: 'fail', isFasting: false } }));
+    expect(text('plan-week-day-0-mark')).toBe('√');
+    expect(text('plan-week-day-1-mark')).toBe('×');
+    expect(text('plan-week-day-1-kind')).toBe('正常');
+    fireEvent.press(screen.getByTestId('plan-week-day-5'));
+    expect(text('plan-week-day-0-mark')).toBe('√');
+    expect(text('plan-week-date')).toBe('2月24日 周六');
+    expect(screen.getAllByText('今天')).toHaveLength(1);
+  });
+
+  it('shows a fasting day not started as "断食日" and "暂未开始", whose tap sends nothing', async () => {
+    await open(seven());
+    expect(text('fast-day-kind')).toBe('断食日');
+    expect(text('fast-day-hours')).toBe('16-8');
+    fireEvent.press(screen.getByTestId('fast-day-start'));
+    expect(requestsOf(statusPath)).toHaveLength(0);
+    expect(screen.queryByTestId('fast-day-change-start')).toBeNull();
+    fireEvent.press(screen.getByTestId('plan-menu-toggle'));
+    expect(screen.queryByTestId('plan-menu-skip')).toBeNull();
+  });
+
+  it('shows an eating day with its advice and "修改开始时间", and skips it at once from the menu', async () => {
+    await open(seven({ 0: eatingDay }));
+    expect(text('fast-day-kind')).toBe('进食日');
+    expect(screen.getByText('正常进食日怎么吃？')).toBeTruthy();
+    expect(screen.getByText('2.保证营养摄入均衡，请勿暴饮暴食！')).toBeTruthy();
+    expect(screen.queryByTestId('fast-day-start')).toBeNull();
+    fireEvent.press(screen.getByTestId('fast-day-change-start'));
+    expect(requestsOf(statusPath)).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('plan-menu-toggle'));
+    expect(screen.getByTestId('plan-menu-skip').props.accessibilityLabel).toBe('跳过今日');
+    fireEvent.press(screen.getByTestId('plan-menu-skip'));
+    expect(screen.queryByTestId('skip-day-sheet')).toBeNull();
+    expect(lastRequest(skipPath)).toMatchObject({
+      showLoading: true,
+      query: { userTaskSubId: 8000, status: 0 },
+    });
+    expect(screen.getByTestId('plan-menu')).toBeTruthy();
+    const plans = requestsOf(planPath).length;
+    answer(skipPath, '[true]');
+    expect(requestsOf(planPath)).toHaveLength(plans + 1);
+    answer(planPath, weekPlanReply(seven({ 0: { ...eatingDay, isSkip: true } }), lx));
+    await settle();
+    expect(screen.getByTestId('plan-menu-skip').props.accessibilityLabel).toBe('取消跳过');
+    fireEvent.press(screen.getByTestId('plan-menu-skip'));
+    expect(lastRequest(skipPath).query).toEqual({ userTaskSubId: 8000, status: 1 });
+  });
+
+  it('gives a day of no kind the start button under "进食日"', async () => {
+    await open(seven({ 0: { isFasting: null, taskSubStatus: 'fail' } }));
+    expect(text('fast-day-kind')).toBe('进食日');
+    expect(screen.getByTestId('fast-day-start').props.accessibilityLabel).toBe('开始断食');
+    fireEvent.press(screen.getByTestId('fast-day-start'));
+    expect(requestsOf(statusPath)).toHaveLength(0);
+  });
+
+  it('shows a fast begun 10 hours before the server time as 10:00:00, and counts on', async () => {
+    await open(seven({ 0: fastingSince('2024-02-22 04:06:28') }));
+    expect(text('fasting-clock')).toBe('10:00:00');
+    expect(text('fasting-times-start')).toBe('02/22 04:06');
+    expect(text('fasting-times-end')).toBe('02-23 10:00');
+    pass(2000);
+    expect(text('fasting-clock')).toBe('10:00:02');
+  });
+
+  it('ends a fast after 90 s: the clock stops at 00:00:00 before the reply, and the page stays', async () => {
+    const logic = await open(seven({ 0: fastingSince('2024-02-22 14:06:28') }));
+    pass(90_000);
+    expect(text('fasting-clock')).toBe('00:01:30');
+    fireEvent.press(screen.getByTestId('fasting-toggle'));
+    expect(text('confirm-dialog-title')).toBe('中止断食');
+    expect(text('confirm-dialog-message')).toBe('如果断食时间少于1小时，则不会被视为断食');
+    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+    await settle();
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(lastRequest(statusPath)).toMatchObject({
+      showLoading: true,
+      query: { userTaskSubId: 8000, status: 1 },
+    });
+    expect(text('fasting-clock')).toBe('00:00:00');
+    expect(logic.ticking).toBe(false);
+    pass(5000);
+    expect(text('fasting-clock')).toBe('00:00:00');
+    answer(statusPath, '[true]');
+    answer(planPath, weekPlanReply(seven({ 0: { ...eatingDay, isFasting: true } }), lx));
+    await settle();
+    expect(screen.getByTestId('fast-day-start').props.accessibilityLabel).toBe('开始断食');
+    expect(stackRoutes()).toHaveLength(1);
+    expect(framesMade).toBe(0);
+  });
+
+  it('says the same at two hours, and ends it into the same page', async () => {
+    await open(seven({ 0: fastingSince('2024-02-22 12:06:28') }));
+    fireEvent.press(screen.getByTestId('fasting-toggle'));
+    expect(text('confirm-dialog-title')).toBe('中止断食');
+    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+    await settle();
+    expect(text('fasting-clock')).toBe('00:00:00');
+    expect(stackRoutes()).toHaveLength(1);
+  });
+
+  it('starts an eating fasting day 10 minutes after opening at 00:00:00 once the plan says so', async () => {
+    const logic = await open(seven({ 0: { taskSubStatus: 'eating', isFasting: true, isOpen: true } }));
+    pass(10 * 60_000);
+    fireEvent.press(screen.getByTestId('fast-day-start'));
+    expect(lastRequest(statusPath).query).toEqual({ userTaskSubId: 8000, status: 0 });
+    answer(statusPath, '[true]');
+    answer(planPath, weekPlanReply(seven({ 0: fastingSince('2024-02-22 14:16:28') }), lx));
+    await settle();
+    expect(text('fasting-clock')).toBe('00:00:00');
+    pass(3000);
+    expect(text('fasting-clock')).toBe('00:00:03');
+    expect(logic.ticking).toBe(true);
+  });
+
+  it('shows no card and no skip for a day a refetched plan lacks', async () => {
+    const logic = await open(seven({ 5: eatingDay }));
+    fireEvent.press(screen.getByTestId('plan-week-day-5'));
+    act(() => logic.fetchRunningPlan());
+    answer(planPath, weekPlanReply([{}, {}], lx));
+    await settle();
+    expect(screen.getAllByTestId(/^plan-week-day-\d$/)).toHaveLength(2);
+    expect(screen.queryByTestId('fast-day-card')).toBeNull();
+    expect(screen.getByTestId('fast-day-tips')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('plan-menu-toggle'));
+    expect(screen.queryByTestId('plan-menu-skip')).toBeNull();
+  });
+
+  it('opens the plan list with {"data": 1} and closes the menu', async () => {
+    await open(seven());
+    fireEvent.press(screen.getByTestId('plan-menu-toggle'));
+    fireEvent.press(screen.getByTestId('plan-menu-list'));
+    await settle();
+    expect(top()?.element.type).toBe(PlanListScreen);
+    expect(top()?.args).toEqual({ data: 1 });
+  });
+
+  it('stops the plan unasked: one new tab frame a second after the reply, also after a close', async () => {
+    const logic = await open(seven());
+    fireEvent.press(screen.getByTestId('plan-menu-toggle'));
+    fireEvent.press(screen.getByTestId('plan-menu-stop'));
+    answer(stopPath, '[true]');
+    expect(screen.queryByTestId('plan-menu')).toBeNull();
+    act(() => replaceAllPages(<View />));
+    await settle();
+    expect(logic.disposed).toBe(true);
+    pass(1000);
+    expect(framesMade).toBe(1);
+  });
+
+  it('ticks nothing and takes no reply once the page has gone', async () => {
+    const logic = await open(seven({ 0: fastingSince('2024-02-22 04:06:28') }));
+    act(() => logic.fetchRunningPlan());
+    act(() => replaceAllPages(<View />));
+    await settle();
+    const count = logic.state.elapsedSeconds.get();
+    pass(3000);
+    answer(planPath, weekPlanReply(seven(), lx));
+    expect(logic.state.elapsedSeconds.get()).toBe(count);
+    expect(logic.state.plan.planUserTaskSubResVos[0].taskSubStatus).toBe('fasting');
+  });
+});

@@ -1,0 +1,266 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentType, ProfilerOnRenderCallback } from 'react';
+
+import { configureLogger } from '../core/base/logger';
+import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
+import { clearRegistry } from '../core/page/registry';
+import { FoodDetailScreen } from '../recipes/pages';
+import { BodyStageScreen } from './pages';
+import { lastRequest, requestsOf, settle } from './planTesting';
+import { WeekTaskLogic } from './WeekTaskLogic';
+import { WeekTaskScreen } from './WeekTaskScreen';
+import {
+  answerDateAndPlan,
+  openPlanPage,
+  pass,
+  seven,
+  statusPath,
+  weekPlanReply,
+  type WeekDay,
+} from './weekTaskTesting';
+
+// The page's parts are drawn inside a Profiler named after each, which commits whenever its parent renders.
+const mockCommits: Record<string, number> = {};
+const mockOnRender: ProfilerOnRenderCallback = (id, phase) => {
+  if (phase !== 'mount') mockCommits[id] = (mockCommits[id] ?? 0) + 1;
+};
+function mockProfiled(actual: Record<string, ComponentType<object>>) {
+  const { Profiler, createElement } = jest.requireActual<typeof import('react')>('react');
+  return Object.fromEntries(
+    Object.entries(actual).map(([id, Component]) => [
+      id,
+      typeof Component === 'function' || typeof Component === 'object'
+        ? (props: object) =>
+            createElement(Profiler, { id, onRender: mockOnRender }, createElement(Component, props))
+        : Component,
+    ]),
+  );
+}
+
+jest.mock('../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
+jest.mock('./PlanWeekCard', () => mockProfiled(jest.requireActual('./PlanWeekCard')));
+jest.mock('./PlanRecipeCard', () => mockProfiled(jest.requireActual('./PlanRecipeCard')));
+jest.mock('./FastingDayTimerCard', () => mockProfiled(jest.requireActual('./FastingDayTimerCard')));
+jest.mock('./FastingTimerParts', () => mockProfiled(jest.requireActual('./FastingTimerParts')));
+
+const serverDate = '2024-02-22 14:06:28';
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+const top = () => entryOfRoute(stackRoutes().at(-1));
+
+async function open(days: WeekDay[], options: { now?: string; server?: string; plan?: WeekDay } = {}) {
+  const logic = await openPlanPage(<WeekTaskScreen />, WeekTaskLogic, options.now ?? serverDate);
+  await answerDateAndPlan(options.server ?? serverDate, weekPlanReply(days, options.plan));
+  return logic;
+}
+
+const fasting = (start: string): WeekDay => ({
+  taskSubStatus: 'fasting',
+  isOpen: true,
+  startFastingTime: start,
+  endFastingTime: '2024-02-23 02:00:00',
+});
+
+function dateTimeText(date: Date): string {
+  return `2024-02-${String(date.getDate()).padStart(2, '0')} ${date.toTimeString().slice(0, 8)}`;
+}
+
+/** A 16-hour fast of today, day 3, begun `seconds` before the server's time. */
+function fastFor(seconds: number): WeekDay {
+  const start = new Date(new Date(2024, 1, 22, 14, 6, 28).getTime() - seconds * 1000);
+  const end = new Date(start.getTime() + 16 * 3_600_000);
+  return { ...fasting(dateTimeText(start)), endFastingTime: dateTimeText(end) };
+}
+
+beforeAll(() => configureLogger({ sink: () => {} }));
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  clearRegistry();
+  jest.useRealTimers();
+});
+
+describe('the week task page', () => {
+  it('stays empty until a plan comes, and after a failed one', async () => {
+    await openPlanPage(<WeekTaskScreen />, WeekTaskLogic, serverDate);
+    await answerDateAndPlan(serverDate, 'failure');
+    expect(screen.getByTestId('week-task-screen')).toBeTruthy();
+    expect(screen.queryByTestId('plan-page-name')).toBeNull();
+  });
+
+  it('shows the name, tag, the strip on the phone’s today with kinds and results, and the first day’s stage', async () => {
+    await open(
+      seven({
+        0: { taskSubStatus: 'success', isOpen: true, fastingTime: 20 },
+        1: { taskSubStatus: 'fail' },
+      }),
+    );
+    expect(text('plan-page-name')).toBe('5:2轻断食');
+    expect(within(screen.getByTestId('plan-page-tag')).getByText('进阶')).toBeTruthy();
+    expect(text('plan-week-date')).toBe('2月22日 周四');
+    const cells = screen.getAllByTestId(/^plan-week-day-\d$/);
+    expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual([
+      '2月19日 周一 断食 √',
+      '2月20日 周二 正常 ×',
+      '2月21日 周三 断食',
+      '2月22日 周四 正常',
+      '2月23日 周五 断食',
+      '2月24日 周六 正常',
+      '2月25日 周日 断食',
+    ]);
+    expect(within(cells[3]).getByText('今天')).toBeTruthy();
+    expect(cells[3].props.accessibilityState).toMatchObject({ selected: true });
+    expect(text('fasting-stage-name')).toBe('燃脂');
+  });
+
+  it('shows only the cells of the days a short plan has, and no card for a day it lacks', async () => {
+    await open([{}, {}, {}]);
+    expect(screen.getAllByTestId(/^plan-week-day-\d$/)).toHaveLength(3);
+    // Today is day 3, which the plan has not.
+    expect(screen.queryByTestId(/^week-day-/)).toBeNull();
+    expect(screen.queryByTestId('fasting-day-timer-card')).toBeNull();
+    expect(text('week-recipe-total')).toBe('\u200B');
+    fireEvent.press(screen.getByTestId('plan-menu-toggle'));
+    expect(screen.queryByTestId('plan-menu-skip')).toBeNull();
+  });
+
+  it.each<[string, WeekDay, string, string | undefined]>([
+    ['"eating" opened', { taskSubStatus: 'eating', isOpen: true }, 'week-day-unfinished', '重新开始断食'],
+    ['"success" opened', { taskSubStatus: 'success', isOpen: true }, 'week-day-success', undefined],
+    ['"success" not opened', { taskSubStatus: 'success' }, 'week-day-not-started', '开始断食'],
+    ['"notStart"', {}, 'week-day-not-started', '开始断食'],
+    ['"fail" skipped', { taskSubStatus: 'fail', isSkip: true }, 'week-day-skipped', undefined],
+    [
+      '"eating" opened and skipped',
+      { taskSubStatus: 'eating', isOpen: true, isSkip: true },
+      'week-day-unfinished',
+      '重新开始断食',
+    ],
+  ])('shows for a day %s its card', async (_, day, card, button) => {
+    await open(seven({ 3: day }));
+    expect(screen.getByTestId(card)).toBeTruthy();
+    const shown = screen.queryByTestId('week-day-start-button');
+    expect(shown?.props.accessibilityLabel).toBe(button);
+  });
+
+  it('writes the result card’s texts and times', async () => {
+    await open(seven({ 3: { taskSubStatus: 'eating', isOpen: true, fastingTime: 18, eatTime: 6 } }));
+    expect(screen.getByText('当日未完成')).toBeTruthy();
+    expect(screen.getByText('5:2轻断食18-6')).toBeTruthy();
+    expect(text('week-day-start')).toBe('02/22 20:00');
+    expect(text('week-day-end')).toBe('02/23 12:00');
+    fireEvent.press(screen.getByTestId('week-day-start-button'));
+    expect(lastRequest(statusPath).query).toEqual({ userTaskSubId: 8003, status: 0 });
+  });
+
+  it.each<[string, WeekDay, string, string, number]>([
+    [
+      '"fail" on the server’s date',
+      { taskSubStatus: 'fail', startFastingTime: '2024-02-22 20:00:00' },
+      serverDate,
+      '开始断食',
+      1,
+    ],
+    [
+      '"fail" off it',
+      { taskSubStatus: 'fail', startFastingTime: '2024-02-22 20:00:00' },
+      '2024-02-23 09:00:00',
+      '开始断食',
+      0,
+    ],
+    ['"eating" not opened, off it', { taskSubStatus: 'eating' }, '2024-02-28 09:00:00', '开始断食', 1],
+    ['"notStart" off it', {}, '2024-02-23 09:00:00', '暂未开始', 0],
+    ['"notStart" on it', {}, serverDate, '开始断食', 1],
+  ])('starts a not-started day %s only when it may: %p, %p start', async (_, day, server, label, starts) => {
+    await open(seven({ 3: day }), { server });
+    const button = screen.getByTestId('week-day-start-button');
+    expect(button.props.accessibilityLabel).toBe(label);
+    fireEvent.press(button);
+    expect(requestsOf(statusPath)).toHaveLength(starts);
+    if (starts) expect(lastRequest(statusPath).query).toEqual({ userTaskSubId: 8003, status: 0 });
+  });
+
+  it('shows the running fast with its times', async () => {
+    await open(seven({ 3: fasting('2024-02-22 10:00:00') }));
+    expect(text('fasting-clock')).toBe('04:06:28');
+    expect(text('fasting-times-start')).toBe('02/22 10:00');
+    expect(text('fasting-times-end')).toBe('02-23 02:00');
+    expect(screen.getByTestId('fasting-toggle').props.accessibilityLabel).toBe('结束断食');
+  });
+
+  it.each<[number, string, string]>([
+    [3599, '中止断食', '如果断食时间少于1小时，则不会被视为断食'],
+    [3600, '中断断食', '目标尚未达成，您是否要提前结束？'],
+    [16 * 3600 + 1, '当前计划已超时', '原计划于计提02-22 14:06结束'],
+  ])('asks at %p s of a 16-hour fast: %p', async (seconds, title, message) => {
+    const logic = await open(seven({ 3: fastFor(seconds) }));
+    expect(logic.state.targetHours.get()).toBe(16);
+    fireEvent.press(screen.getByTestId('fasting-toggle'));
+    expect(text('confirm-dialog-title')).toBe(title);
+    expect(text('confirm-dialog-message')).toBe(message);
+    expect(screen.getByTestId('confirm-dialog-confirm').props.accessibilityLabel).toBe('结束断食');
+  });
+
+  it('shows day 4’s stage, card and recipes on a tap of cell 4; a second tap changes nothing', async () => {
+    const logic = await open(seven({ 4: { fastingTime: 30, taskSubStatus: 'success', isOpen: true } }));
+    expect(text('fasting-stage-name')).toBe('酮症');
+    expect(screen.getByTestId('week-day-not-started')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('plan-week-day-4'));
+    expect(logic.state.selectedDay).toBe(4);
+    expect(text('fasting-stage-name')).toBe('自噬');
+    expect(text('plan-week-date')).toBe('2月23日 周五');
+    expect(screen.getByTestId('week-day-success')).toBeTruthy();
+    expect(text('week-recipe-total')).toBe('504千卡');
+    expect(screen.getByText('燕麦粥4')).toBeTruthy();
+    const version = logic.getVersion();
+    fireEvent.press(screen.getByTestId('plan-week-day-4'));
+    expect(text('fasting-stage-name')).toBe('自噬');
+    expect(logic.getVersion()).toBe(version + 1);
+  });
+
+  it('lists the day’s meals and dishes, "120.0kcal/502.0g", and opens a dish’s food page', async () => {
+    await open(seven());
+    expect(screen.getAllByTestId(/^week-recipe-meal-\d$/)).toHaveLength(2);
+    expect(text('week-recipe-dish-0-0-energy')).toBe('120.0kcal/502.0g');
+    expect(text('week-recipe-dish-0-1-energy')).toBe('95.5kcal/399.6g');
+    fireEvent.press(screen.getByTestId('week-recipe-dish-0-0'));
+    await settle();
+    expect(top()?.element.type).toBe(FoodDetailScreen);
+    expect(top()?.args).toEqual({ id: '3013' });
+  });
+
+  it('shows a day without a recipe as the band alone', async () => {
+    await open(seven({ 3: { recipesItemDailyVO: null } }));
+    expect(text('week-recipe-total')).toBe('\u200B');
+    expect(screen.queryAllByTestId(/^week-recipe-meal-/)).toHaveLength(0);
+  });
+
+  it('opens the body stage of the stage row', async () => {
+    await open(seven({ 0: { fastingTime: 12 } }));
+    fireEvent.press(screen.getByTestId('fasting-stage-card'));
+    await settle();
+    expect(top()?.element.type).toBe(BodyStageScreen);
+    expect(top()?.args).toEqual({ data: 2 });
+  });
+
+  it('labels the phone’s today in the strip while the skip entry follows the server’s date', async () => {
+    await open(seven(), { now: '2024-02-24 09:00:00', server: '2024-02-22 09:00:00' });
+    expect(within(screen.getByTestId('plan-week-day-5')).getByText('今天')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('plan-week-day-3'));
+    fireEvent.press(screen.getByTestId('plan-menu-toggle'));
+    expect(screen.getByTestId('plan-menu-skip').props.accessibilityLabel).toBe('跳过今日');
+  });
+
+  it('redraws only the clock on a tick, never the page body or the cards', async () => {
+    const logic = await open(seven({ 3: fasting('2024-02-22 10:00:00') }));
+    for (const id of Object.keys(mockCommits)) delete mockCommits[id];
+    for (let tick = 0; tick < 3; tick++) pass(1000);
+    expect(text('fasting-clock')).toBe('04:06:31');
+    // The timer card only as the parent of the clock.
+    expect(mockCommits).toEqual({ FastingClockText: 3, FastingDayTimerCard: 3 });
+    // The same instrument sees a body that renders.
+    act(() => logic.update());
+    expect(mockCommits).toMatchObject({ PlanWeekCard: 1, PlanRecipeCard: 1 });
+  });
+});
