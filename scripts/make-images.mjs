@@ -15,6 +15,7 @@ import { planPictures } from './plan-images.mjs';
 import { planPreviewPictures } from './plan-preview-images.mjs';
 import { waterPictures } from './water-images.mjs';
 import { bodyPictures } from './body-images.mjs';
+import { planChoicePictures } from './plan-choice-images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets', 'images');
@@ -437,6 +438,7 @@ const pictures = [
   ...planPreviewPictures,
   ...waterPictures,
   ...bodyPictures,
+  ...planChoicePictures,
 ];
 
 function selected() {

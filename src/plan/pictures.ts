@@ -29,4 +29,11 @@ registerPictures({
   'images/app/signed.png': require('../../assets/images/app/signed.png'),
   'images/app/sign_success.png': require('../../assets/images/app/sign_success.png'),
   'images/app/sign_failed.png': require('../../assets/images/app/sign_failed.png'),
+  'images/app/plan_top_bg.png': require('../../assets/images/app/plan_top_bg.png'),
+  'images/app/sign_in.png': require('../../assets/images/app/sign_in.png'),
+  'images/other/exception_bg.png': require('../../assets/images/other/exception_bg.png'),
+  'images/app/plan_pan.png': require('../../assets/images/app/plan_pan.png'),
+  'images/app/plan_water.png': require('../../assets/images/app/plan_water.png'),
+  'images/app/plan_run.png': require('../../assets/images/app/plan_run.png'),
+  'images/app/plan_sleep.png': require('../../assets/images/app/plan_sleep.png'),
 });
