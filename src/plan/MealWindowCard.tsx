@@ -14,9 +14,16 @@ import { PreviewCard } from './PreviewCard';
 import type { TaskConfDish, TaskConfMeal, TaskConfRecipeDay } from './TaskConf';
 
 /** "吃饭窗口": the selected day's total and its meals, two dishes a row; a dish opens its food page. */
-export function MealWindowCard({ recipeDay }: { recipeDay: TaskConfRecipeDay | undefined }) {
+export function MealWindowCard({
+  recipeDay,
+  title = '吃饭窗口',
+}: {
+  recipeDay: TaskConfRecipeDay | undefined;
+  /** The plan start page calls it "今日食谱计划". */
+  title?: string;
+}) {
   return (
-    <PreviewCard title="吃饭窗口" testID="plan-preview-meal-card">
+    <PreviewCard title={title} testID="plan-preview-meal-card">
       <View style={styles.band}>
         <AssetImage path={appImagePath('fire.png')} width={15} height={15} />
         <AppText text="当日总热量为" fontSize={14} fontWeight="700" color={planPreviewColors.textDarkGrey} />
