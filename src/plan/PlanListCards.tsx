@@ -188,7 +188,7 @@ export function PlanCards({ kind, cards }: { kind: PlanCardKind; cards: readonly
   const Tile = kind === 'DR' ? DrCard : QtCard;
   const gap = kind === 'DR' ? styles.drGap : styles.qtGap;
   return (
-    <View style={[styles.grid, kind === 'DR' && styles.drGrid]}>
+    <View style={[styles.grid, kind === 'DR' ? styles.drGrid : styles.qtGrid]}>
       {pairs(cards).map((row, r) => (
         <View key={r} style={[styles.gridRow, gap]}>
           {row.map((card) => (
@@ -225,6 +225,7 @@ const styles = StyleSheet.create({
   },
   grid: { gap: 14, marginBottom: 27 },
   drGrid: { marginTop: 22 },
+  qtGrid: { marginTop: 16 },
   gridRow: { flexDirection: 'row' },
   drGap: { gap: 15 },
   qtGap: { gap: 13 },
