@@ -6,9 +6,9 @@ import { configureLogger } from '../core/base/logger';
 import { encodeJson } from '../core/net/json';
 import { AppNavigator } from '../core/page/AppNavigator';
 import { setAppPages } from '../core/page/appPages';
-import { navigateTo } from '../core/page/navigation';
+import { goBack, navigateTo } from '../core/page/navigation';
 import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
-import { clearRegistry, registerGlobal } from '../core/page/registry';
+import { clearRegistry, findLogic, registerGlobal } from '../core/page/registry';
 import { drag, steps } from '../core/ui/RulerDrag.testing';
 import { DiaryDashboardLogic } from '../diary/pages';
 import {
@@ -17,7 +17,10 @@ import {
   kilogramsBetween,
   nextWeekIds,
   progressPercentText,
+  sliderFraction,
+  weekSliderValue,
 } from './catalogueNumbers';
+import { PlanCatalogueLogic } from './PlanCatalogueLogic';
 import { PlanCatalogueScreen, PlanPreviewScreen } from './pages';
 import { answer, lastRequest, requestsOf, settle } from './planTesting';
 
@@ -225,6 +228,16 @@ describe('the plan catalogue', () => {
     expect([weekly.mock.calls.length, latest.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('does nothing with a plan that comes after the page closed', async () => {
+    await open(null);
+    const logic = findLogic(PlanCatalogueLogic);
+    await act(async () => goBack());
+    await settle();
+    answer(planPath, planReply());
+    expect(logic.state.loaded).toBe(false);
+    expect(logic.state.latestWeight.get()).toBeUndefined();
+  });
+
   it('posts 70.0 when the wheels are not turned, and after a failed plan sets only the latest weight', async () => {
     await open('failure');
     fireEvent.press(screen.getByTestId('catalogue-record-weight'));
@@ -282,6 +295,17 @@ describe('the catalogue numbers', () => {
     expect(dateRangeText('2024-10-25 00:30:00', 2)).toBe('10.25-11.08');
     expect(dateRangeText('not a date', 1)).toBe('');
     expect(dateRangeText(12, 1)).toBe('');
+  });
+
+  it.each([
+    [0.5, 69, 0.5 / 69],
+    [-0.2, 69, 1],
+    [80, 69, 1],
+    [0.5, 0, 0],
+    [0.5, -3, 0],
+    [0, undefined, 0],
+  ])('fills a slider of %p on a track of %p to %p', (remaining, maximum, fraction) => {
+    expect(sliderFraction(weekSliderValue(remaining, maximum), maximum)).toBeCloseTo(fraction, 10);
   });
 
   it('passes over "notStart" weeks without ids and keeps a big id exact', () => {
