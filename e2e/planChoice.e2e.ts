@@ -181,6 +181,25 @@ describe('choosing a plan', () => {
       await untilOverlayGone(page);
       await page.waitForTimeout(500);
       await app.shot('8-daily-fasting');
+
+      // The running plan's page opens the list again: its card marked, opening it as the plan being executed.
+      await page.getByTestId('daily-fasting-plan-list').click();
+      await page.getByTestId('plan-card-DR-0-marker').waitFor();
+      await untilOverlayGone(page);
+      assert.equal(await page.getByTestId('top-bar-back').count(), 1);
+      assert.equal(await page.getByTestId(/-marker$/).count(), 1);
+      await page.getByTestId('plan-card-DR-0').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+      await app.shot('9-plan-list-running-marked');
+      await page.getByTestId('plan-card-DR-0').click();
+      await page.getByTestId('plan-start-button').getByText('计划执行中').waitFor();
+      await untilOverlayGone(page);
+      assert.equal(await page.getByTestId('plan-start-window-card').count(), 0);
+      await page.getByTestId('plan-start-button').click();
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('plan-start-screen').count(), 1, 'the page stays');
+      assert.equal((await planStarts()).length, 1, 'no second start');
+      await app.shot('10-start-page-planing');
       assert.deepEqual(app.pageErrors, []);
     } finally {
       await app.close();
