@@ -168,7 +168,69 @@ export function weeklyWeights(today: string, latest = latestWeightKg) {
   };
 }
 
-/** The personal plan of the weekly goal card: its third week, 1.5 kg of 2 lost. */
+// The personal plan's eight weeks in three groups, one week of every state: the first done, the second
+// failed, the third under way, the rest to come; they fast by the preview's configurations.
+const goalPlanWeeks = [
+  {
+    typeKey: 'CJ',
+    typeName: '初级减脂',
+    weeks: [
+      ['轻松减脂计划', 'success'],
+      ['轻松塑形计划', 'fail'],
+      ['燃脂入门计划', 'executing'],
+    ],
+  },
+  {
+    typeKey: 'KS',
+    typeName: '快速瘦身',
+    weeks: [
+      ['高级瘦身计划', 'notStart'],
+      ['进阶燃脂计划', 'notStart'],
+      ['强化塑形计划', 'notStart'],
+    ],
+  },
+  {
+    typeKey: 'WD',
+    typeName: '稳定保持',
+    weeks: [
+      ['稳定保持计划', 'notStart'],
+      ['长期保持计划', 'notStart'],
+    ],
+  },
+] as const;
+const weekConfIds = [201, 202, 203];
+
+function goalPlanGroups() {
+  let subNum = 0;
+  return goalPlanWeeks.map(({ typeKey, typeName, weeks }) => ({
+    planUserExclusiveSubVos: weeks.map(([exclusiveName, subTaskStatus]) => {
+      subNum += 1;
+      return {
+        cycleWeightOdds: 1,
+        exclusiveId: 300 + subNum,
+        exclusiveName,
+        exclusiveSubId: 5000 + subNum,
+        exclusiveType: typeKey,
+        fastingNum: 5,
+        fastingTime: 16,
+        subEndTime: null,
+        subEndWeight: 80 - 2 * subNum,
+        subNum,
+        subStartTime: null,
+        subStartWeight: 82 - 2 * subNum,
+        subTaskStatus,
+        taskConfId: weekConfIds[(subNum - 1) % weekConfIds.length],
+        taskMsg: `第${subNum}周：${exclusiveName}`,
+        userId: 10001,
+        weekWeight: 2,
+      };
+    }),
+    typeKey,
+    typeName,
+  }));
+}
+
+/** The personal plan of the weekly goal card and the catalogue: its third week, 1.5 kg of 2 lost. */
 export function weeklyGoalPlan() {
   return {
     currentWeight: 78.5,
@@ -176,7 +238,7 @@ export function weeklyGoalPlan() {
     cycleWeight: 2,
     endTime: '2024-04-26 08:00:00',
     endWeight: 78,
-    exclusiveTypeListVos: [],
+    exclusiveTypeListVos: goalPlanGroups(),
     id: 7001,
     startCycle: 3,
     startTime: '2024-03-01 08:00:00',

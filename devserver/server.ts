@@ -16,6 +16,7 @@ import { registerDiaryRoutes } from './diary';
 import { registerFastingRoutes } from './fasting';
 import { checkFault, type Fault, FaultTable } from './faults';
 import { registerMineRoutes } from './mine';
+import { registerPlanListRoutes } from './planList';
 import { checkFlags, defaultFlags, type StandInFlags } from './options';
 import { agreementPageHtml, protocolConfig } from './pages';
 import { personalPlanFixture, readSubmission, type Submission } from './personalPlan';
@@ -212,6 +213,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     onStatusChange: (account, id, status, at) => weekPlans.fastingStatus(account, id, status, at),
   });
   const taskConfs = registerTaskConfRoutes(app, { now, envelope, baseUrl: ownBaseUrl });
+  const planList = registerPlanListRoutes(app, { envelope, baseUrl: ownBaseUrl });
   const bodyRecords = registerBodyRecordRoutes(app, {
     signedIn: (authorization) => accounts.byAuthorization(authorization),
     envelope,
@@ -336,6 +338,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     diary.reset();
     fasting.reset();
     taskConfs.reset();
+    planList.reset();
     weights.reset();
     bodyRecords.reset();
     checkIn.reset();

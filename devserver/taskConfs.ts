@@ -79,6 +79,45 @@ const sketches: ConfSketch[] = [
     hours: [24, 0, 24, 0, 24, 0, 24],
   },
   {
+    id: 101,
+    fastingMode: 0,
+    taskType: 'DR',
+    taskName: '16:8轻断食',
+    taskTag: '经典',
+    difficulty: 1,
+    colours: '#D7F5EA-#FFFFFF',
+    illustrate: '每天连续断食16小时，其余8小时内正常进食，最容易坚持的轻断食。',
+    recommend: '进食窗口内吃足蛋白质和蔬菜，晚餐不要太晚。',
+    note: '断食前一餐吃七分饱，断食期间可以喝水、无糖茶和黑咖啡。',
+    hours: [16],
+  },
+  {
+    id: 105,
+    fastingMode: 0,
+    taskType: 'DR',
+    taskName: '18:6轻断食',
+    taskTag: '进阶',
+    difficulty: 2,
+    colours: '#FFE9C7-#F4F5F9',
+    illustrate: '每天断食18小时，6小时内完成两餐，适合已经适应16:8的人。',
+    recommend: '两餐都要有主食、蛋白质和蔬菜，避免暴饮暴食。',
+    note: '低血糖人群请先从16:8开始。',
+    hours: [18],
+  },
+  {
+    id: 102,
+    fastingMode: 2,
+    taskType: 'QT',
+    taskName: '5:2轻断食',
+    taskTag: '进阶',
+    difficulty: 3,
+    colours: '#E3DCFF-#F4F5F9',
+    illustrate: '一周两天低卡断食，其余五天正常饮食。',
+    recommend: '断食日控制在500到600千卡，以蔬菜和优质蛋白为主。',
+    note: '两个断食日不要连在一起。',
+    hours: [16, 0, 16, 0, 0, 16, 0],
+  },
+  {
     id: 204,
     fastingMode: 1,
     taskType: 'LX',
@@ -226,6 +265,15 @@ export function taskConfFixture(id: number, baseUrl: string): object | undefined
   };
 }
 
+/** A configuration as the plan list carries it: no days, its message a text. */
+export function planListEntry(id: number, baseUrl: string): object | undefined {
+  const conf = taskConfFixture(id, baseUrl) as Record<string, unknown> | undefined;
+  const sketch = sketches.find((s) => s.id === id);
+  if (!conf || !sketch) return undefined;
+  const { planTaskConfSubResVOS: _days, ...entry } = conf;
+  return { ...entry, taskMsg: sketch.illustrate.split('，')[0] };
+}
+
 /** The "fastingMode" codes a start of each configuration mode may send. */
 function allowedModeCodes(fastingMode: number): number[] {
   if (fastingMode === 1) return [1, 2, 3];
@@ -242,10 +290,14 @@ export function startedPlan(
   now: Date,
   baseUrl: string,
   exclusiveSubId?: number,
+  startDate?: Date,
 ): object {
   const sketch = sketches.find((s) => s.id === id) ?? sketches[0];
   const conf = taskConfFixture(sketch.id, baseUrl) as { planTaskConfSubResVOS: ReturnType<typeof confDay>[] };
-  const firstFast = modeCode in startHours ? setHours(startOfDay(now), startHours[modeCode]) : now;
+  // A "DR" plan fasts first from the chosen start, else from now.
+  const firstFast =
+    startDate ?? (modeCode in startHours ? setHours(startOfDay(now), startHours[modeCode]) : now);
+  const daily = sketch.taskType === 'DR';
   const days = conf.planTaskConfSubResVOS.map((day, i) => {
     const fastStart = addDays(firstFast, i);
     return {
@@ -254,7 +306,8 @@ export function startedPlan(
       endTime: dateTimeText(endOfDay(addDays(now, i))),
       fastingBgColor: day.fastingBgColor,
       fastingBgImg: '',
-      fastingConfId: day.taskSubId,
+      // A daily plan's day names its configuration, which the plan list marks.
+      fastingConfId: daily ? sketch.id : day.taskSubId,
       fastingTaskImg: day.fastingTaskImg,
       fastingTime: day.fastingTime,
       isFasting: day.isFasting,
@@ -337,10 +390,14 @@ export function registerTaskConfRoutes(app: FastifyInstance, options: TaskConfRo
     },
   );
 
-  // "taskConfId" a decimal text, "fastingMode" a whole number that the configuration's mode offers.
+  // "taskConfId" a decimal text, "fastingMode" a whole number that the configuration's mode offers;
+  // "startDate" (the start page's) "" or the milliseconds of the first fast.
   app.post('/planTask/actionPlanTask', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
-    const { taskConfId, fastingMode } = body;
+    const { taskConfId, fastingMode, startDate } = body;
+    if (startDate !== undefined && startDate !== '' && !(isInteger(startDate) && startDate > 0)) {
+      return refuse(reply, 'startDate');
+    }
     if (typeof taskConfId !== 'string' || !/^\d+$/.test(taskConfId))
       return refuse(reply, 'taskConfId 应为文本');
     const sketch = sketches.find((s) => s.id === Number(taskConfId));
@@ -349,7 +406,8 @@ export function registerTaskConfRoutes(app: FastifyInstance, options: TaskConfRo
       return refuse(reply, 'fastingMode');
     }
     starts = [...starts, { path: '/planTask/actionPlanTask', body }];
-    running = startedPlan(sketch.id, fastingMode, now(), baseUrl());
+    const firstFast = isInteger(startDate) ? new Date(startDate) : undefined;
+    running = startedPlan(sketch.id, fastingMode, now(), baseUrl(), undefined, firstFast);
     return envelope(100, running);
   });
 

@@ -16,6 +16,7 @@ import { planPreviewPictures } from './plan-preview-images.mjs';
 import { waterPictures } from './water-images.mjs';
 import { bodyPictures } from './body-images.mjs';
 import { weekTaskPictures } from './week-task-images.mjs';
+import { planChoicePictures } from './plan-choice-images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets', 'images');
@@ -439,6 +440,7 @@ const pictures = [
   ...waterPictures,
   ...bodyPictures,
   ...weekTaskPictures,
+  ...planChoicePictures,
 ];
 
 function selected() {

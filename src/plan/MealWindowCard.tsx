@@ -16,9 +16,16 @@ import type { TaskConfDish, TaskConfRecipeDay } from './TaskConf';
 const previewEnergyLine = (dish: TaskConfDish) => dishEnergyLine(dish.kcal, dish.kj);
 
 /** "吃饭窗口": the selected day's total and its meals, two dishes a row; a dish opens its food page. */
-export function MealWindowCard({ recipeDay }: { recipeDay: TaskConfRecipeDay | undefined }) {
+export function MealWindowCard({
+  recipeDay,
+  title = '吃饭窗口',
+}: {
+  recipeDay: TaskConfRecipeDay | undefined;
+  /** The plan start page calls it "今日食谱计划". */
+  title?: string;
+}) {
   return (
-    <PreviewCard title="吃饭窗口" testID="plan-preview-meal-card">
+    <PreviewCard title={title} testID="plan-preview-meal-card">
       <KcalBand totalKcal={recipeDay?.totalKcal} testID="plan-preview-total-kcal" />
       {(recipeDay?.dailyMapVOList ?? []).map((meal, i) => (
         <MealBlock key={i} index={i} meal={meal} energyLine={previewEnergyLine} />

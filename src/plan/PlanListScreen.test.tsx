@@ -1,27 +1,239 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { View } from 'react-native';
+import { AppState, View, type AppStateStatus } from 'react-native';
 
+import { configureLogger } from '../core/base/logger';
+import { decodeJson, encodeJson } from '../core/net/json';
 import { AppNavigator } from '../core/page/AppNavigator';
-import { navigateTo, type RouteArgs } from '../core/page/navigation';
-import { clearRegistry } from '../core/page/registry';
-import { PlanListScreen } from './pages';
+import { goBack, navigateTo, type RouteArgs } from '../core/page/navigation';
+import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
+import { clearRegistry, findLogic } from '../core/page/registry';
+import { CheckInScreen, PlanCatalogueScreen, PlanPreviewScreen, PlanStartScreen } from './pages';
+import { PlanListLogic } from './PlanListLogic';
+import { PlanListScreen } from './PlanListScreen';
+import { planTabData } from './PlanTabData';
+import { answer, requestsOf, sentRequests, settle } from './planTesting';
 
-afterEach(() => clearRegistry());
+jest.mock('../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
 
-describe('the plan list stand-in', () => {
-  it.each<[string, RouteArgs | undefined, boolean]>([
-    [
-      'pushed by the daily fasting page, it has a way back',
-      { data: 1, taskId: 400, taskState: 'fasting' },
-      true,
-    ],
-    ['in the plan tab, without arguments, it has no top bar', undefined, false],
-  ])('%s', async (_, args, withBack) => {
-    render(<AppNavigator initialPage={<View testID="home" />} />);
-    await act(async () => navigateTo(createElement(PlanListScreen), args));
-    await act(async () => {});
-    expect(screen.getByTestId('plan-list-screen')).toBeTruthy();
-    expect(screen.queryByTestId('top-bar-back') !== null).toBe(withBack);
+const listPath = '/planTask/listTaskHome';
+const logPath = '/log/addLogRecord';
+const profilePath = '/sso/getUserInfo';
+
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+const top = () => entryOfRoute(stackRoutes().at(-1));
+
+const plan = (id: number, taskType: string, name: string, extra = '') =>
+  `{"difficulty":2,"id":${id},"taskBgColor":"#CFF3E4-#F4F5F9","taskBgImgUrl":"","taskMsg":"${name}的说明",` +
+  `"taskName":"${name}","taskTag":"入门","taskType":"${taskType}"${extra}}`;
+const category = (typeKey: string, typeName: string, plans: string[]) =>
+  `{"taskConfs":[${plans.join(',')}],"typeKey":"${typeKey}","typeMsg":"${typeName}的副标题","typeName":"${typeName}"}`;
+const categories = [
+  category('DR', '每日断食', [plan(101, 'DR', '16:8轻断食'), plan(105, 'DR', '18:6轻断食')]),
+  category('LX', '隔日断食', [plan(201, 'LX', '一日一餐'), plan(203, 'LX', '隔日断食')]),
+  category('QT', '周断食', [plan(202, 'QT', '跳餐轻断食'), plan(102, 'QT', '5:2轻断食')]),
+];
+const personal = (status: string, cycle = '"cycle":8,') =>
+  `{${cycle}"cycleWeight":2,"taskMsg":"循序渐进的专属减重计划","taskName":"专属减重计划","taskStatus":"${status}"}`;
+const reply = (sections = categories, banner: string | null = personal('executing')) =>
+  `[{"planUserExclusiveVo":${banner},"taskTypeListVos":[${sections.join(',')}]}]`;
+
+let appStateChange: (status: AppStateStatus) => void;
+
+beforeAll(() => configureLogger({ sink: () => {} }));
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    appStateChange = handler as (status: AppStateStatus) => void;
+    return { remove: () => {} };
+  });
+});
+afterEach(() => {
+  clearRegistry();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+/** As the tab page (no arguments), or pushed with `args` over another page; the list answered with `data`. */
+async function open(args?: RouteArgs, data: string | 'failure' | null = reply()) {
+  if (args) {
+    render(<AppNavigator initialPage={<View testID="opener" />} />);
+    await settle({ frames: true });
+    act(() => navigateTo(createElement(PlanListScreen), args));
+  } else {
+    render(<AppNavigator initialPage={<PlanListScreen />} />);
+  }
+  await settle({ frames: true });
+  if (data !== null) answer(listPath, data);
+}
+
+/** A tap that opens a page, the page's module loaded. */
+async function tap(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+const markerOf = (testID: string) => screen.queryByTestId(`${testID}-marker-text`)?.props.children;
+
+describe('the plan list', () => {
+  it('as the tab page: the title row, the banner, three sections, no card marked and no "planing"', async () => {
+    await open(undefined, null);
+    expect(requestsOf(listPath)).toMatchObject([{ method: 'GET', showLoading: true, query: undefined }]);
+    // Before the reply: the default tag and button, three empty sections.
+    expect(text('plan-list-cycle')).toBe('5周');
+    expect(screen.getByTestId('plan-list-banner-button')).toHaveTextContent('查看计划');
+    expect([0, 1, 2].map((i) => text(`plan-list-section-${i}-name`))).toEqual(['\u200B', '\u200B', '\u200B']);
+
+    answer(listPath, reply());
+    expect(text('plan-list-title')).toBe('断食计划');
+    expect(screen.getByTestId('plan-list-check-in')).toBeTruthy();
+    expect(screen.queryByTestId('top-bar-back')).toBeNull();
+    expect(text('plan-list-cycle')).toBe('8周');
+    expect(text('plan-list-plan-name')).toBe('专属减重计划');
+    expect([0, 1, 2].map((i) => text(`plan-list-section-${i}-name`))).toEqual([
+      '每日断食',
+      '隔日断食',
+      '周断食',
+    ]);
+    expect(text('plan-list-section-0-message')).toBe('每日断食的副标题');
+    expect(screen.getAllByTestId(/^plan-card-(DR|LX|QT)-\d$/)).toHaveLength(6);
+    expect(screen.getAllByTestId('plan-card-DR-0-star')).toHaveLength(2);
+    expect(screen.queryAllByTestId(/-marker$/)).toHaveLength(0);
+
+    await tap('plan-card-DR-0');
+    expect(top()?.element.type).toBe(PlanStartScreen);
+    expect(top()?.args).toEqual({ data: 101 });
+  });
+
+  it('opens the check-in page from its picture, without arguments', async () => {
+    await open();
+    await tap('plan-list-check-in');
+    expect(top()?.element.type).toBe(CheckInScreen);
+    expect(top()?.args).toEqual({});
+  });
+
+  it('pushed by the daily fasting page: marks the running "DR" card and opens it as "planing"', async () => {
+    await open({ data: 1, taskId: 105, taskState: 'fasting' });
+    expect(screen.getByTestId('top-bar-back')).toBeTruthy();
+    expect(screen.queryByTestId('plan-list-title')).toBeNull();
+    expect(markerOf('plan-card-DR-1')).toBe('断食中');
+    expect(screen.queryAllByTestId(/-marker$/)).toHaveLength(1);
+
+    await tap('plan-card-DR-1');
+    expect(top()?.element.type).toBe(PlanStartScreen);
+    expect(top()?.args).toEqual({ data: 105, planing: true });
+    expect(requestsOf(logPath).map((r) => r.body)).toEqual([
+      { appendInformation: '18:6轻断食', recordName: '点击任务', recordWord: 'clickTask' },
+    ]);
+  });
+
+  it.each([
+    ['eating', '吃饭中'],
+    ['executing', '计划执行中'],
+    ['notStart', '\u200B'],
+    ['', '\u200B'],
+  ])('labels the running "DR" card by the day state "%s"', async (taskState, label) => {
+    await open({ data: 1, taskId: 101, taskState });
+    expect(markerOf('plan-card-DR-0')).toBe(label);
+  });
+
+  it('marks a running "QT" card "计划执行中" whatever the state, and opens its preview as "planing"', async () => {
+    await open({ data: 1, taskId: 102n });
+    expect(markerOf('plan-card-QT-1')).toBe('计划执行中');
+    await tap('plan-card-QT-1');
+    expect(top()?.element.type).toBe(PlanPreviewScreen);
+    expect(top()?.args).toEqual({ data: 102, planing: true });
+  });
+
+  it('never marks an "LX" card nor opens it as "planing"; other cards open with their id alone', async () => {
+    await open({ data: 1, taskId: 203, taskState: 'fasting' });
+    expect(screen.queryAllByTestId(/-marker$/)).toHaveLength(0);
+    await tap('plan-card-LX-1');
+    expect(top()?.element.type).toBe(PlanPreviewScreen);
+    expect(top()?.args).toEqual({ data: 203 });
+  });
+
+  it.each([
+    ['success', '开始下一个阶段'],
+    ['executing', '查看计划'],
+    ['notStart', '查看计划'],
+  ])(
+    'a personal plan "%s" reads "%s" and opens the catalogue after the log "专属任务"',
+    async (status, label) => {
+      await open(undefined, reply(categories, personal(status)));
+      expect(screen.getByTestId('plan-list-banner-button')).toHaveTextContent(label);
+      await tap('plan-list-banner-button');
+      expect(top()?.element.type).toBe(PlanCatalogueScreen);
+      expect(requestsOf(logPath).map((r) => r.body)).toEqual([
+        { appendInformation: '专属任务', recordName: '点击任务', recordWord: 'clickTask' },
+      ]);
+    },
+  );
+
+  it('shows "5周" and no texts without a cycle or without a plan', async () => {
+    await open(undefined, reply(categories, personal('executing', '')));
+    expect(text('plan-list-cycle')).toBe('5周');
+    clearRegistry();
+    await open(undefined, reply(categories, null));
+    expect(text('plan-list-cycle')).toBe('5周');
+    expect(screen.queryByTestId('plan-list-plan-name')).toBeNull();
+    expect(screen.getByTestId('plan-list-banner-button')).toHaveTextContent('查看计划');
+  });
+
+  it('shows a category of another key with its texts and no cards; fewer categories leave sections empty', async () => {
+    await open(undefined, reply([category('ZZ', '其他', [plan(301, 'ZZ', '别的')])]));
+    expect(text('plan-list-section-0-name')).toBe('其他');
+    expect(screen.queryAllByTestId(/^plan-card-/)).toHaveLength(0);
+    expect(text('plan-list-section-1-name')).toBe('\u200B');
+  });
+
+  it.each([
+    ['a category without "typeKey"', reply([categories[0], categories[1].replace('"typeKey":"LX",', '')])],
+    ['a plan without "taskType"', reply([categories[0].replace('"taskType":"DR"', '"sortId":1')])],
+    ['a failure', 'failure' as const],
+  ])('keeps what it showed on %s', async (_name, data) => {
+    await open(undefined, data);
+    expect(text('plan-list-cycle')).toBe('5周');
+    expect(screen.queryAllByTestId(/^plan-card-/)).toHaveLength(0);
+  });
+
+  it('draws no icon without a difficulty and rounds a fractional one halves away from zero', async () => {
+    const plans = [plan(101, 'DR', 'a').replace('"difficulty":2,', ''), plan(105, 'DR', 'b', ',"sortId":1')];
+    await open(
+      undefined,
+      reply([category('DR', 'x', [plans[0], plans[1].replace('"difficulty":2', '"difficulty":2.5')])]),
+    );
+    expect(screen.queryAllByTestId('plan-card-DR-0-star')).toHaveLength(0);
+    expect(screen.getAllByTestId('plan-card-DR-1-star')).toHaveLength(3);
+  });
+
+  it('on a return to the foreground fetches the profile with the overlay, and does not load the list again', async () => {
+    await open();
+    jest.clearAllMocks();
+    for (const status of ['background', 'active', 'inactive'] as const) act(() => appStateChange(status));
+    expect(sentRequests().map((r) => `${r.method} ${r.path} ${r.showLoading}`)).toEqual([
+      `GET ${profilePath} true`,
+    ]);
+  });
+
+  it('does nothing with a reply that comes after the page closed', async () => {
+    await open({ data: 1 }, null);
+    const logic = findLogic(PlanListLogic);
+    await act(async () => goBack());
+    await settle();
+    answer(listPath, reply());
+    expect(logic.state.tabData).toEqual({ taskTypeListVos: [] });
+    expect(screen.getByTestId('opener')).toBeTruthy();
+  });
+});
+
+describe('PlanTabData', () => {
+  it('writes back what it read, a missing plan as null and a missing list as []', () => {
+    const once = planTabData.read(decodeJson(JSON.stringify({})));
+    expect(encodeJson(planTabData.write(once))).toBe('{"planUserExclusiveVo":null,"taskTypeListVos":[]}');
+    const full = planTabData.read((decodeJson(reply()) as never[])[0]);
+    expect(full.planUserExclusiveVo?.cycleWeight).toBe(2);
+    expect(encodeJson(planTabData.write(full))).toContain('"cycleWeight":2.0');
   });
 });

@@ -37,6 +37,7 @@ type MockObserver = (lifecycleState: string) => void;
 jest.mock('../core/page/appLifecycle', () => {
   const observers = new Set<MockObserver>();
   return {
+    ...jest.requireActual('../core/page/appLifecycle'),
     addAppLifecycleObserver: (observer: MockObserver) => {
       observers.add(observer);
       return () => observers.delete(observer);

@@ -10,7 +10,7 @@ export const FastDayScheduleScreen = lazyPage(() =>
   import('./FastDayScheduleScreen').then((m) => m.FastDayScheduleScreen),
 );
 export const PlanCatalogueScreen = lazyPage(() =>
-  import('./PlanPlaceholders').then((m) => m.PlanCatalogueScreen),
+  import('./PlanCatalogueScreen').then((m) => m.PlanCatalogueScreen),
 );
 export const BodyStageScreen = lazyPage(() => import('./BodyStageScreen').then((m) => m.BodyStageScreen));
 export const FastCompletedScreen = lazyPage(() =>
@@ -20,3 +20,4 @@ export const PlanPreviewScreen = lazyPage(() =>
   import('./PlanPreviewScreen').then((m) => m.PlanPreviewScreen),
 );
 export const CheckInScreen = lazyPage(() => import('./CheckInScreen').then((m) => m.CheckInScreen));
+export const PlanStartScreen = lazyPage(() => import('./PlanStartScreen').then((m) => m.PlanStartScreen));

@@ -45,4 +45,11 @@ registerPictures({
   'images/app/skip_icon.png': require('../../assets/images/app/skip_icon.png'),
   'images/app/why_icon.png': require('../../assets/images/app/why_icon.png'),
   'images/app/cp_icon.png': require('../../assets/images/app/cp_icon.png'),
+  'images/app/plan_top_bg.png': require('../../assets/images/app/plan_top_bg.png'),
+  'images/app/sign_in.png': require('../../assets/images/app/sign_in.png'),
+  'images/other/exception_bg.png': require('../../assets/images/other/exception_bg.png'),
+  'images/app/plan_pan.png': require('../../assets/images/app/plan_pan.png'),
+  'images/app/plan_water.png': require('../../assets/images/app/plan_water.png'),
+  'images/app/plan_run.png': require('../../assets/images/app/plan_run.png'),
+  'images/app/plan_sleep.png': require('../../assets/images/app/plan_sleep.png'),
 });

@@ -245,3 +245,38 @@ export const weekTaskColors = {
   reasonIdle: colors.pageBackground,
   adviceCard: colors.pageBackground,
 } as const;
+
+// --- the plan list, the plan catalogue and the plan start page ---
+
+export const planListColors = {
+  card: colors.white,
+  textGrey: '#999999',
+  textDark: '#333333',
+  /** The running marker over a card's picture: black at 55 %. */
+  runningLayer: 'rgba(0, 0, 0, 0.55)',
+} as const;
+
+export const planCatalogueColors = {
+  card: colors.white,
+  textGrey: '#999999',
+  textDark: '#333333',
+  /** The week slider's reached part and thumb. */
+  weekSlider: '#FBAB4D',
+  /** The plan slider's reached part and thumb. */
+  planSlider: '#6FE485',
+  sliderTrack: '#D8D8D8',
+  /** The goal hint's box and the week rows. */
+  paleGreen: '#EEFAF5',
+  /** The plan card's note box. */
+  paleGrey: '#F5F6F8',
+  divider: '#E5E5E5',
+} as const;
+
+export const planStartColors = {
+  /** The tag over the intro card: light green into the accent. */
+  tagStart: '#9BEFCB',
+  tagEnd: colors.accent,
+  waterRow: '#EAF6FF',
+  runRow: '#FFF3E5',
+  sleepRow: '#F1EEFF',
+} as const;

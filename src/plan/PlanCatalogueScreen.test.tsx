@@ -1,0 +1,323 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import { configureLogger } from '../core/base/logger';
+import { encodeJson } from '../core/net/json';
+import { AppNavigator } from '../core/page/AppNavigator';
+import { setAppPages } from '../core/page/appPages';
+import { goBack, navigateTo } from '../core/page/navigation';
+import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
+import { clearRegistry, findLogic, registerGlobal } from '../core/page/registry';
+import { drag, steps } from '../core/ui/RulerDrag.testing';
+import { DiaryDashboardLogic } from '../diary/pages';
+import {
+  dateRangeText,
+  goalHintText,
+  kilogramsBetween,
+  nextWeekIds,
+  progressPercentText,
+  sliderFraction,
+  weekSliderValue,
+} from './catalogueNumbers';
+import { PlanCatalogueLogic } from './PlanCatalogueLogic';
+import { PlanCatalogueScreen, PlanPreviewScreen } from './pages';
+import { answer, lastRequest, requestsOf, settle } from './planTesting';
+
+jest.mock('../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
+
+const planPath = '/planTask/getUsdPlanUserExclusiveVo';
+const weightPath = '/diary/weight/add';
+
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+const top = () => entryOfRoute(stackRoutes().at(-1));
+const sliderAt = (testID: string) => screen.getByTestId(testID).props.accessibilityValue.now;
+
+const week = (
+  subNum: number,
+  status: string,
+  ids = `"taskConfId":${200 + subNum},"exclusiveSubId":${5000 + subNum}`,
+) =>
+  `{"exclusiveName":"第${subNum}周计划","subNum":${subNum},"subTaskStatus":"${status}"${ids ? `,${ids}` : ''}}`;
+const groups = (...weeks: string[][]) =>
+  weeks.map((list, i) => `{"typeName":"组${i + 1}","planUserExclusiveSubVos":[${list.join(',')}]}`).join(',');
+
+interface PlanFields {
+  currentWeight?: string;
+  status?: string;
+  extra?: string;
+  weeks?: string;
+}
+
+/** The worked example's plan: 70 at the start, 1.0 a week, 60 at the end. */
+function planReply({ currentWeight = '69.5', status = 'executing', extra = '', weeks }: PlanFields = {}) {
+  const list = weeks ?? groups([week(1, 'success'), week(2, 'executing'), week(3, 'notStart')]);
+  return (
+    `[{"currentWeight":${currentWeight},"cycle":8,"cycleWeight":1.0,"endWeight":60,"startCycle":2,` +
+    `"startTime":"2024-03-04 08:00:00","startWeight":70,"taskMsg":"循序渐进","taskName":"专属减重计划",` +
+    `"taskStatus":"${status}","exclusiveTypeListVos":[${list}]${extra}}]`
+  );
+}
+
+beforeAll(() => {
+  configureLogger({ sink: () => {} });
+  setAppPages({ mainTabs: () => <View testID="main-tabs-stub" /> });
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  clearRegistry();
+  jest.useRealTimers();
+});
+
+async function open(reply: string | 'failure' | null = planReply()) {
+  render(<AppNavigator initialPage={<View testID="opener" />} />);
+  await settle({ frames: true });
+  act(() => navigateTo(createElement(PlanCatalogueScreen)));
+  await settle({ frames: true });
+  if (reply !== null) answer(planPath, reply);
+}
+
+/** Turns a wheel by `rows` items (a finger moving up turns it to higher ones) and lets it settle. */
+async function turn(testID: string, rows: number) {
+  drag(screen.getByTestId(testID), { axis: 'y', from: 400, moves: steps(-rows * 60, 30), restMs: 200 });
+  await act(async () => jest.advanceTimersByTime(400));
+}
+
+describe('the plan catalogue', () => {
+  it('shows its first view until the plan comes: "开启计划", "0%", no ranges, no plan or week list', async () => {
+    await open(null);
+    expect(lastRequest(planPath)).toMatchObject({ method: 'GET', showLoading: true, query: undefined });
+    expect(screen.getByTestId('catalogue-plan-button')).toHaveTextContent('开启计划');
+    expect(text('catalogue-week-progress')).toBe('本周减重进度（0%）');
+    expect(text('catalogue-week-range')).toBe('\u200B');
+    expect(text('catalogue-latest-weight')).toBe('\u200B');
+    expect(screen.queryByTestId('catalogue-plan-card')).toBeNull();
+    expect(screen.queryByTestId('catalogue-weeks-card')).toBeNull();
+  });
+
+  it('works the example through: latest 69.5 of a week target 69.0 and a plan target 60', async () => {
+    await open();
+    expect(text('catalogue-title')).toBe('专属减重计划');
+    expect(text('catalogue-week-tag')).toBe('第2周');
+    expect(text('catalogue-latest-weight')).toBe('69.5kg');
+    expect(text('catalogue-week-target')).toBe('69.0kg');
+    expect(text('catalogue-week-start')).toBe('70kg');
+    expect(text('catalogue-week-progress')).toBe('本周减重进度（0%）');
+    expect(text('catalogue-goal-hint')).toBe('差0.50kg就达成目标啦！');
+    expect(text('catalogue-plan-progress')).toBe('总周减重进度（15%）');
+    expect(text('catalogue-week-range')).toBe('03.04-03.11');
+    expect(text('catalogue-plan-range')).toBe('03.04-04.29');
+    expect(text('catalogue-cycle')).toBe('8 周');
+    expect(text('catalogue-cycle-weight')).toBe('1.0 kg');
+    expect(text('catalogue-plan-end')).toBe('60kg');
+    expect(screen.getByTestId('catalogue-week-slider').props.accessibilityValue.now).toBe(1);
+    expect(sliderAt('catalogue-plan-slider')).toBe(16);
+  });
+
+  it.each([
+    ['68.8', '100%', '恭喜您，已经达成目标！', 100, '14%'],
+    ['70.0', '1%', '差1.00kg就达成目标啦！', 1, '16%'],
+    ['69.0', '0%', '恭喜您，已经达成目标！', 0, '15%'],
+    ['59.5', '100%', '恭喜您，已经达成目标！', 100, '100%'],
+  ])(
+    'a latest weight of %s: week %s, "%s", week slider at %i%%, plan %s',
+    async (w, weekText, hint, slider, planText) => {
+      await open(planReply({ currentWeight: w }));
+      expect(text('catalogue-week-progress')).toBe(`本周减重进度（${weekText}）`);
+      expect(text('catalogue-goal-hint')).toBe(hint);
+      expect(sliderAt('catalogue-week-slider')).toBe(slider);
+      expect(text('catalogue-plan-progress')).toBe(`总周减重进度（${planText}）`);
+      if (planText === '100%') expect(sliderAt('catalogue-plan-slider')).toBe(100);
+    },
+  );
+
+  it('rounds what remains to two decimals in the hint', async () => {
+    await open(planReply({ currentWeight: '69.456' }));
+    expect(text('catalogue-goal-hint')).toBe('差0.46kg就达成目标啦！');
+  });
+
+  it('leaves both ranges empty without a start time, the plan range without a cycle', async () => {
+    await open(planReply().replace('"startTime":"2024-03-04 08:00:00",', ''));
+    expect(text('catalogue-week-range')).toBe('\u200B');
+    expect(text('catalogue-plan-range')).toBe('\u200B');
+    clearRegistry();
+    await open(planReply().replace('"cycle":8,', ''));
+    expect(text('catalogue-week-range')).toBe('03.04-03.11');
+    expect(text('catalogue-plan-range')).toBe('\u200B');
+    expect(text('catalogue-cycle')).toBe('\u200B');
+  });
+
+  it('shows "" and "0%" for what a plan without its weights cannot give, never NaN', async () => {
+    await open(planReply().replace('"startWeight":70,', '').replace('"endWeight":60,', ''));
+    expect(text('catalogue-week-target')).toBe('\u200B');
+    expect(text('catalogue-goal-hint')).toBe('\u200B');
+    expect(text('catalogue-week-progress')).toBe('本周减重进度（0%）');
+    expect(sliderAt('catalogue-week-slider')).toBe(0);
+    expect(screen.queryByTestId('catalogue-plan-card')).toBeNull();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
+  it('"executing" reads "计划进行中" and its tap shows a new tab frame', async () => {
+    await open();
+    expect(screen.getByTestId('catalogue-plan-button')).toHaveTextContent('计划进行中');
+    fireEvent.press(screen.getByTestId('catalogue-plan-button'));
+    await settle();
+    expect(screen.getByTestId('main-tabs-stub')).toBeTruthy();
+    expect(stackRoutes()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'success',
+      '计划完成',
+      groups([week(1, 'success'), week(2, 'success'), week(3, 'notStart')], [week(4, 'notStart')]),
+      203,
+      5003,
+    ],
+    ['notStart', '开启计划', groups([week(1, 'notStart', '')], [week(4, 'notStart')]), 204, 5004],
+    ['fail', '开启计划', groups([week(1, 'success')]), 0, 0],
+  ])('"%s" reads "%s" and opens the preview of the next week', async (status, label, weeks, conf, sub) => {
+    await open(planReply({ status, weeks }));
+    expect(screen.getByTestId('catalogue-plan-button')).toHaveTextContent(label);
+    fireEvent.press(screen.getByTestId('catalogue-plan-button'));
+    await settle();
+    expect(top()?.element.type).toBe(PlanPreviewScreen);
+    expect(top()?.args).toEqual({ data: conf, type: 'GX', exclusiveSubId: sub });
+  });
+
+  it('lists the weeks of every group with their states; a "fail" week shows none', async () => {
+    const weeks = groups([week(1, 'success'), week(2, 'executing')], [week(3, 'notStart'), week(4, 'fail')]);
+    await open(planReply({ weeks }));
+    expect([text('catalogue-group-0'), text('catalogue-group-1')]).toEqual(['组1', '组2']);
+    expect(['0-0', '0-1', '1-0', '1-1'].map((at) => text(`catalogue-week-${at}-status`))).toEqual([
+      '已完成',
+      '进行中',
+      '未开始',
+      '\u200B',
+    ]);
+  });
+
+  it('posts the weight of the wheels, 65 and 3, then shows it, reloads the diary and closes the sheet', async () => {
+    const dashboard = registerGlobal(DiaryDashboardLogic, new DiaryDashboardLogic());
+    const weekly = jest.spyOn(dashboard, 'fetchWeeklyWeightReport').mockImplementation(() => {});
+    const latest = jest.spyOn(dashboard, 'fetchLatestWeight').mockImplementation(() => {});
+    await open();
+    fireEvent.press(screen.getByTestId('catalogue-record-weight'));
+    await settle();
+    await turn('weight-picker-kilograms', -5);
+    await turn('weight-picker-tenths', 3);
+    fireEvent.press(screen.getByTestId('weight-picker-confirm'));
+    const post = lastRequest(weightPath);
+    expect(post.showLoading).toBe(true);
+    expect(encodeJson(post.body)).toBe('{"dataValue":65.3}');
+
+    answer(weightPath, 'failure');
+    await settle();
+    expect(screen.getByTestId('weight-picker-sheet')).toBeTruthy();
+    expect(weekly).not.toHaveBeenCalled();
+
+    answer(weightPath, '[{"id":1,"dataValue":65.3}]');
+    await settle();
+    expect(screen.queryByTestId('weight-picker-sheet')).toBeNull();
+    expect(text('catalogue-latest-weight')).toBe('65.3kg');
+    expect(text('catalogue-week-progress')).toBe('本周减重进度（100%）');
+    expect(text('catalogue-plan-progress')).toBe('总周减重进度（8%）');
+    expect([weekly.mock.calls.length, latest.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('does nothing with a plan that comes after the page closed', async () => {
+    await open(null);
+    const logic = findLogic(PlanCatalogueLogic);
+    await act(async () => goBack());
+    await settle();
+    answer(planPath, planReply());
+    expect(logic.state.loaded).toBe(false);
+    expect(logic.state.latestWeight.get()).toBeUndefined();
+  });
+
+  it('posts 70.0 when the wheels are not turned, and after a failed plan sets only the latest weight', async () => {
+    await open('failure');
+    fireEvent.press(screen.getByTestId('catalogue-record-weight'));
+    await settle();
+    fireEvent.press(screen.getByTestId('weight-picker-confirm'));
+    expect(encodeJson(lastRequest(weightPath).body)).toBe('{"dataValue":70.0}');
+    answer(weightPath, '[true]');
+    await settle();
+    expect(text('catalogue-latest-weight')).toBe('70.0kg');
+    expect(text('catalogue-week-target')).toBe('\u200B');
+    expect(text('catalogue-goal-hint')).toBe('\u200B');
+    expect(text('catalogue-week-progress')).toBe('本周减重进度（0%）');
+    expect(requestsOf(planPath)).toHaveLength(1);
+  });
+});
+
+describe('the catalogue numbers', () => {
+  it.each([
+    [0.5, 69, '0%'],
+    [-0.2, 69, '100%'],
+    [1, 69, '1%'],
+    [0, 69, '0%'],
+    [-0, 69, '0%'],
+    [-0.005, 69, '0%'],
+    [9.5, 60, '15%'],
+    [69, 69, '0%'],
+    [1, 0, '0%'],
+    [0, 0, '0%'],
+    [undefined, 69, '0%'],
+  ])('progressPercentText(%p, %p) is %s', (a, b, expected) => {
+    expect(progressPercentText(a, b)).toBe(expected);
+  });
+
+  it.each([
+    [69.5, 69, 0.5],
+    [68.8, 69, -0.2],
+    [65.3, 69, -3.7],
+    [70.456, 1, 69.456],
+  ])('kilogramsBetween(%p, %p) is %p exactly', (a, b, expected) => {
+    expect(kilogramsBetween(a, b)).toBe(expected);
+  });
+
+  it.each([
+    [0.456, '差0.46kg就达成目标啦！'],
+    [0.005, '差0.01kg就达成目标啦！'],
+    [0, '恭喜您，已经达成目标！'],
+    [-1, '恭喜您，已经达成目标！'],
+  ])('goalHintText(%p)', (remaining, expected) => {
+    expect(goalHintText(remaining)).toBe(expected);
+  });
+
+  it('adds calendar weeks across a clock change and refuses what is no date', () => {
+    expect(dateRangeText('2024-03-04 08:00:00', 1)).toBe('03.04-03.11');
+    expect(dateRangeText('2024-03-28T00:30:00', 1)).toBe('03.28-04.04');
+    expect(dateRangeText('2024-10-25 00:30:00', 2)).toBe('10.25-11.08');
+    expect(dateRangeText('not a date', 1)).toBe('');
+    expect(dateRangeText(12, 1)).toBe('');
+  });
+
+  it.each([
+    [0.5, 69, 0.5 / 69],
+    [-0.2, 69, 1],
+    [80, 69, 1],
+    [0.5, 0, 0],
+    [0.5, -3, 0],
+    [0, undefined, 0],
+  ])('fills a slider of %p on a track of %p to %p', (remaining, maximum, fraction) => {
+    expect(sliderFraction(weekSliderValue(remaining, maximum), maximum)).toBeCloseTo(fraction, 10);
+  });
+
+  it('passes over "notStart" weeks without ids and keeps a big id exact', () => {
+    const stage = (subTaskStatus: string, taskConfId?: number | bigint, exclusiveSubId?: number) => ({
+      subTaskStatus,
+      taskConfId,
+      exclusiveSubId,
+    });
+    const ids = nextWeekIds([
+      { planUserExclusiveSubVos: [stage('success', 1, 2), stage('notStart', undefined, 7)] },
+      { planUserExclusiveSubVos: [stage('notStart', 9007199254740993n, 8), stage('notStart', 3, 4)] },
+    ]);
+    expect(ids).toEqual({ taskConfId: 9007199254740993n, exclusiveSubId: 8 });
+  });
+});

@@ -1,0 +1,64 @@
+import { addCalendarDays, formatSlashDateTime, nowDateTimeText, parseDateTime } from '../core/base/dates';
+import { sevenDaysFrom } from '../core/base/dayStrip';
+import type { JsonNumber } from '../core/net/json';
+import { wholeNumberOf } from './planPreviewTexts';
+
+// The plan start page's dates and times, on the phone's clock.
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+function dateText(d: Date): string {
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+/** The items of the hour and the minute wheels, "00" to "23" and "00" to "59". */
+export const hourItems = Array.from({ length: 24 }, (_, i) => pad2(i));
+export const minuteItems = Array.from({ length: 60 }, (_, i) => pad2(i));
+
+/**
+ * The server's date-time as the page keeps it, "yyyy-MM-dd HH:mm:ss", and its seven dates ("yyyy-MM-dd")
+ * by the calendar; undefined when the text is no date-time.
+ */
+export function readServerStart(text: string): { startTimeText: string; startDates: string[] } | undefined {
+  let start: Date;
+  try {
+    start = parseDateTime(text);
+  } catch {
+    return undefined;
+  }
+  return { startTimeText: nowDateTimeText(start), startDates: sevenDaysFrom(text).map(dateText) };
+}
+
+/** "今天" and "明天" by the phone's date, else "MM/dd"; "" for an empty text. */
+export function startDateLabel(text: string, now: Date = new Date()): string {
+  if (text === '') return '';
+  if (text === dateText(now)) return '今天';
+  if (text === dateText(addCalendarDays(now, 1))) return '明天';
+  const [, month = '', day = ''] = text.split('-');
+  return `${month}/${day}`;
+}
+
+/** The window card's start, "MM/dd HH:mm"; the phone's time while there is none. */
+export function windowStartText(startTimeText: string, now: Date = new Date()): string {
+  return formatSlashDateTime(startTimeText, now);
+}
+
+/** The window card's end: the start (to the minute) plus the day's fasting hours made whole, "MM/dd HH:mm". */
+export function windowEndText(
+  startTimeText: string,
+  fastingTime: JsonNumber | undefined,
+  now: Date = new Date(),
+): string {
+  const start = startTimeText === '' ? new Date(now.getTime()) : parseDateTime(startTimeText.slice(0, 16));
+  start.setSeconds(0, 0);
+  const end = new Date(start.getTime() + wholeNumberOf(fastingTime) * 3_600_000);
+  return formatSlashDateTime(nowDateTimeText(end), now);
+}
+
+/** The hour and the minute of a start time as the wheels write them ("08", "05"). */
+export function startClock(startTimeText: string): { hour: string; minute: string } {
+  const d = parseDateTime(startTimeText.slice(0, 16));
+  return { hour: pad2(d.getHours()), minute: pad2(d.getMinutes()) };
+}
