@@ -58,7 +58,11 @@ export function PlanDaysPage<S extends PlanDaysState>({
             onSelectDay={logic.onDayTap}
           />
           <View style={styles.body}>
-            <FastingStageCard stage={state.bodyStages[state.stageIndex.get()]} onOpen={logic.openBodyStage} />
+            <FastingStageCard
+              stage={state.bodyStages[state.stageIndex.get()]}
+              onOpen={logic.openBodyStage}
+              planDays
+            />
             {children}
           </View>
         </ScrollView>
