@@ -95,6 +95,11 @@ describe('the fast-day schedule page', () => {
 
   it('marks results under their days, day 0 selected and labelled today', async () => {
     await open(seven({ 0: { taskSubStatus: 'success' }, 1: { taskSubStatus: 'fail', isFasting: false } }));
+    // The daily fasting page's tag chip.
+    expect(StyleSheet.flatten(screen.getByTestId('plan-page-tag').props.style)).toMatchObject({
+      paddingHorizontal: 6,
+      borderRadius: 8,
+    });
     expect(text('plan-week-day-0-mark')).toBe('√');
     expect(text('plan-week-day-1-mark')).toBe('×');
     expect(text('plan-week-day-1-kind')).toBe('正常');

@@ -105,6 +105,11 @@ describe('the week task page', () => {
     );
     expect(text('plan-page-name')).toBe('5:2轻断食');
     expect(within(screen.getByTestId('plan-page-tag')).getByText('进阶')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('plan-page-tag').props.style)).toMatchObject({
+      height: 19,
+      paddingHorizontal: 16,
+      borderRadius: 7.6,
+    });
     expect(text('plan-week-date')).toBe('2月22日 周四');
     const cells = screen.getAllByTestId(/^plan-week-day-\d$/);
     expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual([
