@@ -2,7 +2,7 @@ import './pictures';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fastingColors, radii } from '../core/base/theme';
+import { colors, fastingColors, radii, weekTaskColors } from '../core/base/theme';
 import { AppText } from '../core/ui/AppText';
 import { AssetImage } from '../core/ui/AssetImage';
 import { appImagePath } from '../core/ui/assets';
@@ -48,9 +48,12 @@ export const PlanHeaderRow = memo(function PlanHeaderRow({
 export const FastingStageCard = memo(function FastingStageCard({
   stage,
   onOpen,
+  planDays = false,
 }: {
   stage: BodyStage;
   onOpen: () => void;
+  /** The week task and fast-day pages' row: rounder, its description bold, darker and 180 wide. */
+  planDays?: boolean;
 }) {
   return (
     <Pressable
@@ -58,12 +61,21 @@ export const FastingStageCard = memo(function FastingStageCard({
       accessibilityRole="button"
       accessibilityLabel={`身体状态：${stage.name}`}
       onPress={onOpen}
-      style={styles.stageCard}
+      style={[styles.stageCard, planDays && styles.planDaysStageCard]}
     >
       <AssetImage path={appImagePath(stage.image)} width={48} height={48} />
       <View style={styles.stageTexts}>
         <AppText testID="fasting-stage-name" text={stage.name} fontSize={12} fontWeight="700" maxLines={1} />
-        <AppText text={stage.description} fontSize={11} color={fastingColors.textLightGrey} maxLines={1} />
+        <View style={planDays && styles.planDaysDescription}>
+          <AppText
+            testID="fasting-stage-description"
+            text={stage.description}
+            fontSize={planDays ? 12 : 11}
+            fontWeight={planDays ? '700' : '400'}
+            color={planDays ? weekTaskColors.stageDescription : fastingColors.textLightGrey}
+            maxLines={1}
+          />
+        </View>
       </View>
       <AssetImage path={appImagePath('plan_more.png')} width={26} height={26} />
     </Pressable>
@@ -76,8 +88,6 @@ export interface FastingLowerCardProps {
   startText: string;
   endText: string;
   onOpenRecipes: () => void;
-  /** The pen after the start (the fast-day page's; it does nothing). */
-  startPen?: boolean;
 }
 
 /** While eating, the way to the recipes; otherwise the day's start and end of fasting. */
@@ -86,7 +96,6 @@ export const FastingLowerCard = memo(function FastingLowerCard({
   startText,
   endText,
   onOpenRecipes,
-  startPen,
 }: FastingLowerCardProps) {
   if (eating) {
     return (
@@ -109,24 +118,14 @@ export const FastingLowerCard = memo(function FastingLowerCard({
   }
   return (
     <View testID="fasting-times-card" style={[styles.lowerCard, styles.timesRow]}>
-      <TimeColumn label="开始时间" value={startText} testID="fasting-times-start" pen={startPen} />
+      <TimeColumn label="开始时间" value={startText} testID="fasting-times-start" />
       <View style={styles.divider} />
       <TimeColumn label="结束时间" value={endText} testID="fasting-times-end" />
     </View>
   );
 });
 
-function TimeColumn({
-  label,
-  value,
-  testID,
-  pen,
-}: {
-  label: string;
-  value: string;
-  testID: string;
-  pen?: boolean;
-}) {
+function TimeColumn({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View style={styles.timeColumn}>
       <AppText
@@ -136,17 +135,7 @@ function TimeColumn({
         textAlign="center"
         maxLines={1}
       />
-      <View style={styles.timeValue}>
-        <AppText
-          testID={testID}
-          text={value}
-          fontSize={15}
-          fontWeight="700"
-          textAlign="center"
-          maxLines={1}
-        />
-        {pen ? <AssetImage path={appImagePath('plan_pan_g.png')} width={14} height={14} /> : null}
-      </View>
+      <AppText testID={testID} text={value} fontSize={15} fontWeight="700" textAlign="center" maxLines={1} />
     </View>
   );
 }
@@ -208,7 +197,9 @@ const styles = StyleSheet.create({
     borderRadius: radii.medium,
     backgroundColor: fastingColors.card,
   },
+  planDaysStageCard: { marginTop: 18, borderRadius: 15 },
   stageTexts: { flex: 1, gap: 2 },
+  planDaysDescription: { width: 180, maxWidth: '100%' },
   lowerCard: { marginTop: 24, borderRadius: radii.medium, backgroundColor: fastingColors.card },
   eatingRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, height: 52 },
   pill: {
@@ -219,7 +210,6 @@ const styles = StyleSheet.create({
   },
   timesRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   timeColumn: { flex: 1, alignItems: 'center', gap: 4 },
-  timeValue: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   divider: { width: 1, height: 32, backgroundColor: fastingColors.chip },
   tipsCard: {
     marginTop: 10,

@@ -14,7 +14,7 @@ import { getStoredString } from '../core/storage/store';
 import { NutritionTipPage } from '../recipes/pages';
 import { bodyStageIndexFor } from './BodyStage';
 import { initialDailyFastingState, type DailyFastingState } from './DailyFastingState';
-import { EatingWindow, storeFastingText } from './eatingWindow';
+import { storeFastingText } from './eatingWindow';
 import {
   endFastDialogTexts,
   fastElapsedSeconds,
@@ -22,6 +22,7 @@ import {
   hoursBetween,
   storedDateTimeText,
 } from './fastingClock';
+import { FastingCount } from './fastingCount';
 import { readNutritionTip, type NutritionTip } from './NutritionTip';
 import { plainNumber, wholeId } from './planNumbers';
 import { BodyStageScreen, FastCompletedScreen, PlanListScreen } from './pages';
@@ -41,10 +42,10 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
 
   private ticker: TimerHandle | null = null;
   private readonly serverClock = new ServerClock(() => this.now());
-  private readonly eating = new EatingWindow(
-    () => this.now(),
-    () => this.disposed,
-  );
+  private readonly count = new FastingCount(this, {
+    running: () => this.isFasting,
+    seconds: () => this.fastingElapsed(),
+  });
   private stopWatchingApp: (() => void) | null = null;
 
   constructor() {
@@ -145,42 +146,24 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
   }
 
   computeElapsed(): void {
-    if (this.isFasting) {
-      this.eating.clear();
-      this.state.elapsedSeconds.set(this.fastingElapsed());
-    } else {
-      void this.computeEatingElapsed();
-    }
-    this.update();
+    this.count.compute();
   }
 
-  /** The eating window from its stored start; a first window takes the present moment as its start. */
-  async computeEatingElapsed(): Promise<void> {
-    const seconds = await this.eating.measure();
-    // An unreadable entry leaves the count where it is, and the ticker counts on from it.
-    if (seconds === undefined) return;
-    this.state.elapsedSeconds.set(seconds);
-    this.update();
+  computeEatingElapsed(): Promise<void> {
+    return this.count.computeEating();
   }
 
   onFastingTick = (): void => {
     if (this.disposed) return;
     const { state } = this;
-    state.elapsedSeconds.set(this.measuredElapsed() ?? state.elapsedSeconds.get() + 1);
+    this.count.tick();
     state.progressText.set(formatFastingProgress(state.elapsedSeconds.get(), state.targetHours.get() * 3600));
   };
 
   /** Back from the background: the clock shows the present moment again, not where it stopped. */
   onForeground(): void {
     if (this.disposed || !this.state.loaded) return;
-    const measured = this.measuredElapsed();
-    if (measured !== undefined) this.state.elapsedSeconds.set(measured);
-  }
-
-  /** The seconds of the fast, or of the eating window, at this moment; undefined when its start is unknown. */
-  private measuredElapsed(): number | undefined {
-    if (this.isFasting) return this.fastingElapsed();
-    return this.eating.elapsed();
+    this.count.remeasure();
   }
 
   /** Server time since day 0's start; 0 before the start and until the server's date has come. */
@@ -256,7 +239,7 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
 
   /** The page has gone: the next eating window starts afresh and nothing ticks. */
   resetFastingCounter(): void {
-    this.eating.clear();
+    this.count.clearEatingWindow();
     this.ticker?.cancel();
     this.ticker = null;
     this.state.elapsedSeconds.set(0);

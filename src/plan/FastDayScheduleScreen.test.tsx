@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { configureLogger } from '../core/base/logger';
 import { setAppPages } from '../core/page/appPages';
@@ -27,6 +27,11 @@ jest.mock('../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequ
 
 const serverDate = '2024-02-22 14:06:28';
 const text = (testID: string) => screen.getByTestId(testID).props.children;
+function look(testID: string, label = '') {
+  const found = label ? within(screen.getByTestId(testID)).getByText(label) : screen.getByTestId(testID);
+  const { color, fontSize, fontWeight } = StyleSheet.flatten(found.props.style);
+  return { color, fontSize, fontWeight };
+}
 const top = () => entryOfRoute(stackRoutes().at(-1));
 const lx = { taskType: 'LX', taskName: '隔日断食', taskTag: '挑战' };
 
@@ -90,6 +95,11 @@ describe('the fast-day schedule page', () => {
 
   it('marks results under their days, day 0 selected and labelled today', async () => {
     await open(seven({ 0: { taskSubStatus: 'success' }, 1: { taskSubStatus: 'fail', isFasting: false } }));
+    // The daily fasting page's tag chip.
+    expect(StyleSheet.flatten(screen.getByTestId('plan-page-tag').props.style)).toMatchObject({
+      paddingHorizontal: 6,
+      borderRadius: 8,
+    });
     expect(text('plan-week-day-0-mark')).toBe('√');
     expect(text('plan-week-day-1-mark')).toBe('×');
     expect(text('plan-week-day-1-kind')).toBe('正常');
@@ -153,6 +163,18 @@ describe('the fast-day schedule page', () => {
     expect(text('fasting-times-end')).toBe('02-23 10:00');
     pass(2000);
     expect(text('fasting-clock')).toBe('10:00:02');
+  });
+
+  it.each<[string, string, object]>([
+    ['fasting-stage-description', '', { color: '#626A7B', fontSize: 12, fontWeight: '700' }],
+    ['fasting-toggle', '结束断食', { color: '#FFFFFF', fontSize: 13, fontWeight: '700' }],
+    ['fasting-times-card', '开始时间', { color: '#666666', fontSize: 12, fontWeight: '400' }],
+    ['fasting-times-start', '', { color: '#000000', fontSize: 18, fontWeight: '700' }],
+    ['fasting-times-card', '结束时间', { color: '#999999', fontSize: 12, fontWeight: '400' }],
+    ['fasting-times-end', '', { color: '#999999', fontSize: 16, fontWeight: '700' }],
+  ])('draws %s %s of a running fast in its look', async (testID, label, expected) => {
+    await open(seven({ 0: fastingSince('2024-02-22 04:06:28') }));
+    expect(look(testID, label)).toEqual(expected);
   });
 
   it('ends a fast after 90 s: the clock stops at 00:00:00 before the reply, and the page stays', async () => {

@@ -23,6 +23,7 @@ export function FastDayScheduleScreen() {
     <PlanDaysPage
       testID="fast-day-schedule-screen"
       logic={logic}
+      dailyTag
       menu={(top) => (
         <PlanMenu
           top={top}

@@ -15,6 +15,21 @@ import type { TaskConfDish, TaskConfRecipeDay } from './TaskConf';
 
 const previewEnergyLine = (dish: TaskConfDish) => dishEnergyLine(dish.kcal, dish.kj);
 
+/** The colours of the total's band and the dish tiles, a meal's name and total, and a dish's energy line. */
+export interface MealColors {
+  band: string;
+  mealName: string;
+  mealKcal: string;
+  energy: string;
+}
+
+const previewMealColors: MealColors = {
+  band: planPreviewColors.paleGreen,
+  mealName: planPreviewColors.textGrey,
+  mealKcal: planPreviewColors.textLightGrey,
+  energy: planPreviewColors.textGrey,
+};
+
 /** "吃饭窗口": the selected day's total and its meals, two dishes a row; a dish opens its food page. */
 export function MealWindowCard({
   recipeDay,
@@ -35,9 +50,17 @@ export function MealWindowCard({
 }
 
 /** "当日总热量为" and the day's total, on a pale green band; also the week task page's. */
-export function KcalBand({ totalKcal, testID }: { totalKcal: string | undefined; testID: string }) {
+export function KcalBand({
+  totalKcal,
+  testID,
+  tones = previewMealColors,
+}: {
+  totalKcal: string | undefined;
+  testID: string;
+  tones?: MealColors;
+}) {
   return (
-    <View style={styles.band}>
+    <View testID={`${testID}-band`} style={[styles.band, { backgroundColor: tones.band }]}>
       <AssetImage path={appImagePath('fire.png')} width={15} height={15} />
       <AppText text="当日总热量为" fontSize={14} fontWeight="700" color={planPreviewColors.textDarkGrey} />
       <AppText testID={testID} text={totalKcal ?? ''} fontSize={14} fontWeight="700" color={colors.accent} />
@@ -70,28 +93,32 @@ export function MealBlock<D extends DishLike>({
   meal,
   energyLine,
   testIDPrefix = 'plan-preview',
+  tones = previewMealColors,
 }: {
   index: number;
   meal: MealLike<D>;
   /** The tile's energy line of a dish. */
   energyLine: (dish: D) => string;
   testIDPrefix?: string;
+  tones?: MealColors;
 }) {
   return (
     <View testID={`${testIDPrefix}-meal-${index}`} style={styles.meal}>
       <View style={styles.mealTitle}>
         <AppText
+          testID={`${testIDPrefix}-meal-${index}-name`}
           text={meal.name ?? ''}
           fontSize={12}
           fontWeight="700"
-          color={planPreviewColors.textGrey}
+          color={tones.mealName}
           maxLines={1}
         />
         <AppText
+          testID={`${testIDPrefix}-meal-${index}-kcal`}
           text={meal.totalKcal ?? ''}
           fontSize={12}
           fontWeight="700"
-          color={planPreviewColors.textLightGrey}
+          color={tones.mealKcal}
           maxLines={1}
         />
       </View>
@@ -103,6 +130,7 @@ export function MealBlock<D extends DishLike>({
               testID={`${testIDPrefix}-dish-${index}-${r * 2 + c}`}
               dish={dish}
               energy={energyLine(dish)}
+              tones={tones}
             />
           ))}
           {row.length === 1 ? <View style={styles.dishSpace} /> : null}
@@ -112,7 +140,17 @@ export function MealBlock<D extends DishLike>({
   );
 }
 
-function DishTile({ dish, testID, energy }: { dish: DishLike; testID: string; energy: string }) {
+function DishTile({
+  dish,
+  testID,
+  energy,
+  tones,
+}: {
+  dish: DishLike;
+  testID: string;
+  energy: string;
+  tones: MealColors;
+}) {
   const name = dish.name ?? '';
   return (
     <Pressable
@@ -120,7 +158,7 @@ function DishTile({ dish, testID, energy }: { dish: DishLike; testID: string; en
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => navigateTo(<FoodDetailScreen />, { id: jsonValueText(dish.libraryId) })}
-      style={styles.dish}
+      style={[styles.dish, { backgroundColor: tones.band }]}
     >
       {networkImageOrPlaceholder(dish.iconUrl ?? '', 54, 54)}
       <View style={styles.dishTexts}>
@@ -138,7 +176,7 @@ function DishTile({ dish, testID, energy }: { dish: DishLike; testID: string; en
           text={energy}
           fontSize={10}
           fontWeight="700"
-          color={planPreviewColors.textGrey}
+          color={tones.energy}
           maxLines={1}
         />
       </View>
@@ -154,7 +192,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: planPreviewColors.paleGreen,
   },
   meal: { gap: 11 },
   mealTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -170,7 +207,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: planPreviewColors.paleGreen,
     overflow: 'hidden',
   },
   // The tile's padding too: a zero basis still counts it.

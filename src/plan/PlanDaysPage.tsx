@@ -21,12 +21,15 @@ export function PlanDaysPage<S extends PlanDaysState>({
   logic,
   menu,
   children,
+  dailyTag,
 }: {
   testID: string;
   logic: PlanDaysLogic<S>;
   /** The open menu, at `top` from the page's top. */
   menu: (top: number) => ReactNode;
   children: ReactNode;
+  /** The header's tag chip as the daily fasting page draws it. */
+  dailyTag?: boolean;
 }) {
   const state = useLogicState(logic);
   const topGap = Math.max(44, useStatusBarHeight() + 12);
@@ -50,6 +53,7 @@ export function PlanDaysPage<S extends PlanDaysState>({
             taskTag={plan.taskTag}
             menuOpen={state.menuOpen}
             onToggleMenu={() => logic.setMenuOpen(!state.menuOpen)}
+            dailyTag={dailyTag}
           />
           <PlanWeekCard
             weekDays={state.weekDays}
@@ -58,7 +62,11 @@ export function PlanDaysPage<S extends PlanDaysState>({
             onSelectDay={logic.onDayTap}
           />
           <View style={styles.body}>
-            <FastingStageCard stage={state.bodyStages[state.stageIndex.get()]} onOpen={logic.openBodyStage} />
+            <FastingStageCard
+              stage={state.bodyStages[state.stageIndex.get()]}
+              onOpen={logic.openBodyStage}
+              planDays
+            />
             {children}
           </View>
         </ScrollView>

@@ -2,7 +2,7 @@ import './pictures';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../core/base/theme';
+import { colors, radii } from '../core/base/theme';
 import { AppText } from '../core/ui/AppText';
 import { appImagePath } from '../core/ui/assets';
 import { AssetImage } from '../core/ui/AssetImage';
@@ -14,11 +14,14 @@ export const PlanPageHeader = memo(function PlanPageHeader({
   taskTag,
   menuOpen,
   onToggleMenu,
+  dailyTag = false,
 }: {
   taskName: string;
   taskTag: string | undefined;
   menuOpen: boolean;
   onToggleMenu: () => void;
+  /** The tag chip of the daily fasting page (the fast-day page's), smaller than the week task page's. */
+  dailyTag?: boolean;
 }) {
   return (
     <View style={styles.header}>
@@ -27,7 +30,7 @@ export const PlanPageHeader = memo(function PlanPageHeader({
           <AppText testID="plan-page-name" text={taskName} fontSize={20} fontWeight="700" maxLines={1} />
         </View>
         {taskTag ? (
-          <View testID="plan-page-tag" style={styles.tag}>
+          <View testID="plan-page-tag" style={dailyTag ? styles.dailyTag : styles.tag}>
             <AppText text={taskTag} fontSize={10} fontWeight="700" color={colors.white} maxLines={1} />
           </View>
         ) : null}
@@ -111,6 +114,12 @@ const styles = StyleSheet.create({
     borderRadius: 7.6,
     backgroundColor: colors.accent,
     justifyContent: 'center',
+  },
+  dailyTag: {
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: radii.small,
+    backgroundColor: colors.accent,
   },
   menu: {
     position: 'absolute',

@@ -4,8 +4,8 @@ import { showToast } from '../core/base/overlay';
 import type { RequestCallback } from '../core/net/requests';
 import type { TimerHandle } from '../core/page/BaseLogic';
 import { navigateTo } from '../core/page/navigation';
-import { EatingWindow } from './eatingWindow';
 import { endFastDialogTexts, fastElapsedSeconds, hoursBetween, storedDateTimeText } from './fastingClock';
+import { FastingCount } from './fastingCount';
 import { PlanListScreen } from './pages';
 import { PlanDaysLogic } from './PlanDaysLogic';
 import { planDayAt, stageIndexForDay, statusOf } from './planDays';
@@ -27,10 +27,10 @@ export class WeekTaskLogic extends PlanDaysLogic<WeekTaskState> {
   fastingDayIndex: number | undefined;
 
   private ticker: TimerHandle | null = null;
-  private readonly eating = new EatingWindow(
-    () => this.now(),
-    () => this.disposed,
-  );
+  private readonly count = new FastingCount(this, {
+    running: () => statusOf(this.timedDay) === 'fasting',
+    seconds: () => this.fastingElapsed(),
+  });
 
   constructor() {
     super();
@@ -120,40 +120,21 @@ export class WeekTaskLogic extends PlanDaysLogic<WeekTaskState> {
 
   /** The timed day's fast against the server's clock, or, once it is no longer fasting, its eating window. */
   computeElapsed(): void {
-    if (statusOf(this.timedDay) === 'fasting') {
-      this.eating.clear();
-      this.state.elapsedSeconds.set(this.fastingElapsed());
-    } else {
-      void this.computeEatingElapsed();
-    }
-    this.update();
+    this.count.compute();
   }
 
-  async computeEatingElapsed(): Promise<void> {
-    const seconds = await this.eating.measure();
-    if (seconds === undefined) return;
-    this.state.elapsedSeconds.set(seconds);
-    this.update();
+  computeEatingElapsed(): Promise<void> {
+    return this.count.computeEating();
   }
 
   /** Each second the clock shows the present moment again; a tick redraws only the clock. */
   onTick = (): void => {
     if (this.disposed) return;
-    const { elapsedSeconds } = this.state;
-    elapsedSeconds.set(this.measuredElapsed() ?? elapsedSeconds.get() + 1);
+    this.count.tick();
   };
 
   protected onForeground(): void {
-    if (!this.state.loaded) return;
-    const measured = this.measuredElapsed();
-    if (measured !== undefined) this.state.elapsedSeconds.set(measured);
-  }
-
-  private measuredElapsed(): number | undefined {
-    const day = this.timedDay;
-    if (!day) return undefined;
-    if (statusOf(day) === 'fasting') return this.fastingElapsed();
-    return this.eating.elapsed();
+    if (this.state.loaded) this.count.remeasure();
   }
 
   private fastingElapsed(): number {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType, ProfilerOnRenderCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { configureLogger } from '../core/base/logger';
 import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
@@ -45,6 +46,12 @@ jest.mock('./FastingTimerParts', () => mockProfiled(jest.requireActual('./Fastin
 
 const serverDate = '2024-02-22 14:06:28';
 const text = (testID: string) => screen.getByTestId(testID).props.children;
+/** The colour, size and weight of a text, or the background of a box. */
+function look(testID: string, label = '') {
+  const found = label ? within(screen.getByTestId(testID)).getByText(label) : screen.getByTestId(testID);
+  const { color, fontSize, fontWeight, backgroundColor } = StyleSheet.flatten(found.props.style);
+  return backgroundColor === undefined ? { color, fontSize, fontWeight } : { backgroundColor };
+}
 const top = () => entryOfRoute(stackRoutes().at(-1));
 
 async function open(days: WeekDay[], options: { now?: string; server?: string; plan?: WeekDay } = {}) {
@@ -98,6 +105,11 @@ describe('the week task page', () => {
     );
     expect(text('plan-page-name')).toBe('5:2轻断食');
     expect(within(screen.getByTestId('plan-page-tag')).getByText('进阶')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('plan-page-tag').props.style)).toMatchObject({
+      height: 19,
+      paddingHorizontal: 16,
+      borderRadius: 7.6,
+    });
     expect(text('plan-week-date')).toBe('2月22日 周四');
     const cells = screen.getAllByTestId(/^plan-week-day-\d$/);
     expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual([
@@ -217,6 +229,23 @@ describe('the week task page', () => {
     fireEvent.press(screen.getByTestId('plan-week-day-4'));
     expect(text('fasting-stage-name')).toBe('自噬');
     expect(logic.getVersion()).toBe(version + 1);
+  });
+
+  it.each<[string, string, object]>([
+    ['fasting-stage-description', '', { color: '#626A7B', fontSize: 12, fontWeight: '700' }],
+    ['fasting-toggle', '结束断食', { color: '#FFFFFF', fontSize: 13, fontWeight: '700' }],
+    ['fasting-times-card', '开始时间', { color: '#666666', fontSize: 12, fontWeight: '400' }],
+    ['fasting-times-start', '', { color: '#999999', fontSize: 16, fontWeight: '700' }],
+    ['fasting-times-card', '结束时间', { color: '#999999', fontSize: 12, fontWeight: '400' }],
+    ['fasting-times-end', '', { color: '#999999', fontSize: 16, fontWeight: '700' }],
+    ['week-recipe-total-band', '', { backgroundColor: '#EFFBF8' }],
+    ['week-recipe-meal-0-name', '', { color: '#666666', fontSize: 12, fontWeight: '700' }],
+    ['week-recipe-meal-0-kcal', '', { color: '#999999', fontSize: 12, fontWeight: '700' }],
+    ['week-recipe-dish-0-0', '', { backgroundColor: '#EFFBF8' }],
+    ['week-recipe-dish-0-0-energy', '', { color: '#666666', fontSize: 10, fontWeight: '700' }],
+  ])('draws %s %s in its look', async (testID, label, expected) => {
+    await open(seven({ 3: fasting('2024-02-22 10:00:00') }));
+    expect(look(testID, label)).toEqual(expected);
   });
 
   it('lists the day’s meals and dishes, "120.0kcal/502.0g", and opens a dish’s food page', async () => {
