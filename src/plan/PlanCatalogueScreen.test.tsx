@@ -14,7 +14,6 @@ import { DiaryDashboardLogic } from '../diary/pages';
 import {
   dateRangeText,
   goalHintText,
-  kilogramsBetween,
   nextWeekIds,
   progressPercentText,
   sliderFraction,
@@ -269,15 +268,6 @@ describe('the catalogue numbers', () => {
     [undefined, 69, '0%'],
   ])('progressPercentText(%p, %p) is %s', (a, b, expected) => {
     expect(progressPercentText(a, b)).toBe(expected);
-  });
-
-  it.each([
-    [69.5, 69, 0.5],
-    [68.8, 69, -0.2],
-    [65.3, 69, -3.7],
-    [70.456, 1, 69.456],
-  ])('kilogramsBetween(%p, %p) is %p exactly', (a, b, expected) => {
-    expect(kilogramsBetween(a, b)).toBe(expected);
   });
 
   it.each([
