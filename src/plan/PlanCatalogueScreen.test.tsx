@@ -227,6 +227,19 @@ describe('the plan catalogue', () => {
     expect([weekly.mock.calls.length, latest.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('closes the weight sheet on a drag down its head, not on a short one, and posts nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('catalogue-record-weight'));
+    await settle();
+    drag(screen.getByTestId('weight-picker-head'), { axis: 'y', from: 500, moves: steps(40, 10) });
+    await settle();
+    expect(screen.getByTestId('weight-picker-sheet')).toBeTruthy();
+    drag(screen.getByTestId('weight-picker-head'), { axis: 'y', from: 500, moves: steps(120, 10) });
+    await settle();
+    expect(screen.queryByTestId('weight-picker-sheet')).toBeNull();
+    expect(requestsOf(weightPath)).toHaveLength(0);
+  });
+
   it('does nothing with a plan that comes after the page closed', async () => {
     await open(null);
     const logic = findLogic(PlanCatalogueLogic);
