@@ -102,6 +102,11 @@ describe('choosing a plan', () => {
       await app.shot('6-catalogue-weeks');
 
       await page.getByTestId('catalogue-record-weight').scrollIntoViewIfNeeded();
+      // A drag down its head closes the sheet.
+      await page.getByTestId('catalogue-record-weight').click();
+      await page.getByTestId('weight-picker-sheet').waitFor();
+      await mouseDrag(page, page.getByTestId('weight-picker-head'), 150);
+      await page.getByTestId('weight-picker-sheet').waitFor({ state: 'detached' });
       await page.getByTestId('catalogue-record-weight').click();
       await page.getByTestId('weight-picker-sheet').waitFor();
       // One kilogram up: 71.0.

@@ -1,4 +1,11 @@
-import { integerText, parseRealText, ratioOrZero, realText, wholeNumberText } from '../core/base/numbers';
+import {
+  decimalDifference,
+  integerText,
+  parseRealText,
+  ratioOrZero,
+  realText,
+  wholeNumberText,
+} from '../core/base/numbers';
 import { jsonNumber, JsonReal, jsonValueText, type JsonNumber, type JsonValue } from '../core/net/json';
 import type { TrainingRecord } from './diaryDayModels';
 
@@ -112,25 +119,12 @@ export function plainText({ value, real }: Kilograms): string {
   return real || !Number.isInteger(value) ? realText(value) : integerText(value);
 }
 
-function decimalPlaces(x: number): number | undefined {
-  const text = String(Math.abs(x));
-  if (text.includes('e')) return undefined;
-  const point = text.indexOf('.');
-  return point < 0 ? 0 : text.length - point - 1;
-}
-
 /**
  * a − b worked in whole units of the finer decimal place, so that 80 − 78.5 is 1.5 and 70.5 − 69.3
  * is 1.2, not 1.2000000000000028. Real when either is.
  */
 export function kilogramsBetween(a: Kilograms, b: Kilograms): Kilograms {
-  const real = a.real || b.real;
-  const placesA = decimalPlaces(a.value);
-  const placesB = decimalPlaces(b.value);
-  if (placesA === undefined || placesB === undefined) return { value: a.value - b.value, real };
-  const places = Math.max(placesA, placesB);
-  const scaled = (x: number) => Math.round(Number(`${x}e${places}`));
-  return { value: Number(`${scaled(a.value) - scaled(b.value)}e-${places}`), real };
+  return { value: decimalDifference(a.value, b.value), real: a.real || b.real };
 }
 
 /** The loss in percent as written on the goal card: the plain text of ratio × 100, not rounded, then "% ". */

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { roundHalfAwayFromZero } from '../core/base/numbers';
 import { real } from '../core/net/json';
 import { catalogPersonalPlan, type PersonalPlan } from '../core/net/PersonalPlan';
 import type { RequestCallback } from '../core/net/requests';
@@ -93,7 +94,9 @@ export class PlanCatalogueLogic extends BaseLogic<PlanCatalogueState> {
     if (plan.startTime !== undefined) {
       state.weekRangeText.set(dateRangeText(plan.startTime, 1));
       const cycle = kilograms(plan.cycle);
-      state.planRangeText.set(cycle === undefined ? '' : dateRangeText(plan.startTime, Math.round(cycle)));
+      state.planRangeText.set(
+        cycle === undefined ? '' : dateRangeText(plan.startTime, roundHalfAwayFromZero(cycle)),
+      );
     }
     this.computeCatalogueProgress(kilograms(plan.currentWeight));
     const next = nextWeekIds(plan.exclusiveTypeListVos);

@@ -14,7 +14,6 @@ import { DiaryDashboardLogic } from '../diary/pages';
 import {
   dateRangeText,
   goalHintText,
-  kilogramsBetween,
   nextWeekIds,
   progressPercentText,
   sliderFraction,
@@ -228,6 +227,19 @@ describe('the plan catalogue', () => {
     expect([weekly.mock.calls.length, latest.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('closes the weight sheet on a drag down its head, not on a short one, and posts nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('catalogue-record-weight'));
+    await settle();
+    drag(screen.getByTestId('weight-picker-head'), { axis: 'y', from: 500, moves: steps(40, 10) });
+    await settle();
+    expect(screen.getByTestId('weight-picker-sheet')).toBeTruthy();
+    drag(screen.getByTestId('weight-picker-head'), { axis: 'y', from: 500, moves: steps(120, 10) });
+    await settle();
+    expect(screen.queryByTestId('weight-picker-sheet')).toBeNull();
+    expect(requestsOf(weightPath)).toHaveLength(0);
+  });
+
   it('does nothing with a plan that comes after the page closed', async () => {
     await open(null);
     const logic = findLogic(PlanCatalogueLogic);
@@ -269,15 +281,6 @@ describe('the catalogue numbers', () => {
     [undefined, 69, '0%'],
   ])('progressPercentText(%p, %p) is %s', (a, b, expected) => {
     expect(progressPercentText(a, b)).toBe(expected);
-  });
-
-  it.each([
-    [69.5, 69, 0.5],
-    [68.8, 69, -0.2],
-    [65.3, 69, -3.7],
-    [70.456, 1, 69.456],
-  ])('kilogramsBetween(%p, %p) is %p exactly', (a, b, expected) => {
-    expect(kilogramsBetween(a, b)).toBe(expected);
   });
 
   it.each([

@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titleBar: { width: 6, height: 20, borderRadius: 3, backgroundColor: planPreviewColors.titleBar },
+  titleBar: { width: 6, height: 20, borderRadius: 2, backgroundColor: planPreviewColors.titleBar },
 });

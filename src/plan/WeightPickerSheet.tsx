@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Animated, StyleSheet, View, type GestureResponderEvent, type ViewProps } from 'react-native';
 
 import { colors, fastingColors } from '../core/base/theme';
 import { showDialog, useDialog } from '../core/page/dialogs';
@@ -34,6 +35,44 @@ export interface WeightPickerSheetOptions {
   startTenths?: number;
 }
 
+/** A drag this far down on the sheet's head closes the sheet; a shorter one lets it spring back. */
+export const closingDrag = 80;
+
+type HeadHandlers = Pick<
+  ViewProps,
+  | 'onStartShouldSetResponder'
+  | 'onResponderGrant'
+  | 'onResponderMove'
+  | 'onResponderRelease'
+  | 'onResponderTerminate'
+>;
+
+/** Handlers of the sheet's head: the sheet follows a finger dragging it down, and closes when let go far enough. */
+function dragDownHandlers(offset: Animated.Value, close: () => void): HeadHandlers {
+  let startY = 0;
+  const down = (event: GestureResponderEvent) => Math.max(0, event.nativeEvent.pageY - startY);
+  const springBack = () =>
+    Animated.spring(offset, { toValue: 0, useNativeDriver: true, bounciness: 0 }).start();
+  return {
+    onStartShouldSetResponder: () => true,
+    onResponderGrant: (event) => {
+      startY = event.nativeEvent.pageY;
+    },
+    onResponderMove: (event) => offset.setValue(down(event)),
+    onResponderRelease: (event) => {
+      if (down(event) > closingDrag) close();
+      else springBack();
+    },
+    onResponderTerminate: springBack,
+  };
+}
+
+function useDragDownToClose(close: () => void): { handlers: HeadHandlers; offset: Animated.Value } {
+  const [offset] = useState(() => new Animated.Value(0));
+  const handlers = useMemo(() => dragDownHandlers(offset, close), [close, offset]);
+  return { handlers, offset };
+}
+
 /** The text `kilograms` + "." + `tenths` read as a number. */
 export function pickedWeight(kilograms: number, tenths: number): number {
   return Number(`${kilograms}.${tenths}`);
@@ -41,7 +80,8 @@ export function pickedWeight(kilograms: number, tenths: number): number {
 
 /**
  * The weight wheels in a bottom sheet: whole kilograms 40 to 300 and tenths 0 to 9. The picked values
- * start where the wheels open, so "确认修改" always sends what the wheels show.
+ * start where the wheels open, so "确认修改" always sends what the wheels show. A tap outside, back or a
+ * drag down on its head closes it.
  */
 export function showWeightPickerSheet(options: WeightPickerSheetOptions): void {
   const { startKilograms = 70, startTenths = 0 } = options;
@@ -63,10 +103,17 @@ function WeightPickerSheet({
 }) {
   const dialog = useDialog();
   const { kilograms, tenths, onConfirm } = options;
-  const confirm = () => onConfirm(pickedWeight(kilograms.get(), tenths.get()), () => dialog.close());
+  const close = useMemo(() => () => dialog.close(), [dialog]);
+  const drag = useDragDownToClose(close);
+  const confirm = () => onConfirm(pickedWeight(kilograms.get(), tenths.get()), close);
   return (
-    <View testID="weight-picker-sheet" style={styles.card}>
-      <View style={styles.handle} />
+    <Animated.View
+      testID="weight-picker-sheet"
+      style={[styles.card, { transform: [{ translateY: drag.offset }] }]}
+    >
+      <View testID="weight-picker-head" style={styles.head} {...drag.handlers}>
+        <View style={styles.handle} />
+      </View>
       <View style={styles.picker}>
         <View style={styles.band} />
         <WheelPicker
@@ -89,7 +136,7 @@ function WeightPickerSheet({
         />
       </View>
       <PrimaryButton testID="weight-picker-confirm" text="确认修改" onTap={confirm} margin={{ top: 10 }} />
-    </View>
+    </Animated.View>
   );
 }
 
@@ -98,10 +145,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    paddingTop: 20,
     paddingBottom: 30,
     alignItems: 'stretch',
   },
+  // The handle 20 below the top edge, the wheels 45 below the handle: all of it a place to drag from.
+  head: { paddingTop: 20, paddingBottom: 45 },
   handle: {
     alignSelf: 'center',
     width: 45,
@@ -111,7 +159,6 @@ const styles = StyleSheet.create({
   },
   picker: {
     height: weightWheelLook.height,
-    marginTop: 45,
     marginHorizontal: 18,
     flexDirection: 'row',
     alignItems: 'center',

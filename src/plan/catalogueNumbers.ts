@@ -1,5 +1,5 @@
 import { addCalendarDays, parseDateTime } from '../core/base/dates';
-import { integerText, roundHalfAwayFromZero } from '../core/base/numbers';
+import { decimalDifference, integerText, roundHalfAwayFromZero } from '../core/base/numbers';
 import { JsonReal, jsonNumber, type JsonNumber, type JsonValue } from '../core/net/json';
 import type { PlanTypeGroup } from '../core/net/PersonalPlan';
 
@@ -29,35 +29,15 @@ export function dateRangeText(start: JsonValue | undefined, weeks: number): stri
   return Number.isNaN(to.getTime()) ? '' : `${monthDot(from)}-${monthDot(to)}`;
 }
 
-function decimalPlaces(x: number): number | undefined {
-  const text = String(Math.abs(x));
-  if (text.includes('e')) return undefined;
-  const point = text.indexOf('.');
-  return point < 0 ? 0 : text.length - point - 1;
-}
-
-/**
- * a − b in whole units of the finer decimal place, so 69.5 − 69 is 0.5 and 68.8 − 69 is −0.2, not
- * −0.20000000000000284.
- */
-export function kilogramsBetween(a: number, b: number): number {
-  const placesA = decimalPlaces(a);
-  const placesB = decimalPlaces(b);
-  if (placesA === undefined || placesB === undefined) return a - b;
-  const places = Math.max(placesA, placesB);
-  const scaled = (x: number) => Math.round(Number(`${x}e${places}`));
-  return Number(`${scaled(a) - scaled(b)}e-${places}`);
-}
-
 /** A plan weight as a real number; undefined when missing, so that no NaN ever reaches a text. */
 export function kilograms(value: JsonNumber | undefined): number | undefined {
   const n = jsonNumber(value);
   return n !== undefined && Number.isFinite(n) ? n : undefined;
 }
 
-/** a − b, or undefined when either is unknown. */
+/** a − b to the decimal place, or undefined when either is unknown. */
 export function difference(a: number | undefined, b: number | undefined): number | undefined {
-  return a === undefined || b === undefined ? undefined : kilogramsBetween(a, b);
+  return a === undefined || b === undefined ? undefined : decimalDifference(a, b);
 }
 
 /** The share of `remaining` in `target` as the catalogue writes it; whatever cannot be computed is "0%". */

@@ -1,4 +1,5 @@
 import {
+  decimalDifference,
   integerText,
   parseRealText,
   ratioOrZero,
@@ -111,5 +112,20 @@ describe('number texts of the record pages', () => {
     [-1, 80, -0.0125],
   ])('ratioOrZero(%p, %p) is %p', (a, b, q) => {
     expect(ratioOrZero(a, b)).toBe(q);
+  });
+});
+
+describe('decimalDifference', () => {
+  it.each<[number, number, number]>([
+    [69.5, 69, 0.5],
+    [68.8, 69, -0.2],
+    [65.3, 69, -3.7],
+    [70.456, 1, 69.456],
+    [80, 78.5, 1.5],
+    [70.5, 69.3, 1.2],
+    [80, 80, 0],
+    [1e-7, 0, 1e-7],
+  ])('%p − %p is %p exactly', (a, b, expected) => {
+    expect(decimalDifference(a, b)).toBe(expected);
   });
 });

@@ -60,3 +60,23 @@ export function ratioOrZero(a: number, b: number): number {
   const q = a / b;
   return Number.isFinite(q) ? q : 0;
 }
+
+function decimalPlaces(x: number): number | undefined {
+  const text = String(Math.abs(x));
+  if (text.includes('e')) return undefined;
+  const point = text.indexOf('.');
+  return point < 0 ? 0 : text.length - point - 1;
+}
+
+/**
+ * a − b worked in whole units of the finer decimal place, so that 80 − 78.5 is 1.5 and 68.8 − 69 is
+ * −0.2, not −0.20000000000000284. Values in exponent form are subtracted as they are.
+ */
+export function decimalDifference(a: number, b: number): number {
+  const placesA = decimalPlaces(a);
+  const placesB = decimalPlaces(b);
+  if (placesA === undefined || placesB === undefined) return a - b;
+  const places = Math.max(placesA, placesB);
+  const scaled = (x: number) => Math.round(Number(`${x}e${places}`));
+  return Number(`${scaled(a) - scaled(b)}e-${places}`);
+}
