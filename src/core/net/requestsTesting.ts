@@ -51,18 +51,23 @@ export function sentRequests(): SentRequest[] {
   return all.sort((a, b) => a.order - b.order).map(({ order: _order, ...request }) => request);
 }
 
+export function requestsOf(path: string): SentRequest[] {
+  return sentRequests().filter((r) => r.path === path);
+}
+
 export function lastRequest(path: string): SentRequest {
-  const request = sentRequests().findLast((r) => r.path === path);
+  const request = requestsOf(path).at(-1);
   if (!request) throw new Error(`${path} was not requested`);
   return request;
 }
 
 /**
- * Answers the latest request of `path`: `data` is the JSON text of the reply's list (decoded as the
- * codec does, so 78 and 78.0 stay apart), "failure" a failed request. Items go through the converter.
+ * Answers the latest request of `path` (or `request`): `data` is the JSON text of the reply's list (decoded
+ * as the codec does, so 78 and 78.0 stay apart), "failure" a failed request. Items go through the
+ * converter; one that throws fails the reply.
  */
-export function answer(path: string, data: string | 'failure'): void {
-  const { callback, converter } = lastRequest(path);
+export function answer(path: string | SentRequest, data: string | 'failure'): void {
+  const { callback, converter } = typeof path === 'string' ? lastRequest(path) : path;
   act(() => {
     if (data === 'failure') return callback(false, 500, 'Internal Server Error', []);
     const list = decodeJson(data) as JsonValue[];
