@@ -1,12 +1,11 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 
-import { responseToList } from '../src/core/net/envelope';
-import { decodeJson, encodeJson, real, type JsonValue } from '../src/core/net/json';
+import { encodeJson, real, type JsonValue } from '../src/core/net/json';
 import { bodyMeasurementRecord } from '../src/diary/BodyMeasurementRecord';
 import { bodyMeasurementOverview, dayTrainingRecords } from '../src/diary/diaryDayModels';
 import { foodLibraryItem } from '../src/diet/FoodLibraryItem';
-import { sendHttp, startSignedIn, type Sent } from './testHttp';
+import { okList, sendHttp, startSignedIn, type Sent } from './testHttp';
 
 let app: FastifyInstance;
 let port: number;
@@ -22,10 +21,7 @@ async function list(method: 'GET' | 'POST', url: string, payload?: object): Prom
     payload: method === 'POST' ? encodeJson(payload ?? {}) : undefined,
     headers: { authorization: token },
   });
-  expect(reply.statusCode).toBe(200);
-  const decoded = decodeJson(reply.body);
-  expect((decoded as { code: number }).code).toBe(100);
-  return responseToList(decoded);
+  return okList(reply);
 }
 
 async function status(url: string, payload: object): Promise<number> {

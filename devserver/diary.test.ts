@@ -2,12 +2,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import { dashboardPersonalPlan } from '../src/core/net/PersonalPlan';
-import { responseToList } from '../src/core/net/envelope';
-import { decodeJson, type JsonValue } from '../src/core/net/json';
+import type { JsonValue } from '../src/core/net/json';
 import { bodyMeasurementOverview, dayTrainingRecords, weeklyWeightReport } from '../src/diary/diaryDayModels';
 import { dayDietRecord } from '../src/diet/DayDietRecord';
 import { readRecipeTipItem } from '../src/recipes/RecipeTipItem';
-import { sendHttp, startSignedIn, type Sent } from './testHttp';
+import { okList, sendHttp, startSignedIn, type Sent } from './testHttp';
 
 let app: FastifyInstance;
 let port: number;
@@ -22,10 +21,7 @@ const day = { date: '2024-03-01' };
 /** The data list of a signed-in request, decoded as the app decodes it. */
 async function list(method: 'GET' | 'POST', url: string, payload?: object): Promise<JsonValue[]> {
   const reply = await signedIn({ method, url, payload: method === 'POST' ? (payload ?? {}) : undefined });
-  expect(reply.statusCode).toBe(200);
-  const decoded = decodeJson(reply.body);
-  expect((decoded as { code: number }).code).toBe(100);
-  return responseToList(decoded);
+  return okList(reply);
 }
 
 const query = (url: string, date = day.date) => `${url}?date=${date}`;

@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 
-import { responseToList } from '../src/core/net/envelope';
-import { decodeJson, type JsonValue } from '../src/core/net/json';
+import type { JsonValue } from '../src/core/net/json';
 import { readRunningPlan } from '../src/plan/RunningPlan';
-import { sendHttp, startSignedIn, type Sent } from './testHttp';
+import { okList, sendHttp, startSignedIn, type Sent } from './testHttp';
 
 let app: FastifyInstance;
 let port: number;
@@ -17,10 +16,7 @@ const signedIn = (request: Omit<Sent, 'port'>) =>
 
 async function list(method: 'GET' | 'POST', url: string, payload?: unknown): Promise<JsonValue[]> {
   const reply = await signedIn({ method, url, payload });
-  expect(reply.statusCode).toBe(200);
-  const decoded = decodeJson(reply.body);
-  expect((decoded as { code: number }).code).toBe(100);
-  return responseToList(decoded);
+  return okList(reply);
 }
 
 async function day0() {

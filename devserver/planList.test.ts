@@ -8,7 +8,7 @@ import { readPlanTabData } from '../src/plan/PlanTabData';
 import { readRunningPlan } from '../src/plan/RunningPlan';
 import { readTaskConf } from '../src/plan/TaskConf';
 import { buildServer } from './server';
-import { sendHttp, startSignedIn, type Sent } from './testHttp';
+import { okList, sendHttp, startSignedIn, type Sent } from './testHttp';
 
 let app: FastifyInstance;
 let port: number;
@@ -17,10 +17,7 @@ const send = (request: Omit<Sent, 'port'>) => sendHttp({ ...request, port });
 
 async function list(method: 'GET' | 'POST', url: string, payload?: object): Promise<JsonValue[]> {
   const reply = await send({ method, url, payload });
-  expect(reply.statusCode).toBe(200);
-  const decoded = decodeJson(reply.body);
-  expect((decoded as { code: number }).code).toBe(100);
-  return responseToList(decoded);
+  return okList(reply);
 }
 
 beforeEach(async () => {

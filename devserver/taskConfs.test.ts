@@ -1,12 +1,11 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 
-import { responseToList } from '../src/core/net/envelope';
-import { decodeJson, type JsonValue } from '../src/core/net/json';
+import type { JsonValue } from '../src/core/net/json';
 import { readRunningPlan } from '../src/plan/RunningPlan';
 import { fastingModeOptionsFor, readTaskConf } from '../src/plan/TaskConf';
 import { buildServer } from './server';
-import { sendHttp, type Sent } from './testHttp';
+import { okList, sendHttp, type Sent } from './testHttp';
 
 let app: FastifyInstance;
 let port: number;
@@ -16,10 +15,7 @@ const send = (request: Omit<Sent, 'port'>) => sendHttp({ ...request, port });
 /** The data list of an ok envelope, decoded as the app decodes it. */
 async function list(method: 'GET' | 'POST', url: string, payload?: object): Promise<JsonValue[]> {
   const reply = await send({ method, url, payload });
-  expect(reply.statusCode).toBe(200);
-  const decoded = decodeJson(reply.body);
-  expect((decoded as { code: number }).code).toBe(100);
-  return responseToList(decoded);
+  return okList(reply);
 }
 
 const confOf = async (id: string) =>

@@ -3,6 +3,8 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
+import { responseToList } from '../src/core/net/envelope';
+import { decodeJson, type JsonValue } from '../src/core/net/json';
 import { buildServer, type StandInOptions } from './server';
 
 export interface Reply {
@@ -74,4 +76,12 @@ export async function startSignedIn(
     },
   });
   return { app, port, token: login.json().data.authToken };
+}
+
+/** The data list of an ok reply (status 200, code 100), decoded as the app decodes it. */
+export function okList(reply: Reply): JsonValue[] {
+  expect(reply.statusCode).toBe(200);
+  const decoded = decodeJson(reply.body);
+  expect((decoded as { code: number }).code).toBe(100);
+  return responseToList(decoded);
 }
