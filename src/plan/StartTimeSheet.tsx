@@ -7,6 +7,7 @@ import { PrimaryButton } from '../core/ui/PrimaryButton';
 import { WheelPicker, type WheelLook } from '../core/ui/WheelPicker';
 import type { PlanStartLogic } from './PlanStartLogic';
 import { startClock, startDateLabel } from './planStartTexts';
+import { wheelSheetParts } from './WeightPickerSheet';
 
 const pickerHeight = 175;
 
@@ -68,9 +69,9 @@ function StartTimeSheet({
   const dialog = useDialog();
   return (
     <View testID="start-time-sheet" style={styles.card}>
-      <View style={styles.handle} />
+      <View style={wheelSheetParts.handle} />
       <View style={styles.picker}>
-        <View style={styles.band} />
+        <View style={wheelSheetParts.band} />
         <WheelPicker
           look={startWheelLook}
           testID="start-time-date"
@@ -119,29 +120,11 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     alignItems: 'stretch',
   },
-  handle: {
-    alignSelf: 'center',
-    width: 45,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: fastingColors.handle,
-  },
   picker: {
     height: pickerHeight,
     marginTop: 45,
     marginHorizontal: 18,
     flexDirection: 'row',
     alignItems: 'center',
-  },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: (pickerHeight - 57) / 2,
-    height: 57,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    backgroundColor: fastingColors.wheelBand,
   },
 });

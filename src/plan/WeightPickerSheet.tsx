@@ -112,10 +112,10 @@ function WeightPickerSheet({
       style={[styles.card, { transform: [{ translateY: drag.offset }] }]}
     >
       <View testID="weight-picker-head" style={styles.head} {...drag.handlers}>
-        <View style={styles.handle} />
+        <View style={wheelSheetParts.handle} />
       </View>
       <View style={styles.picker}>
-        <View style={styles.band} />
+        <View style={wheelSheetParts.band} />
         <WheelPicker
           look={weightWheelLook}
           testID="weight-picker-kilograms"
@@ -150,18 +150,22 @@ const styles = StyleSheet.create({
   },
   // The handle 20 below the top edge, the wheels 45 below the handle: all of it a place to drag from.
   head: { paddingTop: 20, paddingBottom: 45 },
+  picker: {
+    height: weightWheelLook.height,
+    marginHorizontal: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});
+
+/** The handle and the picked band of the plan pages' wheel sheets (175-high pickers). */
+export const wheelSheetParts = StyleSheet.create({
   handle: {
     alignSelf: 'center',
     width: 45,
     height: 6,
     borderRadius: 3,
     backgroundColor: fastingColors.handle,
-  },
-  picker: {
-    height: weightWheelLook.height,
-    marginHorizontal: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
   },
   band: {
     position: 'absolute',
