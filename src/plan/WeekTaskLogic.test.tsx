@@ -7,7 +7,7 @@ import { showToast } from '../core/base/overlay';
 import { setAppPages } from '../core/page/appPages';
 import { replaceAllPages } from '../core/page/navigation';
 import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
-import { clearRegistry } from '../core/page/registry';
+import { clearRegistry, hasLogic } from '../core/page/registry';
 import { getStoredString, resetStoreForTests } from '../core/storage/store';
 import { PlanListScreen } from './pages';
 import { answer, lastRequest, requestsOf, settle } from './planTesting';
@@ -100,6 +100,7 @@ describe('the week task clock', () => {
     expect(logic.state.elapsedSeconds.get()).toBe(0);
     expect(logic.state.stageIndex.get()).toBe(3);
     expect(screen.queryByTestId('fasting-clock')).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('times only the first of two fasting days, against the server time, and stores "eatTime" "000"', async () => {
@@ -112,6 +113,7 @@ describe('the week task clock', () => {
     expect(logic.fastingDayIndex).toBe(1);
     expect(logic.state.targetHours.get()).toBe(16);
     expect(await getStoredString('eatTime')).toBe('000');
+    expect(await getStoredString('startFastingTime')).toBe('');
     // Day 3 is today's and shows day 1's count.
     expect(clockText()).toBe('04:06:28');
     pass(1000);
@@ -179,6 +181,40 @@ describe('the week task clock', () => {
     expect(logic.state.plan.planUserTaskSubResVos[3].taskSubStatus).toBe('fasting');
     expect(await getStoredString('eatTime')).toBe('000');
   });
+  it('keeps the eating window\u2019s start and its count when the page goes, and leaves the container', async () => {
+    const logic = await open(seven({ 3: fastingFor('2024-02-22 10:00:00') }));
+    act(() => logic.fetchRunningPlan());
+    answer(planPath, weekPlanReply(seven({ 3: { taskSubStatus: 'eating', isOpen: true } })));
+    await settle();
+    act(() => logic.computeElapsed());
+    await settle();
+    pass(5000);
+    expect(logic.state.elapsedSeconds.get()).toBe(5);
+    act(() => replaceAllPages(<MainTabsStub />));
+    await settle();
+    expect(hasLogic(WeekTaskLogic)).toBe(false);
+    pass(3000);
+    expect(logic.state.elapsedSeconds.get()).toBe(5);
+    expect(await getStoredString('eatTime')).toBe('2024-02-22 14:06:28.000');
+  });
+
+  it.each<[string, string]>([
+    ['a failed', 'failure'],
+    ['an empty', '[]'],
+  ])('does nothing more on %s reply to an end or to the plan again', async (_, reply) => {
+    const logic = await open(seven({ 3: fastingFor('2024-02-22 10:00:00') }));
+    const plans = requestsOf(planPath).length;
+    act(() => logic.updateFastingStatus(8003, 1));
+    answer(statusPath, reply);
+    expect(requestsOf(planPath)).toHaveLength(plans);
+    act(() => logic.fetchRunningPlan());
+    answer(planPath, reply);
+    await settle();
+    expect(logic.state.plan.planUserTaskSubResVos[3].taskSubStatus).toBe('fasting');
+    pass(1000);
+    expect(clockText()).toBe('04:06:29');
+  });
+
   it('times the eating window of the timed day once it no longer fasts, from the stored "eatTime"', async () => {
     const logic = await open(seven({ 3: fastingFor('2024-02-22 10:00:00') }));
     act(() => logic.fetchRunningPlan());
@@ -193,6 +229,33 @@ describe('the week task clock', () => {
     expect(logic.state.elapsedSeconds.get()).toBe(0);
     pass(61_000);
     expect(logic.state.elapsedSeconds.get()).toBe(61);
+  });
+});
+
+describe('the stage row', () => {
+  const rangeShown = (logic: WeekTaskLogic) =>
+    logic.state.bodyStages[logic.state.stageIndex.get()].rangeLabel;
+
+  it.each<[string, number | null, string]>([
+    ['20 hours', 20, '18-24小时'],
+    ['12 hours, on a boundary', 12, '8-12小时'],
+    ['17.5 hours, made 18', 17.5, '12-18小时'],
+    ['200 hours, in no row', 200, '0-4小时'],
+    ['no hours', null, '0-4小时'],
+  ])('shows the first day\u2019s stage for %s', async (_, fastingTime, range) => {
+    const logic = await open(seven({ 0: { fastingTime } }));
+    expect(rangeShown(logic)).toBe(range);
+  });
+
+  it('keeps the stage shown for a day in no row or without its hours', async () => {
+    const logic = await open(
+      seven({ 0: { fastingTime: 20 }, 1: { fastingTime: 200 }, 2: { fastingTime: null } }),
+    );
+    act(() => logic.selectStageForDay(1));
+    expect(rangeShown(logic)).toBe('18-24小时');
+    act(() => logic.selectStageForDay(2));
+    act(() => logic.selectStageForDay(9));
+    expect(rangeShown(logic)).toBe('18-24小时');
   });
 });
 
