@@ -14,6 +14,8 @@ import type { WeekTaskLogic } from './WeekTaskLogic';
 
 /** A drag this far down closes the sheet. */
 const closingDrag = 80;
+/** The chosen reason's border. */
+const reasonBorder = 2;
 
 /** The skip sheet of the week task page: a tap outside, back or a drag down closes it. */
 export function showSkipDaySheet(logic: WeekTaskLogic): void {
@@ -131,9 +133,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 18,
     backgroundColor: weekTaskColors.reasonIdle,
-    borderWidth: 2,
-    borderColor: colors.transparent,
   },
-  reasonChosen: { backgroundColor: weekTaskColors.reasonChosen, borderColor: colors.accent },
+  // The border lies inside the row, so the icon and the check keep their places.
+  reasonChosen: {
+    backgroundColor: weekTaskColors.reasonChosen,
+    borderWidth: reasonBorder,
+    borderColor: colors.accent,
+    paddingLeft: 12 - reasonBorder,
+    paddingRight: 20 - reasonBorder,
+  },
   reasonText: { flex: 1, minWidth: 0 },
 });

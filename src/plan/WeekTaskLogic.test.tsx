@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { configureLogger } from '../core/base/logger';
 import { showToast } from '../core/base/overlay';
@@ -306,6 +306,21 @@ describe('the plan menu', () => {
     expect(entries()).toEqual(['计划列表', '跳过今日', '结束计划']);
   });
 
+  it('takes back at once also a skip the plan does not state, and takes no skip reply after the page has gone', async () => {
+    await open(seven({ 3: { taskSubStatus: 'fail', isSkip: null } }));
+    openMenu();
+    fireEvent.press(screen.getByTestId('plan-menu-skip'));
+    await settle();
+    expect(screen.queryByTestId('skip-day-sheet')).toBeNull();
+    expect(lastRequest(skipPath).query).toEqual({ userTaskSubId: 8003, status: 1 });
+    act(() => replaceAllPages(<View />));
+    await settle();
+    const plans = requestsOf(planPath).length;
+    answer(skipPath, '[true]');
+    await settle();
+    expect(requestsOf(planPath)).toHaveLength(plans);
+  });
+
   it('asks for a reason before a skip, sends the skip with one, and keeps it chosen', async () => {
     await open(seven({ 0: { isSkip: true }, 1: { isSkip: true }, 3: { taskSubStatus: 'fail' } }));
     openMenu();
@@ -319,6 +334,17 @@ describe('the plan menu', () => {
 
     fireEvent.press(screen.getByTestId('skip-reason-2'));
     expect(screen.getByTestId('skip-reason-2').props.accessibilityState).toMatchObject({ checked: true });
+    // The chosen row alone has a border, inside it, so its icon stays 12 from the left like the others'.
+    expect(StyleSheet.flatten(screen.getByTestId('skip-reason-2').props.style)).toMatchObject({
+      backgroundColor: '#EFFFFA',
+      borderWidth: 2,
+      borderColor: '#32CD98',
+      paddingLeft: 10,
+      paddingRight: 18,
+    });
+    const idle = StyleSheet.flatten(screen.getByTestId('skip-reason-0').props.style);
+    expect(idle).toMatchObject({ backgroundColor: '#F4F5F9', paddingLeft: 12, paddingRight: 20 });
+    expect(idle.borderWidth ?? 0).toBe(0);
     fireEvent.press(screen.getByTestId('skip-day-confirm'));
     await settle();
     expect(lastRequest(skipPath).query).toEqual({ userTaskSubId: 8003, status: 0 });
