@@ -37,7 +37,7 @@ function PictureBox({
   style: object;
 }) {
   return (
-    <View style={[style, { borderRadius: radius, overflow: 'hidden' }]}>
+    <View testID={`${testID}-picture`} style={[style, { borderRadius: radius, overflow: 'hidden' }]}>
       <PlanGradient colours={backgroundGradientColors(plan.taskBgColor)} direction="horizontal" />
       {networkImageOrPlaceholder(plan.taskBgImgUrl ?? '', '100%', '100%')}
       {marker !== undefined ? (
@@ -237,11 +237,11 @@ const styles = StyleSheet.create({
   drPicture: { width: 50, height: 50 },
   lxList: { marginTop: 22 },
   lxCard: { height: 96, marginBottom: 22, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  lxPicture: { width: 98, height: 96 },
+  lxPicture: { width: 98, height: 98 },
   lxTexts: { flex: 1, minWidth: 0, paddingRight: 12, gap: 6 },
   lxTitle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   shrink: { flexShrink: 1 },
-  qtCard: {},
+  qtCard: { flex: 0, height: 170 },
   qtPicture: { height: 94 },
   qtTexts: { flex: 1, paddingHorizontal: 10, justifyContent: 'center', gap: 6 },
   qtLevel: { flexDirection: 'row', alignItems: 'center' },
