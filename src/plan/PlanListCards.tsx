@@ -37,7 +37,7 @@ function PictureBox({
   style: object;
 }) {
   return (
-    <View style={[style, { borderRadius: radius, overflow: 'hidden' }]}>
+    <View testID={`${testID}-picture`} style={[style, { borderRadius: radius, overflow: 'hidden' }]}>
       <PlanGradient colours={backgroundGradientColors(plan.taskBgColor)} direction="horizontal" />
       {networkImageOrPlaceholder(plan.taskBgImgUrl ?? '', '100%', '100%')}
       {marker !== undefined ? (
@@ -204,7 +204,7 @@ export function PlanCards({ kind, cards }: { kind: PlanCardKind; cards: readonly
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 16, backgroundColor: planListColors.card, overflow: 'hidden' },
+  card: { borderRadius: 16, backgroundColor: planListColors.card, overflow: 'hidden' },
   marker: {
     position: 'absolute',
     top: 0,
@@ -232,16 +232,16 @@ const styles = StyleSheet.create({
   tile: { flex: 1, minWidth: 0 },
   drTile: { aspectRatio: 1.7 },
   qtTile: { aspectRatio: 0.95 },
-  drCard: { flexDirection: 'row', padding: 10 },
+  drCard: { flex: 1, flexDirection: 'row', padding: 10 },
   drTexts: { flex: 1, minWidth: 0, justifyContent: 'center', gap: 6 },
   drPicture: { width: 50, height: 50 },
   lxList: { marginTop: 22 },
   lxCard: { height: 96, marginBottom: 22, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  lxPicture: { width: 98, height: 96 },
+  lxPicture: { width: 98, height: 98 },
   lxTexts: { flex: 1, minWidth: 0, paddingRight: 12, gap: 6 },
   lxTitle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   shrink: { flexShrink: 1 },
-  qtCard: {},
+  qtCard: { height: 170 },
   qtPicture: { height: 94 },
   qtTexts: { flex: 1, paddingHorizontal: 10, justifyContent: 'center', gap: 6 },
   qtLevel: { flexDirection: 'row', alignItems: 'center' },

@@ -56,7 +56,11 @@ export class PlanListLogic extends BaseLogic<PlanListState> {
   /** Opened as the tab page there are none, and the state keeps its start. */
   readArguments(): void {
     const args = this.routeArgs;
-    if (Object.keys(args).length === 0) return;
+    if (Object.keys(args).length > 0) this.readGivenArguments(args);
+    this.update();
+  }
+
+  private readGivenArguments(args: Record<string, unknown>): void {
     const { state } = this;
     state.entryIndex.set(typeof args.data === 'number' && Number.isInteger(args.data) ? args.data : 0);
     const taskId = args.taskId;
@@ -64,7 +68,6 @@ export class PlanListLogic extends BaseLogic<PlanListState> {
       typeof taskId === 'bigint' || (typeof taskId === 'number' && Number.isInteger(taskId)) ? taskId : 0,
     );
     state.taskState.set(typeof args.taskState === 'string' ? args.taskState : '');
-    this.update();
   }
 
   fetchPlanTabData(): void {

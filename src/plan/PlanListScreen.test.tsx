@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { AppState, View, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import { configureLogger } from '../core/base/logger';
 import { decodeJson, encodeJson } from '../core/net/json';
@@ -126,6 +126,24 @@ describe('the plan list', () => {
     expect(requestsOf(logPath).map((r) => r.body)).toEqual([
       { appendInformation: '18:6轻断食', recordName: '点击任务', recordWord: 'clickTask' },
     ]);
+
+    for (const [card, page, id] of [
+      ['plan-card-DR-0', PlanStartScreen, 101],
+      ['plan-card-QT-0', PlanPreviewScreen, 202],
+    ] as const) {
+      await act(async () => goBack());
+      await settle();
+      await tap(card);
+      expect(top()?.element.type).toBe(page);
+      expect(top()?.args).toEqual({ data: id });
+    }
+  });
+
+  it('pushed with "data": 1: the back arrow of the top bar closes the page', async () => {
+    await open({ data: 1 });
+    await tap('top-bar-back');
+    expect(screen.queryByTestId('plan-list-screen')).toBeNull();
+    expect(screen.getByTestId('opener')).toBeTruthy();
   });
 
   it.each([
@@ -165,6 +183,7 @@ describe('the plan list', () => {
       expect(screen.getByTestId('plan-list-banner-button')).toHaveTextContent(label);
       await tap('plan-list-banner-button');
       expect(top()?.element.type).toBe(PlanCatalogueScreen);
+      expect(top()?.args).toEqual({});
       expect(requestsOf(logPath).map((r) => r.body)).toEqual([
         { appendInformation: '专属任务', recordName: '点击任务', recordWord: 'clickTask' },
       ]);
@@ -208,6 +227,17 @@ describe('the plan list', () => {
     expect(screen.getAllByTestId('plan-card-DR-1-star')).toHaveLength(3);
   });
 
+  it.each([
+    ['plan-card-DR-0-picture', { width: 50, height: 50, borderRadius: 8 }],
+    ['plan-card-LX-0-picture', { width: 98, height: 98, borderRadius: 16 }],
+    ['plan-card-LX-0', { height: 96, marginBottom: 22, borderRadius: 16 }],
+    ['plan-card-QT-0', { height: 170, borderRadius: 16 }],
+    ['plan-card-QT-0-picture', { height: 94, borderRadius: 8 }],
+  ])('lays out %s at its size', async (testID, size) => {
+    await open();
+    expect(StyleSheet.flatten(screen.getByTestId(testID).props.style)).toMatchObject(size);
+  });
+
   it('on a return to the foreground fetches the profile with the overlay, and does not load the list again', async () => {
     await open();
     jest.clearAllMocks();
@@ -235,5 +265,25 @@ describe('PlanTabData', () => {
     const full = planTabData.read((decodeJson(reply()) as never[])[0]);
     expect(full.planUserExclusiveVo?.cycleWeight).toBe(2);
     expect(encodeJson(planTabData.write(full))).toContain('"cycleWeight":2.0');
+    const written = planTabData.write(full) as { taskTypeListVos: { taskConfs: object[] }[] };
+    expect(Object.keys(written.taskTypeListVos[0].taskConfs[0])).toEqual([
+      'difficulty',
+      'fastingMode',
+      'fastingOpenTime',
+      'homeImgUrl',
+      'id',
+      'illustrateId',
+      'noteId',
+      'planTaskConfSubVos',
+      'recommendId',
+      'skipFastingNum',
+      'sortId',
+      'taskBgColor',
+      'taskBgImgUrl',
+      'taskMsg',
+      'taskName',
+      'taskTag',
+      'taskType',
+    ]);
   });
 });
