@@ -19,6 +19,8 @@ export interface FastingDayTimerCardProps {
   endText: string;
   /** The fast-day page's start: larger, black, with the pen that edits it (which does nothing). */
   startPen?: boolean;
+  /** The fast-day page's empty line under the clock; the week task page's circle holds only its two texts. */
+  emptyLine?: boolean;
 }
 
 /**
@@ -31,6 +33,7 @@ export const FastingDayTimerCard = memo(function FastingDayTimerCard({
   startText,
   endText,
   startPen = false,
+  emptyLine = true,
 }: FastingDayTimerCardProps) {
   const endButton = (
     <BorderedRoundButton
@@ -56,7 +59,7 @@ export const FastingDayTimerCard = memo(function FastingDayTimerCard({
           maxLines={1}
         />
         <FastingClockText elapsed={elapsed} />
-        <AppText text="" fontSize={13} />
+        {emptyLine ? <AppText text="" fontSize={13} /> : null}
       </TimerCircle>
       <View testID="fasting-times-card" style={styles.times}>
         <View style={styles.column}>

@@ -29,9 +29,10 @@ export const PlanPageHeader = memo(function PlanPageHeader({
         <View style={styles.name}>
           <AppText testID="plan-page-name" text={taskName} fontSize={20} fontWeight="700" maxLines={1} />
         </View>
-        {taskTag ? (
+        {/* The week task page's chip stays without a tag, as an empty chip. */}
+        {taskTag || !dailyTag ? (
           <View testID="plan-page-tag" style={dailyTag ? styles.dailyTag : styles.tag}>
-            <AppText text={taskTag} fontSize={10} fontWeight="700" color={colors.white} maxLines={1} />
+            <AppText text={taskTag ?? ''} fontSize={10} fontWeight="700" color={colors.white} maxLines={1} />
           </View>
         ) : null}
       </View>

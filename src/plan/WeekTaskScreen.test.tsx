@@ -126,6 +126,17 @@ describe('the week task page', () => {
     expect(text('fasting-stage-name')).toBe('燃脂');
   });
 
+  it.each<[string, WeekDay, string]>([
+    ['a tag', {}, '进阶'],
+    ['none', { taskTag: null }, '\u200B'],
+    ['an empty one', { taskTag: '' }, '\u200B'],
+  ])('draws the tag chip for %s, empty without a tag', async (_, plan, shown) => {
+    await open(seven(), { plan });
+    const chip = screen.getByTestId('plan-page-tag');
+    expect(within(chip).getByText(shown)).toBeTruthy();
+    expect(StyleSheet.flatten(chip.props.style)).toMatchObject({ height: 19, backgroundColor: '#32CD98' });
+  });
+
   it('shows only the cells of the days a short plan has, and no card for a day it lacks', async () => {
     await open([{}, {}, {}]);
     expect(screen.getAllByTestId(/^plan-week-day-\d$/)).toHaveLength(3);
@@ -199,6 +210,33 @@ describe('the week task page', () => {
     expect(text('fasting-times-start')).toBe('02/22 10:00');
     expect(text('fasting-times-end')).toBe('02-23 02:00');
     expect(screen.getByTestId('fasting-toggle').props.accessibilityLabel).toBe('结束断食');
+  });
+
+  it('holds in the circle "正在断食" over the clock, nothing more', async () => {
+    await open(seven({ 3: fasting('2024-02-22 10:00:00') }));
+    const circle = within(screen.getByTestId('fasting-day-timer'));
+    expect(circle.getByText('正在断食')).toBeTruthy();
+    expect(circle.getByText('04:06:28')).toBeTruthy();
+    // No empty line under the clock.
+    expect(circle.queryByText('\u200B')).toBeNull();
+  });
+
+  it.each<[string, WeekDay, string, object[]]>([
+    ['"结束断食" ends the day', {}, 'confirm-dialog-confirm', [{ userTaskSubId: 8003, status: 1 }]],
+    [
+      '"结束断食" of a day without an id sends 0',
+      { userTaskSubId: null },
+      'confirm-dialog-confirm',
+      [{ userTaskSubId: 0, status: 1 }],
+    ],
+    ['"再想想" sends nothing', {}, 'confirm-dialog-cancel', []],
+  ])('closes the end dialog: %s', async (_, change, button, sent) => {
+    await open(seven({ 3: { ...fasting('2024-02-22 10:00:00'), ...change } }));
+    fireEvent.press(screen.getByTestId('fasting-toggle'));
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(requestsOf(statusPath).map((request) => request.query)).toEqual(sent);
   });
 
   it.each<[number, string, string]>([

@@ -44,6 +44,7 @@ function SelectedDayCard({ logic, day }: { logic: WeekTaskLogic; day: PlanDayTas
         onEnd={logic.showEndFastDialog}
         startText={formatSlashDateTime(dayTimeText(day.startFastingTime))}
         endText={formatMonthDayTime(dayTimeText(day.endFastingTime))}
+        emptyLine={false}
       />
     );
   }
