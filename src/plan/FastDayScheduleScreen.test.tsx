@@ -40,8 +40,8 @@ function MainTabsStub() {
   return <View testID="main-tabs-stub" />;
 }
 
-async function open(days: WeekDay[], server: string | null = serverDate) {
-  const logic = await openPlanPage(<FastDayScheduleScreen />, FastDayScheduleLogic, serverDate);
+async function open(days: WeekDay[], server: string | null = serverDate, phone = serverDate) {
+  const logic = await openPlanPage(<FastDayScheduleScreen />, FastDayScheduleLogic, phone);
   await answerDateAndPlan(server, weekPlanReply(days, lx));
   return logic;
 }
@@ -113,6 +113,7 @@ describe('the fast-day schedule page', () => {
     await open(seven());
     expect(text('fast-day-kind')).toBe('断食日');
     expect(text('fast-day-hours')).toBe('16-8');
+    expect(screen.getByTestId('fast-day-start').props.accessibilityLabel).toBe('暂未开始');
     fireEvent.press(screen.getByTestId('fast-day-start'));
     expect(requestsOf(statusPath)).toHaveLength(0);
     expect(screen.queryByTestId('fast-day-change-start')).toBeNull();
@@ -126,6 +127,10 @@ describe('the fast-day schedule page', () => {
     expect(screen.getByText('正常进食日怎么吃？')).toBeTruthy();
     expect(screen.getByText('2.保证营养摄入均衡，请勿暴饮暴食！')).toBeTruthy();
     expect(screen.queryByTestId('fast-day-start')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('fast-day-change-start').props.style)).toMatchObject({
+      height: 44,
+      marginBottom: 26,
+    });
     fireEvent.press(screen.getByTestId('fast-day-change-start'));
     expect(requestsOf(statusPath)).toHaveLength(0);
 
@@ -148,6 +153,20 @@ describe('the fast-day schedule page', () => {
     expect(lastRequest(skipPath).query).toEqual({ userTaskSubId: 8000, status: 1 });
   });
 
+  it.each<[string, WeekDay, string, 0 | 1]>([
+    ['a failed day not skipped', { taskSubStatus: 'fail', isSkip: false }, '跳过今日', 0],
+    ['a failed day skipped', { taskSubStatus: 'fail', isSkip: true }, '取消跳过', 1],
+    ['an eating day the plan says nothing of', { ...eatingDay, isSkip: null }, '取消跳过', 1],
+  ])('offers %s "%s" and sends status %p at once', async (_name, day, label, status) => {
+    await open(seven({ 0: day }));
+    fireEvent.press(screen.getByTestId('plan-menu-toggle'));
+    expect(screen.getByTestId('plan-menu-skip').props.accessibilityLabel).toBe(label);
+    fireEvent.press(screen.getByTestId('plan-menu-skip'));
+    expect(requestsOf(skipPath)).toHaveLength(1);
+    expect(lastRequest(skipPath).query).toEqual({ userTaskSubId: 8000, status });
+    expect(screen.getByTestId('plan-menu')).toBeTruthy();
+  });
+
   it('gives a day of no kind the start button under "进食日"', async () => {
     await open(seven({ 0: { isFasting: null, taskSubStatus: 'fail' } }));
     expect(text('fast-day-kind')).toBe('进食日');
@@ -157,7 +176,8 @@ describe('the fast-day schedule page', () => {
   });
 
   it('shows a fast begun 10 hours before the server time as 10:00:00, and counts on', async () => {
-    await open(seven({ 0: fastingSince('2024-02-22 04:06:28') }));
+    // The phone's clock is three hours behind: the server's measures the fast.
+    await open(seven({ 0: fastingSince('2024-02-22 04:06:28') }), serverDate, '2024-02-22 11:06:28');
     expect(text('fasting-clock')).toBe('10:00:00');
     expect(text('fasting-times-start')).toBe('02/22 04:06');
     expect(text('fasting-times-end')).toBe('02-23 10:00');
@@ -184,6 +204,13 @@ describe('the fast-day schedule page', () => {
     fireEvent.press(screen.getByTestId('fasting-toggle'));
     expect(text('confirm-dialog-title')).toBe('中止断食');
     expect(text('confirm-dialog-message')).toBe('如果断食时间少于1小时，则不会被视为断食');
+    expect(look('confirm-dialog-message')).toEqual({ color: '#717171', fontSize: 14, fontWeight: '700' });
+    expect(look('confirm-dialog-cancel', '再想想')).toMatchObject({ color: '#666666', fontSize: 15 });
+    expect(StyleSheet.flatten(screen.getByTestId('confirm-dialog-confirm').props.style)).toMatchObject({
+      width: 126,
+      height: 38,
+      borderRadius: 19,
+    });
     fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
     await settle();
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
