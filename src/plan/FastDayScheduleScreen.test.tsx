@@ -93,6 +93,14 @@ describe('the fast-day schedule page', () => {
     expect(shown()).toBe(range);
   });
 
+  it('keeps the stage when a refetched first day fits no row', async () => {
+    const logic = await open(seven({ 0: { fastingTime: 20 } }));
+    act(() => logic.fetchRunningPlan());
+    answer(planPath, weekPlanReply(seven({ 0: { fastingTime: 200 } }), lx));
+    await settle();
+    expect(screen.getByTestId('fasting-stage-name').props.children).toBe('燃脂');
+  });
+
   it('marks results under their days, day 0 selected and labelled today', async () => {
     await open(seven({ 0: { taskSubStatus: 'success' }, 1: { taskSubStatus: 'fail', isFasting: false } }));
     // The daily fasting page's tag chip.
@@ -153,11 +161,11 @@ describe('the fast-day schedule page', () => {
     expect(lastRequest(skipPath).query).toEqual({ userTaskSubId: 8000, status: 1 });
   });
 
-  it.each<[string, WeekDay, string, 0 | 1]>([
-    ['a failed day not skipped', { taskSubStatus: 'fail', isSkip: false }, '跳过今日', 0],
-    ['a failed day skipped', { taskSubStatus: 'fail', isSkip: true }, '取消跳过', 1],
-    ['an eating day the plan says nothing of', { ...eatingDay, isSkip: null }, '取消跳过', 1],
-  ])('offers %s "%s" and sends status %p at once', async (_name, day, label, status) => {
+  it.each<[string, string, 0 | 1, WeekDay]>([
+    ['a failed day not skipped', '跳过今日', 0, { taskSubStatus: 'fail', isSkip: false }],
+    ['a failed day skipped', '取消跳过', 1, { taskSubStatus: 'fail', isSkip: true }],
+    ['an eating day the plan says nothing of', '取消跳过', 1, { ...eatingDay, isSkip: null }],
+  ])('offers %s "%s" and sends status %p at once', async (_name, label, status, day) => {
     await open(seven({ 0: day }));
     fireEvent.press(screen.getByTestId('plan-menu-toggle'));
     expect(screen.getByTestId('plan-menu-skip').props.accessibilityLabel).toBe(label);
@@ -228,6 +236,16 @@ describe('the fast-day schedule page', () => {
     expect(screen.getByTestId('fast-day-start').props.accessibilityLabel).toBe('开始断食');
     expect(stackRoutes()).toHaveLength(1);
     expect(framesMade).toBe(0);
+
+    // The next fast on this page counts from its own start.
+    fireEvent.press(screen.getByTestId('fast-day-start'));
+    expect(logic.ticking).toBe(true);
+    answer(statusPath, '[true]');
+    answer(planPath, weekPlanReply(seven({ 0: fastingSince('2024-02-22 14:08:03') }), lx));
+    await settle();
+    expect(text('fasting-clock')).toBe('00:00:00');
+    pass(2000);
+    expect(text('fasting-clock')).toBe('00:00:02');
   });
 
   it('says the same at two hours, and ends it into the same page', async () => {
@@ -280,13 +298,36 @@ describe('the fast-day schedule page', () => {
     const logic = await open(seven());
     fireEvent.press(screen.getByTestId('plan-menu-toggle'));
     fireEvent.press(screen.getByTestId('plan-menu-stop'));
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(lastRequest(stopPath)).toMatchObject({ showLoading: true, query: undefined });
+    answer(stopPath, 'failure');
+    expect(screen.getByTestId('plan-menu')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('plan-menu-stop'));
     answer(stopPath, '[true]');
     expect(screen.queryByTestId('plan-menu')).toBeNull();
     act(() => replaceAllPages(<View />));
     await settle();
     expect(logic.disposed).toBe(true);
-    pass(1000);
+    pass(999);
+    expect(framesMade).toBe(0);
+    pass(1);
     expect(framesMade).toBe(1);
+  });
+
+  it.each<[string, string]>([
+    ['a failed', 'failure'],
+    ['an empty', '[]'],
+  ])('changes nothing on %s reply to a skip or a start', async (_name, reply) => {
+    await open(seven({ 0: { ...eatingDay, isFasting: true } }));
+    const plans = requestsOf(planPath).length;
+    fireEvent.press(screen.getByTestId('plan-menu-toggle'));
+    fireEvent.press(screen.getByTestId('plan-menu-skip'));
+    answer(skipPath, reply);
+    fireEvent.press(screen.getByTestId('fast-day-start'));
+    answer(statusPath, reply);
+    await settle();
+    expect(requestsOf(planPath)).toHaveLength(plans);
+    expect(screen.getByTestId('fast-day-card')).toBeTruthy();
   });
 
   it('ticks nothing and takes no reply once the page has gone', async () => {
