@@ -89,7 +89,7 @@ export const FastDayTipsCard = memo(function FastDayTipsCard() {
         <View key={row} style={styles.tipRow}>
           <AssetImage path={appImagePath('cp_icon.png')} width={62} height={62} />
           <View style={styles.tipTexts}>
-            <AppText text={tipTitle} fontSize={12} fontWeight="700" maxLines={1} />
+            <AppText text={tipTitle} fontSize={12} fontWeight="700" />
             <AppText
               text={tipLine}
               fontSize={12}
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     backgroundColor: weekTaskColors.adviceCard,
   },
   adviceTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  changeStart: { height: 44, marginBottom: 14 },
+  changeStart: { height: 44, marginBottom: 26 },
   tips: { marginTop: 18, padding: 15, gap: 14, borderRadius: 15, backgroundColor: weekTaskColors.card },
   tipRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   tipTexts: { flex: 1, minWidth: 0, gap: 8 },

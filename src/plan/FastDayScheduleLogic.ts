@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { weekTaskColors } from '../core/base/theme';
 import type { RequestCallback } from '../core/net/requests';
 import type { TimerHandle } from '../core/page/BaseLogic';
 import { navigateTo } from '../core/page/navigation';
@@ -10,7 +11,13 @@ import { PlanDaysLogic } from './PlanDaysLogic';
 import { planDayAt, stageIndexForDay, statusOf } from './planDays';
 import { wholeId } from './planNumbers';
 import type { PlanDayTask, RunningPlan } from './RunningPlan';
-import { showConfirmDialog } from './showConfirmDialog';
+import { showConfirmDialog, type ConfirmDialogLook } from './showConfirmDialog';
+
+const endDialogLook: ConfirmDialogLook = {
+  messageColor: weekTaskColors.endDialogMessage,
+  cancelColor: weekTaskColors.textGrey,
+  confirmRadius: 19,
+};
 
 /**
  * Logic of the fast-day schedule page ("LX" plans): eating days and fasting days. Its clock measures
@@ -111,7 +118,7 @@ export class FastDayScheduleLogic extends PlanDaysLogic<FastDayScheduleState> {
     this.startScheduleTicker();
   };
 
-  /** The timer card's "结束断食": always the same words. */
+  /** The timer card's "结束断食": always the same words, in this page's greys. */
   showEndFastDialog = (): void => {
     showConfirmDialog(
       this,
@@ -119,6 +126,7 @@ export class FastDayScheduleLogic extends PlanDaysLogic<FastDayScheduleState> {
       '结束断食',
       '如果断食时间少于1小时，则不会被视为断食',
       '中止断食',
+      endDialogLook,
     );
   };
 

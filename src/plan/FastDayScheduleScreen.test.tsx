@@ -40,8 +40,8 @@ function MainTabsStub() {
   return <View testID="main-tabs-stub" />;
 }
 
-async function open(days: WeekDay[], server: string | null = serverDate) {
-  const logic = await openPlanPage(<FastDayScheduleScreen />, FastDayScheduleLogic, serverDate);
+async function open(days: WeekDay[], server: string | null = serverDate, phone = serverDate) {
+  const logic = await openPlanPage(<FastDayScheduleScreen />, FastDayScheduleLogic, phone);
   await answerDateAndPlan(server, weekPlanReply(days, lx));
   return logic;
 }
@@ -93,6 +93,14 @@ describe('the fast-day schedule page', () => {
     expect(shown()).toBe(range);
   });
 
+  it('keeps the stage when a refetched first day fits no row', async () => {
+    const logic = await open(seven({ 0: { fastingTime: 20 } }));
+    act(() => logic.fetchRunningPlan());
+    answer(planPath, weekPlanReply(seven({ 0: { fastingTime: 200 } }), lx));
+    await settle();
+    expect(screen.getByTestId('fasting-stage-name').props.children).toBe('燃脂');
+  });
+
   it('marks results under their days, day 0 selected and labelled today', async () => {
     await open(seven({ 0: { taskSubStatus: 'success' }, 1: { taskSubStatus: 'fail', isFasting: false } }));
     // The daily fasting page's tag chip.
@@ -113,6 +121,7 @@ describe('the fast-day schedule page', () => {
     await open(seven());
     expect(text('fast-day-kind')).toBe('断食日');
     expect(text('fast-day-hours')).toBe('16-8');
+    expect(screen.getByTestId('fast-day-start').props.accessibilityLabel).toBe('暂未开始');
     fireEvent.press(screen.getByTestId('fast-day-start'));
     expect(requestsOf(statusPath)).toHaveLength(0);
     expect(screen.queryByTestId('fast-day-change-start')).toBeNull();
@@ -126,6 +135,10 @@ describe('the fast-day schedule page', () => {
     expect(screen.getByText('正常进食日怎么吃？')).toBeTruthy();
     expect(screen.getByText('2.保证营养摄入均衡，请勿暴饮暴食！')).toBeTruthy();
     expect(screen.queryByTestId('fast-day-start')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('fast-day-change-start').props.style)).toMatchObject({
+      height: 44,
+      marginBottom: 26,
+    });
     fireEvent.press(screen.getByTestId('fast-day-change-start'));
     expect(requestsOf(statusPath)).toHaveLength(0);
 
@@ -148,6 +161,20 @@ describe('the fast-day schedule page', () => {
     expect(lastRequest(skipPath).query).toEqual({ userTaskSubId: 8000, status: 1 });
   });
 
+  it.each<[string, string, 0 | 1, WeekDay]>([
+    ['a failed day not skipped', '跳过今日', 0, { taskSubStatus: 'fail', isSkip: false }],
+    ['a failed day skipped', '取消跳过', 1, { taskSubStatus: 'fail', isSkip: true }],
+    ['an eating day the plan says nothing of', '取消跳过', 1, { ...eatingDay, isSkip: null }],
+  ])('offers %s "%s" and sends status %p at once', async (_name, label, status, day) => {
+    await open(seven({ 0: day }));
+    fireEvent.press(screen.getByTestId('plan-menu-toggle'));
+    expect(screen.getByTestId('plan-menu-skip').props.accessibilityLabel).toBe(label);
+    fireEvent.press(screen.getByTestId('plan-menu-skip'));
+    expect(requestsOf(skipPath)).toHaveLength(1);
+    expect(lastRequest(skipPath).query).toEqual({ userTaskSubId: 8000, status });
+    expect(screen.getByTestId('plan-menu')).toBeTruthy();
+  });
+
   it('gives a day of no kind the start button under "进食日"', async () => {
     await open(seven({ 0: { isFasting: null, taskSubStatus: 'fail' } }));
     expect(text('fast-day-kind')).toBe('进食日');
@@ -157,7 +184,8 @@ describe('the fast-day schedule page', () => {
   });
 
   it('shows a fast begun 10 hours before the server time as 10:00:00, and counts on', async () => {
-    await open(seven({ 0: fastingSince('2024-02-22 04:06:28') }));
+    // The phone's clock is three hours behind: the server's measures the fast.
+    await open(seven({ 0: fastingSince('2024-02-22 04:06:28') }), serverDate, '2024-02-22 11:06:28');
     expect(text('fasting-clock')).toBe('10:00:00');
     expect(text('fasting-times-start')).toBe('02/22 04:06');
     expect(text('fasting-times-end')).toBe('02-23 10:00');
@@ -184,6 +212,13 @@ describe('the fast-day schedule page', () => {
     fireEvent.press(screen.getByTestId('fasting-toggle'));
     expect(text('confirm-dialog-title')).toBe('中止断食');
     expect(text('confirm-dialog-message')).toBe('如果断食时间少于1小时，则不会被视为断食');
+    expect(look('confirm-dialog-message')).toEqual({ color: '#717171', fontSize: 14, fontWeight: '700' });
+    expect(look('confirm-dialog-cancel', '再想想')).toMatchObject({ color: '#666666', fontSize: 15 });
+    expect(StyleSheet.flatten(screen.getByTestId('confirm-dialog-confirm').props.style)).toMatchObject({
+      width: 126,
+      height: 38,
+      borderRadius: 19,
+    });
     fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
     await settle();
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
@@ -201,6 +236,16 @@ describe('the fast-day schedule page', () => {
     expect(screen.getByTestId('fast-day-start').props.accessibilityLabel).toBe('开始断食');
     expect(stackRoutes()).toHaveLength(1);
     expect(framesMade).toBe(0);
+
+    // The next fast on this page counts from its own start.
+    fireEvent.press(screen.getByTestId('fast-day-start'));
+    expect(logic.ticking).toBe(true);
+    answer(statusPath, '[true]');
+    answer(planPath, weekPlanReply(seven({ 0: fastingSince('2024-02-22 14:08:03') }), lx));
+    await settle();
+    expect(text('fasting-clock')).toBe('00:00:00');
+    pass(2000);
+    expect(text('fasting-clock')).toBe('00:00:02');
   });
 
   it('says the same at two hours, and ends it into the same page', async () => {
@@ -253,13 +298,36 @@ describe('the fast-day schedule page', () => {
     const logic = await open(seven());
     fireEvent.press(screen.getByTestId('plan-menu-toggle'));
     fireEvent.press(screen.getByTestId('plan-menu-stop'));
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(lastRequest(stopPath)).toMatchObject({ showLoading: true, query: undefined });
+    answer(stopPath, 'failure');
+    expect(screen.getByTestId('plan-menu')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('plan-menu-stop'));
     answer(stopPath, '[true]');
     expect(screen.queryByTestId('plan-menu')).toBeNull();
     act(() => replaceAllPages(<View />));
     await settle();
     expect(logic.disposed).toBe(true);
-    pass(1000);
+    pass(999);
+    expect(framesMade).toBe(0);
+    pass(1);
     expect(framesMade).toBe(1);
+  });
+
+  it.each<[string, string]>([
+    ['a failed', 'failure'],
+    ['an empty', '[]'],
+  ])('changes nothing on %s reply to a skip or a start', async (_name, reply) => {
+    await open(seven({ 0: { ...eatingDay, isFasting: true } }));
+    const plans = requestsOf(planPath).length;
+    fireEvent.press(screen.getByTestId('plan-menu-toggle'));
+    fireEvent.press(screen.getByTestId('plan-menu-skip'));
+    answer(skipPath, reply);
+    fireEvent.press(screen.getByTestId('fast-day-start'));
+    answer(statusPath, reply);
+    await settle();
+    expect(requestsOf(planPath)).toHaveLength(plans);
+    expect(screen.getByTestId('fast-day-card')).toBeTruthy();
   });
 
   it('ticks nothing and takes no reply once the page has gone', async () => {

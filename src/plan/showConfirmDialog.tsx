@@ -1,5 +1,5 @@
 import './pictures';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { colors, fastingColors, radii } from '../core/base/theme';
 import { useDialog } from '../core/page/dialogs';
@@ -10,6 +10,13 @@ import { showTransparentDialog, TransparentDialog } from '../core/ui/Transparent
 
 /** The confirm button's work; it closes the dialog with `close` when it wants it gone, now or later. */
 export type ConfirmAction = (close: () => void) => void;
+
+/** A page's own colours and corner of the same dialog; what it leaves out stays as drawn here. */
+export interface ConfirmDialogLook {
+  messageColor?: ColorValue;
+  cancelColor?: ColorValue;
+  confirmRadius?: number;
+}
 
 /**
  * The plan pages' two-button confirmation; returns at once. A tap outside keeps it open, "再想想" (or
@@ -22,10 +29,17 @@ export function showConfirmDialog(
   confirmLabel: string,
   message: string,
   title: string,
+  look: ConfirmDialogLook = {},
 ): void {
   void showTransparentDialog(
     <TransparentDialog dismissible={false}>
-      <ConfirmDialogCard action={action} confirmLabel={confirmLabel} message={message} title={title} />
+      <ConfirmDialogCard
+        action={action}
+        confirmLabel={confirmLabel}
+        message={message}
+        title={title}
+        look={look}
+      />
     </TransparentDialog>,
   );
 }
@@ -35,9 +49,10 @@ interface ConfirmDialogCardProps {
   confirmLabel: string;
   message: string;
   title: string;
+  look: ConfirmDialogLook;
 }
 
-function ConfirmDialogCard({ action, confirmLabel, message, title }: ConfirmDialogCardProps) {
+function ConfirmDialogCard({ action, confirmLabel, message, title, look }: ConfirmDialogCardProps) {
   const dialog = useDialog();
   const close = () => dialog.close();
   return (
@@ -56,7 +71,7 @@ function ConfirmDialogCard({ action, confirmLabel, message, title }: ConfirmDial
           text={message}
           fontSize={14}
           fontWeight="700"
-          color={fastingColors.textGrey}
+          color={look.messageColor ?? fastingColors.textGrey}
           textAlign="center"
         />
         <View style={styles.buttons}>
@@ -67,14 +82,24 @@ function ConfirmDialogCard({ action, confirmLabel, message, title }: ConfirmDial
             onPress={close}
             style={styles.button}
           >
-            <AppText text="再想想" fontSize={15} color={colors.grey} textAlign="center" maxLines={1} />
+            <AppText
+              text="再想想"
+              fontSize={15}
+              color={look.cancelColor ?? colors.grey}
+              textAlign="center"
+              maxLines={1}
+            />
           </Pressable>
           <Pressable
             testID="confirm-dialog-confirm"
             accessibilityRole="button"
             accessibilityLabel={confirmLabel}
             onPress={() => action(close)}
-            style={[styles.button, styles.confirm]}
+            style={[
+              styles.button,
+              styles.confirm,
+              look.confirmRadius === undefined ? null : { borderRadius: look.confirmRadius },
+            ]}
           >
             <AppText
               text={confirmLabel}

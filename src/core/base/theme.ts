@@ -244,6 +244,8 @@ export const weekTaskColors = {
   reasonChosenText: '#1E1E1E',
   reasonIdle: colors.pageBackground,
   adviceCard: colors.pageBackground,
+  /** The fast-day page's end dialog message. */
+  endDialogMessage: '#717171',
 } as const;
 
 // --- the plan list, the plan catalogue and the plan start page ---
