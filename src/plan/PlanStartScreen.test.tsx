@@ -208,6 +208,12 @@ describe('the plan start page', () => {
     await settle();
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
     expect(screen.queryByTestId('main-tabs-stub')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+    answer(paths.start, '[{"taskName":"16:8轻断食","taskType":"DR"}]');
+    await settle();
+    expect(screen.getByTestId('main-tabs-stub')).toBeTruthy();
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 
   it.each([
