@@ -94,8 +94,8 @@ export class PlanStartLogic extends BaseLogic<PlanStartState> {
       const start = typeof item === 'string' ? readServerStart(item) : undefined;
       // A text that is no date-time gives no dates: the card keeps showing the phone's time.
       if (!start) return;
-      this.state.startDates.push(...start.startDates);
       this.state.startTimeText.set(start.startTimeText);
+      this.state.startDates.push(...start.startDates);
     });
   }
 

@@ -7,7 +7,7 @@ import { configureLogger } from '../core/base/logger';
 import { AppNavigator } from '../core/page/AppNavigator';
 import { setAppPages } from '../core/page/appPages';
 import { goBack, navigateTo, type RouteArgs } from '../core/page/navigation';
-import { clearRegistry, findLogic, registerGlobal } from '../core/page/registry';
+import { clearRegistry, findLogic, hasLogic, registerGlobal } from '../core/page/registry';
 import { drag, steps } from '../core/ui/RulerDrag.testing';
 import { PlanStartScreen } from './pages';
 import { PlanStartLogic } from './PlanStartLogic';
@@ -110,8 +110,8 @@ describe('the plan start page', () => {
     expect(text('plan-start-start-time')).toBe(' 05/06 09:07');
     expect(text('plan-start-end-time')).toBe(' 05/07 01:07');
     expect(screen.getByTestId('plan-start-button')).toHaveTextContent('马上开始');
-    expect(requestsOf(paths.log).map((r) => r.body)).toEqual([
-      { appendInformation: '16:8轻断食', recordName: '页面展示', recordWord: 'pageShow' },
+    expect(requestsOf(paths.log).map((r) => [r.body, r.showLoading])).toEqual([
+      [{ appendInformation: '16:8轻断食', recordName: '页面展示', recordWord: 'pageShow' }, false],
     ]);
   });
 
@@ -208,6 +208,12 @@ describe('the plan start page', () => {
     await settle();
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
     expect(screen.queryByTestId('main-tabs-stub')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+    answer(paths.start, '[{"taskName":"16:8轻断食","taskType":"DR"}]');
+    await settle();
+    expect(screen.getByTestId('main-tabs-stub')).toBeTruthy();
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 
   it.each([
@@ -230,13 +236,39 @@ describe('the plan start page', () => {
     expect(text('plan-start-end-time')).toBe(' 05/06 09:07');
   });
 
-  it('does nothing with replies that come after the page closed', async () => {
-    await open({ data: 101 }, { configuration: null });
+  it('shows a first day without a recipe day with an empty total and no meal', async () => {
+    await open({ data: 101 }, { configuration: conf('[{"fastingTime":16,"eatTime":8}]') });
+    expect(text('plan-start-hours-line')).toBe('16小时断食--8小时自由进食');
+    expect(text('plan-preview-total-kcal')).toBe('\u200B');
+    expect(screen.queryByTestId('plan-preview-meal-0')).toBeNull();
+  });
+
+  it('does nothing with opening replies that come after the page closed', async () => {
+    render(<AppNavigator initialPage={<View testID="opener" />} />);
+    await settle({ frames: true });
+    act(() => navigateTo(createElement(PlanStartScreen), { data: 101 }));
+    await settle({ frames: true });
     const logic = findLogic(PlanStartLogic);
     await act(async () => goBack());
+    expect(hasLogic(PlanStartLogic)).toBe(false);
+    answer(paths.serverDate, '["2024-05-06 09:07:12"]');
+    answer(paths.runningPlan, runningPlan);
     answer(paths.conf, conf());
-    expect(logic.state.loaded).toBe(false);
+    await settle();
+    expect(logic.state).toMatchObject({ loaded: false, startDates: [] });
+    expect([logic.state.startTimeText.get(), logic.state.runningPlanLabel.get()]).toEqual(['', '']);
     expect(requestsOf(paths.log)).toHaveLength(0);
+  });
+
+  it('stays closed when the start answers after the page was left', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('plan-start-button'));
+    await act(async () => goBack());
+    expect(hasLogic(PlanStartLogic)).toBe(false);
+    answer(paths.start, '[{"taskName":"16:8轻断食","taskType":"DR"}]');
+    await settle();
+    expect(screen.queryByTestId('main-tabs-stub')).toBeNull();
+    expect(requestsOf(paths.log)).toHaveLength(1);
   });
 });
 
