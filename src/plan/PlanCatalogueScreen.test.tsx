@@ -8,7 +8,7 @@ import { AppNavigator } from '../core/page/AppNavigator';
 import { setAppPages } from '../core/page/appPages';
 import { goBack, navigateTo } from '../core/page/navigation';
 import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
-import { clearRegistry, findLogic, registerGlobal } from '../core/page/registry';
+import { clearRegistry, findLogic, hasLogic, registerGlobal } from '../core/page/registry';
 import { drag, steps } from '../core/ui/RulerDrag.testing';
 import { DiaryDashboardLogic } from '../diary/pages';
 import {
@@ -196,6 +196,11 @@ describe('the plan catalogue', () => {
     await settle();
     expect(top()?.element.type).toBe(PlanPreviewScreen);
     expect(top()?.args).toEqual({ data: conf, type: 'GX', exclusiveSubId: sub });
+    // Back from the preview: the plan is not fetched again.
+    await act(async () => goBack());
+    await settle();
+    expect(screen.getByTestId('plan-catalogue-screen')).toBeTruthy();
+    expect(requestsOf(planPath)).toHaveLength(1);
   });
 
   it('lists the weeks of every group with their states; a "fail" week shows none', async () => {
@@ -238,7 +243,7 @@ describe('the plan catalogue', () => {
     expect([weekly.mock.calls.length, latest.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it('closes the weight sheet on a drag down its head, not on a short one, and posts nothing', async () => {
+  it('closes the weight sheet on a drag down its head, not on a short one, or a tap outside; posts nothing', async () => {
     await open();
     fireEvent.press(screen.getByTestId('catalogue-record-weight'));
     await settle();
@@ -246,6 +251,11 @@ describe('the plan catalogue', () => {
     await settle();
     expect(screen.getByTestId('weight-picker-sheet')).toBeTruthy();
     drag(screen.getByTestId('weight-picker-head'), { axis: 'y', from: 500, moves: steps(120, 10) });
+    await settle();
+    expect(screen.queryByTestId('weight-picker-sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('catalogue-record-weight'));
+    await settle();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
     await settle();
     expect(screen.queryByTestId('weight-picker-sheet')).toBeNull();
     expect(requestsOf(weightPath)).toHaveLength(0);
@@ -256,6 +266,7 @@ describe('the plan catalogue', () => {
     const logic = findLogic(PlanCatalogueLogic);
     await act(async () => goBack());
     await settle();
+    expect(hasLogic(PlanCatalogueLogic)).toBe(false);
     answer(planPath, planReply());
     expect(logic.state.loaded).toBe(false);
     expect(logic.state.latestWeight.get()).toBeUndefined();
