@@ -8,7 +8,7 @@ import { AppNavigator } from '../core/page/AppNavigator';
 import { setAppPages } from '../core/page/appPages';
 import { goBack, navigateTo } from '../core/page/navigation';
 import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
-import { clearRegistry, findLogic, registerGlobal } from '../core/page/registry';
+import { clearRegistry, findLogic, hasLogic, registerGlobal } from '../core/page/registry';
 import { drag, steps } from '../core/ui/RulerDrag.testing';
 import { DiaryDashboardLogic } from '../diary/pages';
 import {
@@ -159,6 +159,17 @@ describe('the plan catalogue', () => {
     expect(screen.queryByText(/NaN/)).toBeNull();
   });
 
+  it.each([
+    ['currentWeight', '"currentWeight":69.5,', ['catalogue-latest-weight', 'catalogue-goal-hint']],
+    ['cycleWeight', '"cycleWeight":1.0,', ['catalogue-week-target', 'catalogue-cycle-weight']],
+  ])('a plan without %s shows "" where it is needed and "0%%"', async (_key, member, blanks) => {
+    await open(planReply().replace(member, ''));
+    for (const testID of blanks) expect(text(testID)).toBe('\u200B');
+    expect(text('catalogue-week-progress')).toBe('本周减重进度（0%）');
+    expect(sliderAt('catalogue-week-slider')).toBe(0);
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
   it('"executing" reads "计划进行中" and its tap shows a new tab frame', async () => {
     await open();
     expect(screen.getByTestId('catalogue-plan-button')).toHaveTextContent('计划进行中');
@@ -172,7 +183,7 @@ describe('the plan catalogue', () => {
     [
       'success',
       '计划完成',
-      groups([week(1, 'success'), week(2, 'success'), week(3, 'notStart')], [week(4, 'notStart')]),
+      groups([week(1, 'success'), week(2, 'success'), week(3, 'notStart')], [week(1, 'notStart')]),
       203,
       5003,
     ],
@@ -185,6 +196,11 @@ describe('the plan catalogue', () => {
     await settle();
     expect(top()?.element.type).toBe(PlanPreviewScreen);
     expect(top()?.args).toEqual({ data: conf, type: 'GX', exclusiveSubId: sub });
+    // Back from the preview: the plan is not fetched again.
+    await act(async () => goBack());
+    await settle();
+    expect(screen.getByTestId('plan-catalogue-screen')).toBeTruthy();
+    expect(requestsOf(planPath)).toHaveLength(1);
   });
 
   it('lists the weeks of every group with their states; a "fail" week shows none', async () => {
@@ -227,7 +243,7 @@ describe('the plan catalogue', () => {
     expect([weekly.mock.calls.length, latest.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it('closes the weight sheet on a drag down its head, not on a short one, and posts nothing', async () => {
+  it('closes the weight sheet on a drag down its head, not on a short one, or a tap outside; posts nothing', async () => {
     await open();
     fireEvent.press(screen.getByTestId('catalogue-record-weight'));
     await settle();
@@ -235,6 +251,11 @@ describe('the plan catalogue', () => {
     await settle();
     expect(screen.getByTestId('weight-picker-sheet')).toBeTruthy();
     drag(screen.getByTestId('weight-picker-head'), { axis: 'y', from: 500, moves: steps(120, 10) });
+    await settle();
+    expect(screen.queryByTestId('weight-picker-sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('catalogue-record-weight'));
+    await settle();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
     await settle();
     expect(screen.queryByTestId('weight-picker-sheet')).toBeNull();
     expect(requestsOf(weightPath)).toHaveLength(0);
@@ -245,9 +266,45 @@ describe('the plan catalogue', () => {
     const logic = findLogic(PlanCatalogueLogic);
     await act(async () => goBack());
     await settle();
+    expect(hasLogic(PlanCatalogueLogic)).toBe(false);
     answer(planPath, planReply());
     expect(logic.state.loaded).toBe(false);
     expect(logic.state.latestWeight.get()).toBeUndefined();
+  });
+
+  it('opens the wheels on 70.0 again after a weight was recorded, and posts what they show', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('catalogue-record-weight'));
+    await settle();
+    await turn('weight-picker-kilograms', -5);
+    await turn('weight-picker-tenths', 3);
+    fireEvent.press(screen.getByTestId('weight-picker-confirm'));
+    answer(weightPath, '[{"id":1,"dataValue":65.3}]');
+    await settle();
+    fireEvent.press(screen.getByTestId('catalogue-record-weight'));
+    await settle();
+    expect(screen.getByTestId('weight-picker-kilograms').props.accessibilityValue.text).toBe('70');
+    expect(screen.getByTestId('weight-picker-tenths').props.accessibilityValue.text).toBe('0');
+    fireEvent.press(screen.getByTestId('weight-picker-confirm'));
+    expect(encodeJson(lastRequest(weightPath).body)).toBe('{"dataValue":70.0}');
+  });
+
+  it('does nothing with a weight saved after the page closed', async () => {
+    const dashboard = registerGlobal(DiaryDashboardLogic, new DiaryDashboardLogic());
+    const weekly = jest.spyOn(dashboard, 'fetchWeeklyWeightReport').mockImplementation(() => {});
+    await open();
+    const logic = findLogic(PlanCatalogueLogic);
+    fireEvent.press(screen.getByTestId('catalogue-record-weight'));
+    await settle();
+    fireEvent.press(screen.getByTestId('weight-picker-confirm'));
+    await act(async () => goBack());
+    await act(async () => goBack());
+    await settle();
+    expect(screen.getByTestId('opener')).toBeTruthy();
+    answer(weightPath, '[{"id":1,"dataValue":70.0}]');
+    await settle();
+    expect(logic.state.latestWeight.get()).toBe(69.5);
+    expect(weekly).not.toHaveBeenCalled();
   });
 
   it('posts 70.0 when the wheels are not turned, and after a failed plan sets only the latest weight', async () => {

@@ -99,7 +99,7 @@ export function PlanCatalogueScreen() {
             />
           </View>
           {/* An invisible menu keeps the title centred. */}
-          <View style={styles.menu} />
+          <AssetImage path={appImagePath('menu.png')} width={24} height={24} style={styles.menu} />
         </View>
       </View>
     </BasePage>
@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { flex: 1, minWidth: 0, paddingHorizontal: 8 },
-  menu: { width: 24 },
+  menu: { opacity: 0 },
 });

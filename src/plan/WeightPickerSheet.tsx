@@ -24,6 +24,11 @@ const weightWheelLook: WheelLook = {
   unpicked: { fontSize: 24, fontWeight: '700', color: fastingColors.wheelIdle },
   sharesRow: true,
 };
+/** The tenths 50 from their wheel's left edge, so that "kg" has room after the picked one. */
+const tenthsWheelLook: WheelLook = { ...weightWheelLook, itemLeft: 50 };
+
+/** The sheet's height: handle, wheels and button with the room around them. */
+export const weightSheetHeight = 335;
 
 export interface WeightPickerSheetOptions {
   /** Whole kilograms and tenths picked; both start again at `startKilograms` and `startTenths` when the sheet opens. */
@@ -126,7 +131,7 @@ function WeightPickerSheet({
         />
         <AppText text="·" fontSize={26} fontWeight="700" />
         <WheelPicker
-          look={weightWheelLook}
+          look={tenthsWheelLook}
           testID="weight-picker-tenths"
           accessibilityLabel="体重小数"
           items={tenthItems}
@@ -145,7 +150,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    paddingBottom: 30,
+    height: weightSheetHeight,
     alignItems: 'stretch',
   },
   // The handle 20 below the top edge, the wheels 45 below the handle: all of it a place to drag from.

@@ -40,6 +40,8 @@ export interface WheelLook {
   suffixWeight?: TextStyle['fontWeight'];
   /** An equal share of a row of wheels; without it the wheel stretches across its column. */
   sharesRow?: boolean;
+  /** Items start this far from the wheel's left edge; without it they sit in its middle. */
+  itemLeft?: number;
 }
 
 export interface WheelPickerProps {
@@ -199,7 +201,7 @@ const itemStyle: ViewStyle = {
   gap: 3,
 };
 
-function lookStyles({ itemHeight, height, band, sharesRow }: WheelLook) {
+function lookStyles({ itemHeight, height, band, sharesRow, itemLeft }: WheelLook) {
   const middle = (height - itemHeight) / 2;
   const box: ViewStyle = {
     height,
@@ -213,6 +215,7 @@ function lookStyles({ itemHeight, height, band, sharesRow }: WheelLook) {
     top: middle,
     height: itemHeight,
     justifyContent: 'center',
+    ...(itemLeft === undefined ? null : { paddingLeft: itemLeft, alignItems: 'flex-start' }),
   };
   const bandStyle: ViewStyle | null = band
     ? {
