@@ -2,6 +2,7 @@
 import { configureLogger } from '../core/base/logger';
 import { overrideSettings } from '../core/base/settings';
 import { resetApiClient } from '../core/net/ApiClient';
+import { appState, type AccountFlags } from '../core/net/AppState';
 import { envelopeReply, startTestServer, type Reply, type TestServer } from '../core/net/testServer';
 import { showLoading } from '../core/base/overlay';
 import { BaseLogic, runLogicStep } from '../core/page/BaseLogic';
@@ -18,6 +19,7 @@ let server: TestServer;
 
 class CallerLogic extends BaseLogic {
   updates = 0;
+  accountFlags: AccountFlags = {};
   update(): void {
     this.updates += 1;
   }
@@ -54,13 +56,15 @@ beforeEach(async () => {
 });
 
 describe('refreshSessionProfile', () => {
-  it('stores the profile\'s "authToken" as the token, asking without the overlay', async () => {
-    server.answer = () => profileReply({ authToken: 'fresh-token', nickName: '小雨' });
+  it('stores the profile\'s "authToken" as the token and its flags, asking without the overlay', async () => {
+    appState.accountFlags = {};
+    server.answer = () => profileReply({ authToken: 'fresh-token', nickName: '小雨', isWxOauth: true });
     refreshSessionProfile(new CallerLogic());
     await settle();
     expect(server.seen[0]).toMatchObject({ method: 'GET', path: '/sso/getUserInfo' });
     expect(showLoading).not.toHaveBeenCalled();
     await expect(readSessionToken()).resolves.toBe('fresh-token');
+    expect(appState.accountFlags).toEqual({ isNewUser: undefined, isWxOauth: true });
   });
 
   it.each<[string, Reply]>([
@@ -101,13 +105,16 @@ describe('refreshSessionProfile', () => {
 });
 
 describe('refreshProfileFlags', () => {
-  it('rebuilds its caller once the profile arrives', async () => {
-    server.answer = () => profileReply({ nickName: '小雨' });
+  it('copies the account flags to the app and its caller, then rebuilds the caller', async () => {
+    appState.accountFlags = {};
+    server.answer = () => profileReply({ nickName: '小雨', isNewUser: true, isWxOauth: false });
     const caller = new CallerLogic();
     refreshProfileFlags(caller);
     expect(showLoading).toHaveBeenCalledTimes(1);
     await settle();
     expect(caller.updates).toBe(1);
+    expect(caller.accountFlags).toEqual({ isNewUser: true, isWxOauth: false });
+    expect(appState.accountFlags).toEqual({ isNewUser: true, isWxOauth: false });
     await expect(readSessionToken()).resolves.toBe('old-token');
   });
 
@@ -117,8 +124,11 @@ describe('refreshProfileFlags', () => {
   ])('does nothing on %s', async (_case, reply) => {
     server.answer = () => reply;
     const caller = new CallerLogic();
+    appState.accountFlags = { isNewUser: false };
     refreshProfileFlags(caller);
     await settle();
     expect(caller.updates).toBe(0);
+    expect(caller.accountFlags).toEqual({});
+    expect(appState.accountFlags).toEqual({ isNewUser: false });
   });
 });

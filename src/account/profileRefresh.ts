@@ -1,7 +1,12 @@
 import { logInfo } from '../core/base/logger';
+import { appState, type AccountFlagsHolder } from '../core/net/AppState';
 import type { BaseLogic } from '../core/page/BaseLogic';
 import { removeSessionToken, saveSessionToken } from '../core/storage/session';
-import { profilePath, readUserProfile } from './UserProfile';
+import { profilePath, readUserProfile, type UserProfile } from './UserProfile';
+
+function accountFlagsOf(profile: UserProfile): AccountFlagsHolder['accountFlags'] {
+  return { isNewUser: profile.isNewUser, isWxOauth: profile.isWxOauth };
+}
 
 function logTokenWriteFailure(): void {
   logInfo('session token could not be written');
@@ -16,21 +21,26 @@ export function refreshSessionProfile(caller: BaseLogic<unknown>): void {
     profilePath,
     false,
     (ok, _code, _message, profiles) => {
-      const write =
-        !ok || profiles.length === 0 ? removeSessionToken() : saveSessionToken(profiles[0].authToken ?? '');
+      const profile = ok ? profiles[0] : undefined;
+      if (profile !== undefined) appState.accountFlags = accountFlagsOf(profile);
+      const write = profile === undefined ? removeSessionToken() : saveSessionToken(profile.authToken ?? '');
       write.catch(logTokenWriteFailure);
     },
     { converter: readUserProfile },
   );
 }
 
-/** The profile fetched again with the overlay; `logic` is rebuilt once it arrives. */
-export function refreshProfileFlags(logic: BaseLogic<unknown>): void {
+/** The profile fetched again with the overlay; its flags go to the app and `logic`, which is rebuilt. */
+export function refreshProfileFlags(logic: BaseLogic<unknown> & AccountFlagsHolder): void {
   logic.apiGet(
     profilePath,
     true,
     (ok, _code, _message, profiles) => {
-      if (ok && profiles.length > 0) logic.update();
+      if (!ok || profiles.length === 0) return;
+      const flags = accountFlagsOf(profiles[0]);
+      appState.accountFlags = flags;
+      logic.accountFlags = { ...flags };
+      logic.update();
     },
     { converter: readUserProfile },
   );

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import type { AccountFlags, AccountFlagsHolder } from '../core/net/AppState';
 import type { RequestCallback } from '../core/net/requests';
 import { BaseLogic } from '../core/page/BaseLogic';
 import { navigateTo } from '../core/page/navigation';
@@ -37,7 +38,10 @@ export const planSectionCount = 3;
  * running plan's card is marked when a running plan's page opened it. A reply that arrives after the
  * page was left does nothing.
  */
-export class PlanListLogic extends BaseLogic<PlanListState> {
+export class PlanListLogic extends BaseLogic<PlanListState> implements AccountFlagsHolder {
+  /** Copied from the profile fetched when the app returns to the foreground. */
+  accountFlags: AccountFlags = {};
+
   constructor() {
     super();
     this.state = initialPlanListState();

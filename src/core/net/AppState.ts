@@ -32,8 +32,19 @@ export interface ExplicitLoadingOptions<T> {
   body?: PostOptions<T>['body'];
 }
 
+/** The profile's account flags ("/sso/getUserInfo"); absent until a profile arrives. */
+export interface AccountFlags {
+  isNewUser?: boolean;
+  isWxOauth?: boolean;
+}
+
+/** A logic that keeps the account flags of the last profile it fetched. */
+export interface AccountFlagsHolder {
+  accountFlags: AccountFlags;
+}
+
 // In memory only: every start begins with these values.
-export class AppState {
+export class AppState implements AccountFlagsHolder {
   accountSwitchEnabled = false;
   adsEnabled = false;
   restScreenShowing = false;
@@ -46,6 +57,7 @@ export class AppState {
   privacyPolicyUrl = '';
   disclaimerUrl = '';
   challengeRulesUrl = '';
+  accountFlags: AccountFlags = {};
 
   /** A POST for callers without a page logic; the loading flag must be given. */
   apiPostExplicitLoading<T = JsonValue>(
