@@ -73,6 +73,28 @@ describe('the week plans', () => {
     },
   );
 
+  it.each<['QT' | 'LX', number]>([
+    ['QT', 3],
+    ['LX', 0],
+  ])(
+    'keeps the running fast of %s where it began when asked again later, until a reset',
+    async (flag, index) => {
+      await start(flag);
+      const fastOf = async () => {
+        const { startFastingTime, endFastingTime } = (await days())[index];
+        return { startFastingTime, endFastingTime };
+      };
+      const first = await fastOf();
+      expect(first.startFastingTime).toEqual(local('2024-02-22 11:06:28'));
+      clock = local('2024-02-22 14:46:28');
+      await list('/planTask/skipFastingTask?userTaskSubId=8005&status=0');
+      expect(await fastOf()).toEqual(first);
+      await send({ method: 'POST', url: '/__control/reset' });
+      await send({ method: 'POST', url: '/__control/flags', payload: { plan: flag } });
+      expect((await fastOf()).startFastingTime).toEqual(local('2024-02-22 11:46:28'));
+    },
+  );
+
   it('skips a day and takes the skip back', async () => {
     await start('QT');
     expect(await list('/planTask/skipFastingTask?userTaskSubId=8004&status=0')).toEqual(['1']);

@@ -1,5 +1,6 @@
 // The week task ("QT") and fast-day ("LX") plans as a user changes them: fasts started and ended, days
-// skipped and the plan stopped. Kept per account until a reset.
+// skipped and the plan stopped. Kept per account until a reset; a fixture's fast under way keeps the start
+// it was first served with, so asking again does not move it.
 import { addHours } from 'date-fns';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -25,6 +26,12 @@ interface WeekRecord {
 }
 
 const changedTypes = new Set(['QT', 'LX']);
+
+/** A fixture's fast under way, as first served. */
+interface BegunFast {
+  startFastingTime: unknown;
+  endFastingTime: unknown;
+}
 
 function readTime(value: unknown): Date | undefined {
   if (typeof value !== 'string') return undefined;
@@ -56,7 +63,7 @@ function changedDay(day: PlanDay, change: DayChange | undefined): PlanDay {
 }
 
 export interface WeekPlanStandIn {
-  /** `plans` with the "QT" and "LX" days as `account` changed them. */
+  /** `plans` with the "QT" and "LX" days as `account` changed them, their running fasts where they began. */
   apply(account: Account | undefined, plans: object[]): object[];
   /** Whether `account` stopped its plan. */
   stopped(account: Account | undefined): boolean;
@@ -79,6 +86,18 @@ export function registerWeekPlanRoutes(
 ): WeekPlanStandIn {
   const { signedIn, envelope, onStop } = options;
   let records = new Map<number, WeekRecord>();
+  // The fixtures begin today's fast some hours before each request; a real plan's fast keeps its start.
+  let begunFasts = new Map<string, BegunFast>();
+  const keptWhereBegun = (taskType: string, day: PlanDay): PlanDay => {
+    if (day.taskSubStatus !== 'fasting') return day;
+    const key = `${taskType}:${String(day.userTaskSubId)}`;
+    let begun = begunFasts.get(key);
+    if (!begun) {
+      begun = { startFastingTime: day.startFastingTime, endFastingTime: day.endFastingTime };
+      begunFasts.set(key, begun);
+    }
+    return { ...day, ...begun };
+  };
   const recordOf = (account: Account): WeekRecord => {
     let record = records.get(account.id);
     if (!record) {
@@ -123,14 +142,15 @@ export function registerWeekPlanRoutes(
   return {
     apply(account, plans) {
       const record = account ? records.get(account.id) : undefined;
-      if (!record) return plans;
       return plans.map((item) => {
         const plan = item as Plan;
         const days = plan.planUserTaskSubResVos;
-        if (!changedTypes.has(String(plan.taskType)) || !days) return plan;
+        const taskType = String(plan.taskType);
+        if (!changedTypes.has(taskType) || !days) return plan;
         const changed = days.map((day) => {
           const id = wholeNumber(day.userTaskSubId);
-          return changedDay(day, id === undefined ? undefined : record.days.get(id));
+          const change = id === undefined ? undefined : record?.days.get(id);
+          return changedDay(keptWhereBegun(taskType, day), change);
         });
         return { ...plan, planUserTaskSubResVos: changed };
       });
@@ -149,6 +169,7 @@ export function registerWeekPlanRoutes(
     },
     reset() {
       records = new Map();
+      begunFasts = new Map();
     },
   };
 }
