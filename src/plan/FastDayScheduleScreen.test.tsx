@@ -9,9 +9,11 @@ import { clearRegistry } from '../core/page/registry';
 import { FastDayScheduleLogic } from './FastDayScheduleLogic';
 import { FastDayScheduleScreen } from './FastDayScheduleScreen';
 import { PlanListScreen } from './pages';
-import { answer, lastRequest, requestsOf, settle } from './planTesting';
+import { answer, lastRequest, requestsOf, sentRequests, settle } from './planTesting';
+import { readRunningPlan } from './RunningPlan';
 import {
   answerDateAndPlan,
+  datePath,
   openPlanPage,
   pass,
   planPath,
@@ -79,6 +81,18 @@ describe('the fast-day schedule page', () => {
     await answerDateAndPlan(serverDate, 'failure');
     expect(screen.getByTestId('fast-day-schedule-screen')).toBeTruthy();
     expect(screen.queryByTestId('plan-page-name')).toBeNull();
+  });
+
+  it('asks on start for the server date and then the plan, without the overlay, and no tips', async () => {
+    const logic = await openPlanPage(<FastDayScheduleScreen />, FastDayScheduleLogic, serverDate);
+    expect(
+      sentRequests().map(({ method, path, showLoading, query }) => [method, path, showLoading, query]),
+    ).toEqual([
+      ['GET', datePath, false, undefined],
+      ['GET', planPath, false, undefined],
+    ]);
+    expect(lastRequest(planPath).converter).toBe(readRunningPlan);
+    expect(logic.ticking).toBe(true);
   });
 
   it.each<[number, string]>([

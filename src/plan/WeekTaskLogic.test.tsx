@@ -10,7 +10,8 @@ import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
 import { clearRegistry, hasLogic } from '../core/page/registry';
 import { getStoredString, resetStoreForTests } from '../core/storage/store';
 import { PlanListScreen } from './pages';
-import { answer, lastRequest, requestsOf, settle } from './planTesting';
+import { answer, lastRequest, requestsOf, sentRequests, settle } from './planTesting';
+import { readRunningPlan } from './RunningPlan';
 import { WeekTaskLogic } from './WeekTaskLogic';
 import { WeekTaskScreen } from './WeekTaskScreen';
 import {
@@ -93,6 +94,18 @@ afterEach(() => {
 });
 
 describe('the week task clock', () => {
+  it('asks on start for the server date and then the plan, both at once and without the overlay', async () => {
+    await openPlanPage(<WeekTaskScreen />, WeekTaskLogic, serverDate);
+    expect(
+      sentRequests().map(({ method, path, showLoading, query }) => [method, path, showLoading, query]),
+    ).toEqual([
+      ['GET', datePath, false, undefined],
+      ['GET', planPath, false, undefined],
+    ]);
+    expect(lastRequest(datePath).converter).toBeUndefined();
+    expect(lastRequest(planPath).converter).toBe(readRunningPlan);
+  });
+
   it('starts no ticker for a plan without a fasting day', async () => {
     const logic = await open(seven());
     pass(5000);
@@ -287,6 +300,25 @@ describe('the plan menu', () => {
     openMenu();
     expect(entries()).toEqual(shown);
   });
+
+  it.each<[string, string]>([
+    ['fails', 'failure'],
+    ['is empty', '[]'],
+    ['does not read as a date', '["soon"]'],
+  ])(
+    'follows the phone\u2019s date for the skip and the start when the server\u2019s date %s',
+    async (_, reply) => {
+      // The phone's today is day 4, whose fast starts at 20:00; the server would have said day 3.
+      const logic = await openPlanPage(<WeekTaskScreen />, WeekTaskLogic, '2024-02-23 09:00:00');
+      answer(datePath, reply);
+      await answerDateAndPlan(null, weekPlanReply(seven()));
+      expect(logic.state.serverDate.get()).toBe('');
+      expect(logic.state.selectedDay).toBe(4);
+      expect(screen.getByTestId('week-day-start-button').props.accessibilityLabel).toBe('开始断食');
+      openMenu();
+      expect(entries()).toEqual(['计划列表', '跳过今日', '结束计划']);
+    },
+  );
 
   it('takes a skip back at once, the menu staying; the refetched plan raises the count', async () => {
     const logic = await open(seven({ 0: { isSkip: true }, 3: { taskSubStatus: 'fail', isSkip: true } }));
