@@ -21,14 +21,15 @@ async function agree(page: Page) {
   await page.getByTestId('consent-agree').click();
 }
 
-/** The stand-in's fasts are three hours in: the clock reads that, then moves on. */
-async function clockRuns(page: Page) {
+/** The stand-in's fasts are three hours in: the clock reads that, then moves on; gives its last reading. */
+async function clockRuns(page: Page): Promise<number> {
   const first = secondsOf(await text(page, 'fasting-clock'));
   assert.ok(first >= 3 * 3600 && first < 3 * 3600 + 120, `the clock reads ${first} s`);
   await page.waitForTimeout(2100);
   const later = secondsOf(await text(page, 'fasting-clock'));
   // Its ticks need not fall on the second it was measured at.
   assert.ok(later - first >= 1 && later - first <= 3, `the clock moved from ${first} s to ${later} s`);
+  return later;
 }
 
 describe('the week task and fast-day plans', () => {
@@ -59,7 +60,7 @@ describe('the week task and fast-day plans', () => {
 
       await page.getByTestId('plan-week-day-3').click();
       await page.getByTestId('fasting-day-timer-card').waitFor();
-      await clockRuns(page);
+      const timed = await clockRuns(page);
       await app.shot('2-fasting-day');
 
       await page.getByTestId('plan-week-day-2').click();
@@ -88,6 +89,12 @@ describe('the week task and fast-day plans', () => {
       await untilOverlayGone(page);
       assert.equal(await page.getByRole('menuitem', { name: '取消跳过' }).count(), 1);
       await app.shot('8-skipped');
+
+      // The plan fetched again after the skip: the running fast goes on from where it was.
+      await page.getByTestId('plan-week-day-3').click();
+      const afterSkip = secondsOf(await text(page, 'fasting-clock'));
+      assert.ok(afterSkip > timed, `the clock went from ${timed} s back to ${afterSkip} s`);
+      await page.getByTestId('plan-week-day-4').click();
 
       await page.getByRole('menuitem', { name: '结束计划' }).click();
       await page.getByTestId('plan-menu').waitFor({ state: 'detached' });
