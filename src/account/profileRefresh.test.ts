@@ -131,4 +131,17 @@ describe('refreshProfileFlags', () => {
     expect(caller.accountFlags).toEqual({});
     expect(appState.accountFlags).toEqual({ isNewUser: false });
   });
+
+  it('does nothing with a profile that comes after the plan list closed', async () => {
+    server.answer = () => ({ ...profileReply({ isNewUser: true, isWxOauth: true }), delayMs: 30 });
+    appState.accountFlags = { isNewUser: false };
+    const caller = new CallerLogic();
+    runLogicStep(caller, 'init');
+    refreshProfileFlags(caller);
+    runLogicStep(caller, 'close');
+    await settle();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(caller.accountFlags).toEqual({});
+    expect(appState.accountFlags).toEqual({ isNewUser: false });
+  });
 });

@@ -30,13 +30,16 @@ export function refreshSessionProfile(caller: BaseLogic<unknown>): void {
   );
 }
 
-/** The profile fetched again with the overlay; its flags go to the app and `logic`, which is rebuilt. */
+/**
+ * The profile fetched again with the overlay; its flags go to the app and `logic`, which is rebuilt. A
+ * profile that comes after `logic`'s page closed does nothing.
+ */
 export function refreshProfileFlags(logic: BaseLogic<unknown> & AccountFlagsHolder): void {
   logic.apiGet(
     profilePath,
     true,
     (ok, _code, _message, profiles) => {
-      if (!ok || profiles.length === 0) return;
+      if (logic.disposed || !ok || profiles.length === 0) return;
       const flags = accountFlagsOf(profiles[0]);
       appState.accountFlags = flags;
       logic.accountFlags = { ...flags };

@@ -229,10 +229,16 @@ describe('the plan catalogue', () => {
     expect(post.showLoading).toBe(true);
     expect(encodeJson(post.body)).toBe('{"dataValue":65.3}');
 
-    answer(weightPath, 'failure');
-    await settle();
-    expect(screen.getByTestId('weight-picker-sheet')).toBeTruthy();
-    expect(weekly).not.toHaveBeenCalled();
+    // A failure, and an ok reply without data, leave the sheet open and the weights as they were.
+    for (const failed of ['failure', '[]']) {
+      if (failed === '[]') fireEvent.press(screen.getByTestId('weight-picker-confirm'));
+      answer(weightPath, failed);
+      await settle();
+      expect(screen.getByTestId('weight-picker-sheet')).toBeTruthy();
+      expect(findLogic(PlanCatalogueLogic).state.latestWeight.get()).toBe(69.5);
+      expect(weekly).not.toHaveBeenCalled();
+    }
+    expect(requestsOf(weightPath)).toHaveLength(2);
 
     answer(weightPath, '[{"id":1,"dataValue":65.3}]');
     await settle();

@@ -137,6 +137,8 @@ describe('the plan list', () => {
       expect(top()?.element.type).toBe(page);
       expect(top()?.args).toEqual({ data: id });
     }
+    // Back from the pages it opened, the list is not loaded again.
+    expect(requestsOf(listPath)).toHaveLength(1);
   });
 
   it('pushed with "data": 1: the back arrow of the top bar closes the page', async () => {

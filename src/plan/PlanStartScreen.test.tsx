@@ -139,6 +139,21 @@ describe('the plan start page', () => {
     });
   });
 
+  it.each(['failure', '[]'])(
+    'stays as it was on a start answered with %s, and can start again',
+    async (reply) => {
+      await open();
+      fireEvent.press(screen.getByTestId('plan-start-button'));
+      answer(paths.start, reply);
+      await settle();
+      expect(screen.getByTestId('plan-start-button')).toHaveTextContent('马上开始');
+      expect(screen.queryByTestId('main-tabs-stub')).toBeNull();
+      expect(requestsOf(paths.log)).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('plan-start-button'));
+      expect(startBodies()).toHaveLength(2);
+    },
+  );
+
   it('"明天" with 07 and 05 starts tomorrow at 07:05:00 local time and ends 16 hours later', async () => {
     await open();
     await openSheet();
