@@ -46,6 +46,8 @@ export abstract class PlanDaysLogic<S extends PlanDaysState> extends BaseLogic<S
   protected readonly serverClock = new ServerClock(() => this.now());
   private stopWatchingApp: (() => void) | null = null;
   private stopping = false;
+  /** The changes of the plan sent and not yet answered. */
+  private readonly changesOut = new Set<string>();
 
   initLogic(): void {
     super.initLogic();
@@ -123,16 +125,42 @@ export abstract class PlanDaysLogic<S extends PlanDaysState> extends BaseLogic<S
     return plan;
   }
 
+  /**
+   * Sends a change of the plan unless the same one is still on its way: the overlay takes no touches,
+   * so a double tap would send it twice. Its reply frees it again.
+   */
+  private sendOnce(
+    key: string,
+    send: (reply: RequestCallback<JsonValue>) => void,
+    callback: RequestCallback<JsonValue>,
+  ): void {
+    if (this.changesOut.has(key)) return;
+    this.changesOut.add(key);
+    send((ok, code, message, list) => {
+      this.changesOut.delete(key);
+      callback(ok, code, message, list);
+    });
+  }
+
   /** Status 0 starts the day's fast, 1 ends it; an ok reply fetches the plan again. */
   updateFastingStatus(userTaskSubId: number | bigint, status: 0 | 1): void {
-    this.apiGet<JsonValue>('/planTask/updateFastingStatus', true, this.afterPlanChanged, {
-      query: { userTaskSubId, status },
-    });
+    this.sendOnce(
+      `status ${String(userTaskSubId)} ${status}`,
+      (reply) =>
+        this.apiGet<JsonValue>('/planTask/updateFastingStatus', true, reply, {
+          query: { userTaskSubId, status },
+        }),
+      this.afterPlanChanged,
+    );
   }
 
   /** Status 0 skips the day, 1 takes its skip back; an ok reply fetches the plan again. */
   skipFastingDay(userTaskSubId: number | bigint, status: 0 | 1): void {
-    sendSkipFastingDay(this, userTaskSubId, status, this.afterPlanChanged);
+    this.sendOnce(
+      `skip ${String(userTaskSubId)} ${status}`,
+      (reply) => sendSkipFastingDay(this, userTaskSubId, status, reply),
+      this.afterPlanChanged,
+    );
   }
 
   protected afterPlanChanged: RequestCallback<JsonValue> = (ok, _code, _message, list) => {
@@ -152,7 +180,7 @@ export abstract class PlanDaysLogic<S extends PlanDaysState> extends BaseLogic<S
 
   /** "结束计划", unconfirmed. */
   stopPlan = (): void => {
-    sendStopPlan(this, this.onPlanStopped);
+    this.sendOnce('stop', (reply) => sendStopPlan(this, reply), this.onPlanStopped);
   };
 
   /** The menu closes; a second later a new tab frame chooses the plan tab's page again. */

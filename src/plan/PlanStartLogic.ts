@@ -59,6 +59,8 @@ function integerArg(value: unknown): Id | undefined {
 export class PlanStartLogic extends BaseLogic<PlanStartState> {
   /** Milliseconds of the confirmed start on the phone's clock; 0 until one is confirmed. */
   startTimestamp = 0;
+  /** A start is on its way. */
+  private starting = false;
 
   constructor() {
     super();
@@ -150,6 +152,9 @@ export class PlanStartLogic extends BaseLogic<PlanStartState> {
   };
 
   startPlan(taskConfId: string): void {
+    // The overlay takes no touches: a second tap waits for the first start's reply.
+    if (this.starting) return;
+    this.starting = true;
     this.apiPost('/planTask/actionPlanTask', this.onPlanStarted, {
       body: {
         taskConfId,
@@ -161,6 +166,7 @@ export class PlanStartLogic extends BaseLogic<PlanStartState> {
   }
 
   onPlanStarted: RequestCallback<RunningPlan> = (ok, _code, _message, data) => {
+    this.starting = false;
     if (this.disposed || !ok || data.length === 0) return;
     this.state.loaded = true;
     this.update();

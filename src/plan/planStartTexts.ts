@@ -10,7 +10,7 @@ function pad2(n: number): string {
 }
 
 function dateText(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  return `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 
 /** The items of the hour and the minute wheels, "00" to "23" and "00" to "59". */
@@ -54,7 +54,9 @@ export function windowEndText(
   const start = startTimeText === '' ? new Date(now.getTime()) : parseDateTime(startTimeText.slice(0, 16));
   start.setSeconds(0, 0);
   const end = new Date(start.getTime() + wholeNumberOf(fastingTime) * 3_600_000);
-  return formatSlashDateTime(nowDateTimeText(end), now);
+  // Hours beyond any calendar leave no end to show.
+  if (Number.isNaN(end.getTime())) return '';
+  return `${pad2(end.getMonth() + 1)}/${pad2(end.getDate())} ${pad2(end.getHours())}:${pad2(end.getMinutes())}`;
 }
 
 /** The hour and the minute of a start time as the wheels write them ("08", "05"). */

@@ -230,3 +230,12 @@ describe.each([
     expect(outcomes).toEqual(cases.map((c) => ({ name: c.name, outcome: expectedIn(c, offset) })));
   });
 });
+
+describe('a year below 1000', () => {
+  it('is written with four digits, so that the text reads back', () => {
+    const placeholder = dates.parseDateTime('0001-01-01 00:00:00');
+    expect(dates.nowDateTimeText(placeholder)).toBe('0001-01-01 00:00:00');
+    expect(dates.formatSlashDateTime(dates.nowDateTimeText(placeholder))).toBe('01/01 00:00');
+    expect(dates.formatMonthDayTime(dates.nowDateTimeText(placeholder))).toBe('01-01 00:00');
+  });
+});

@@ -21,8 +21,13 @@ function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
+// Four-digit years, so that a placeholder such as "0001-01-01 00:00:00" reads back from its text.
+function yearText(d: Date): string {
+  return String(d.getFullYear()).padStart(4, '0');
+}
+
 function dateText(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  return `${yearText(d)}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 
 function timeText(d: Date): string {
@@ -46,9 +51,7 @@ export function todayDateText(withTime = false, now: Date = new Date()): string 
 
 /** Local date-time in ISO 8601 without a zone ("2024-02-22T14:06:28.000"), as models write it back. */
 export function localIsoDateTimeText(d: Date): string {
-  // Four-digit years, so that a placeholder such as "0001-01-01 00:00:00" reads back.
-  const date = `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-  return `${date}T${timeText(d)}.${String(d.getMilliseconds()).padStart(3, '0')}`;
+  return `${dateText(d)}T${timeText(d)}.${String(d.getMilliseconds()).padStart(3, '0')}`;
 }
 
 /** The phone's local "yyyy-MM-dd HH:mm:ss". */
