@@ -213,7 +213,12 @@ describe('the fast-day schedule page', () => {
     expect(text('confirm-dialog-title')).toBe('中止断食');
     expect(text('confirm-dialog-message')).toBe('如果断食时间少于1小时，则不会被视为断食');
     expect(look('confirm-dialog-message')).toEqual({ color: '#717171', fontSize: 14, fontWeight: '700' });
-    expect(look('confirm-dialog-cancel', '再想想')).toMatchObject({ color: '#666666', fontSize: 15 });
+    // Bold like every text of this page's that the page does not call otherwise.
+    expect(look('confirm-dialog-cancel', '再想想')).toEqual({
+      color: '#666666',
+      fontSize: 15,
+      fontWeight: '700',
+    });
     expect(StyleSheet.flatten(screen.getByTestId('confirm-dialog-confirm').props.style)).toMatchObject({
       width: 126,
       height: 38,
