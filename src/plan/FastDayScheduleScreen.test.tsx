@@ -205,6 +205,47 @@ describe('the fast-day schedule page', () => {
     expect(look(testID, label)).toEqual(expected);
   });
 
+  it.each<[string, WeekDay, WeekDay, [string, string][]]>([
+    ['a plan without a name', {}, { taskName: null }, [['plan-page-name', '\u200B']]],
+    [
+      'a day without hours',
+      { fastingTime: null, eatTime: null },
+      {},
+      [
+        ['fast-day-hours', '-'],
+        ['fast-day-kind', '断食日'],
+      ],
+    ],
+    [
+      'a running fast without its times',
+      { ...fastingSince('2024-02-22 04:06:28'), startFastingTime: null, endFastingTime: null },
+      {},
+      [
+        ['fasting-times-start', '02/22 15:30'],
+        ['fasting-times-end', '02-22 15:30'],
+      ],
+    ],
+  ])('shows %s with empty texts and the phone’s present time', async (_, day, plan, shown) => {
+    jest.setSystemTime(new Date(2024, 1, 22, 15, 30, 12));
+    const logic = await openPlanPage(<FastDayScheduleScreen />, FastDayScheduleLogic, serverDate);
+    await answerDateAndPlan(serverDate, weekPlanReply(seven({ 0: day }), { ...lx, ...plan }));
+    expect(logic.state.loaded).toBe(true);
+    for (const [testID, value] of shown) expect(text(testID)).toBe(value);
+  });
+
+  it('draws no tag chip without a tag, as the daily page, and the placeholder for a day without a picture', async () => {
+    await openPlanPage(<FastDayScheduleScreen />, FastDayScheduleLogic, serverDate);
+    await answerDateAndPlan(
+      serverDate,
+      weekPlanReply(seven({ 0: { fastingTaskImg: null } }), { ...lx, taskTag: null }),
+    );
+    expect(text('plan-page-name')).toBe('隔日断食');
+    expect(screen.queryByTestId('plan-page-tag')).toBeNull();
+    expect(picturesIn(screen.getByTestId('fast-day-picture'))).toEqual([
+      'icon_default_placeholder.png 100%×184',
+    ]);
+  });
+
   describe('in the look of each card', () => {
     const cards = {
       fasting: fastingSince('2024-02-22 04:06:28'),

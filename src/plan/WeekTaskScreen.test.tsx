@@ -428,6 +428,72 @@ describe('the week task page', () => {
     });
   });
 
+  it.each<[string, WeekDay, WeekDay, [string, string][]]>([
+    ['a plan without a name', {}, { taskName: null }, [['plan-page-name', '\u200B']]],
+    [
+      'a day not started without hours, times or picture',
+      {
+        fastingTime: null,
+        eatTime: null,
+        startFastingTime: null,
+        endFastingTime: null,
+        fastingTaskImg: null,
+      },
+      {},
+      [
+        ['week-day-hours', '-'],
+        ['week-day-start', '02/22 15:30'],
+        ['week-day-end', '02/22 15:30'],
+      ],
+    ],
+    [
+      'an unfinished day without its fasting hours',
+      { taskSubStatus: 'eating', isOpen: true, fastingTime: null },
+      {},
+      [['week-day-result-box', '5:2轻断食-8']],
+    ],
+    [
+      'a running fast without its times',
+      { ...fasting('2024-02-22 10:00:00'), startFastingTime: null, endFastingTime: null },
+      {},
+      [
+        ['fasting-times-start', '02/22 15:30'],
+        ['fasting-times-end', '02-22 15:30'],
+      ],
+    ],
+    [
+      'a recipe without a meal name, a meal total or a dish’s kcal',
+      {
+        recipesItemDailyVO: {
+          totalKcal: '300千卡',
+          dailyMapVOList: [{ dailyDetailList: [{ name: '糙米饭', kj: 502, libraryId: 1, unit: 'g' }] }],
+        },
+      },
+      {},
+      [
+        ['week-recipe-meal-0-name', '\u200B'],
+        ['week-recipe-meal-0-kcal', '\u200B'],
+        ['week-recipe-dish-0-0-energy', 'kcal/502.0g'],
+      ],
+    ],
+  ])('shows %s with empty texts and the phone’s present time', async (_, day, plan, shown) => {
+    // The phone's present time, shown for a missing one.
+    jest.setSystemTime(new Date(2024, 1, 22, 15, 30, 12));
+    await open(seven({ 3: day }), { plan });
+    for (const [testID, value] of shown) {
+      const found = screen.getByTestId(testID);
+      if (typeof found.props.children === 'string') expect(found.props.children).toBe(value);
+      else expect(within(found).getByText(value)).toBeTruthy();
+    }
+  });
+
+  it('shows the placeholder picture for a day without one, the full width and 184 high', async () => {
+    await open(seven({ 3: { fastingTaskImg: null } }));
+    expect(picturesIn(screen.getByTestId('week-day-picture'))).toEqual([
+      'icon_default_placeholder.png 100%×184',
+    ]);
+  });
+
   describe('its menu and skip sheet', () => {
     const styleOf = (testID: string, label = '') => {
       const root = screen.getByTestId(testID);
