@@ -62,6 +62,13 @@ describe('the week task and fast-day plans', () => {
       await page.getByTestId('fasting-day-timer-card').waitFor();
       const timed = await clockRuns(page);
       await app.shot('2-fasting-day');
+      await page.getByTestId('fasting-toggle').click();
+      await page.getByTestId('confirm-dialog').waitFor();
+      assert.equal(await text(page, 'confirm-dialog-title'), '中断断食');
+      await page.waitForTimeout(300);
+      await app.shot('2b-end-dialog');
+      await page.getByTestId('confirm-dialog-cancel').click();
+      await page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });
 
       await page.getByTestId('plan-week-day-2').click();
       await page.getByTestId('week-day-unfinished').getByText('当日未完成').waitFor();
@@ -69,6 +76,11 @@ describe('the week task and fast-day plans', () => {
       await page.getByTestId('week-recipe-card').scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);
       await app.shot('4-recipes');
+      await page.getByTestId('plan-week-day-0').click();
+      await page.getByTestId('week-day-success').getByText('今日断食已达标结束').waitFor();
+      await page.getByTestId('plan-page-name').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await app.shot('4b-success-day');
 
       await page.getByTestId('plan-week-day-4').click();
       await page.getByTestId('week-day-not-started').waitFor();
@@ -131,6 +143,11 @@ describe('the week task and fast-day plans', () => {
       await page.getByTestId('fast-day-tips').scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);
       await app.shot('3-tips');
+      await page.getByTestId('plan-week-day-6').scrollIntoViewIfNeeded();
+      await page.getByTestId('plan-week-day-6').click();
+      assert.equal(await page.getByTestId('fast-day-start').getAttribute('aria-label'), '暂未开始');
+      await page.waitForTimeout(300);
+      await app.shot('3b-not-started-day');
 
       await page.getByTestId('plan-week-day-0').scrollIntoViewIfNeeded();
       await page.getByTestId('plan-week-day-0').click();

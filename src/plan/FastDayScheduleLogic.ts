@@ -16,6 +16,7 @@ import { showConfirmDialog, type ConfirmDialogLook } from './showConfirmDialog';
 const endDialogLook: ConfirmDialogLook = {
   messageColor: weekTaskColors.endDialogMessage,
   cancelColor: weekTaskColors.textGrey,
+  cancelBold: true,
   confirmRadius: 19,
 };
 

@@ -9,7 +9,7 @@ import { clearRegistry } from '../core/page/registry';
 import { FastDayScheduleLogic } from './FastDayScheduleLogic';
 import { FastDayScheduleScreen } from './FastDayScheduleScreen';
 import { PlanListScreen } from './pages';
-import { answer, lastRequest, requestsOf, sentRequests, settle } from './planTesting';
+import { answer, lastRequest, picturesIn, requestsOf, sentRequests, settle } from './planTesting';
 import { readRunningPlan } from './RunningPlan';
 import {
   answerDateAndPlan,
@@ -219,6 +219,191 @@ describe('the fast-day schedule page', () => {
     expect(look(testID, label)).toEqual(expected);
   });
 
+  it.each<[string, WeekDay, WeekDay, [string, string][]]>([
+    ['a plan without a name', {}, { taskName: null }, [['plan-page-name', '\u200B']]],
+    [
+      'a day without hours',
+      { fastingTime: null, eatTime: null },
+      {},
+      [
+        ['fast-day-hours', '-'],
+        ['fast-day-kind', '断食日'],
+      ],
+    ],
+    [
+      'a running fast without its times',
+      { ...fastingSince('2024-02-22 04:06:28'), startFastingTime: null, endFastingTime: null },
+      {},
+      [
+        ['fasting-times-start', '02/22 15:30'],
+        ['fasting-times-end', '02-22 15:30'],
+      ],
+    ],
+  ])('shows %s with empty texts and the phone’s present time', async (_, day, plan, shown) => {
+    jest.setSystemTime(new Date(2024, 1, 22, 15, 30, 12));
+    const logic = await openPlanPage(<FastDayScheduleScreen />, FastDayScheduleLogic, serverDate);
+    await answerDateAndPlan(serverDate, weekPlanReply(seven({ 0: day }), { ...lx, ...plan }));
+    expect(logic.state.loaded).toBe(true);
+    for (const [testID, value] of shown) expect(text(testID)).toBe(value);
+  });
+
+  it('draws no tag chip without a tag, as the daily page, and the placeholder for a day without a picture', async () => {
+    await openPlanPage(<FastDayScheduleScreen />, FastDayScheduleLogic, serverDate);
+    await answerDateAndPlan(
+      serverDate,
+      weekPlanReply(seven({ 0: { fastingTaskImg: null } }), { ...lx, taskTag: null }),
+    );
+    expect(text('plan-page-name')).toBe('隔日断食');
+    expect(screen.queryByTestId('plan-page-tag')).toBeNull();
+    expect(picturesIn(screen.getByTestId('fast-day-picture'))).toEqual([
+      'icon_default_placeholder.png 100%×184',
+    ]);
+  });
+
+  describe('in the look of each card', () => {
+    const cards = {
+      fasting: fastingSince('2024-02-22 04:06:28'),
+      fastingDay: {},
+      eatingDay,
+    } satisfies Record<string, WeekDay>;
+    type Card = keyof typeof cards;
+    const openCard = (card: Card) => open(seven({ 0: cards[card] }));
+    const styleOf = (testID: string, label = '') => {
+      const root = screen.getByTestId(testID);
+      return StyleSheet.flatten((label ? within(root).getAllByText(label)[0] : root).props.style);
+    };
+    const black = '#000000';
+    const white = '#FFFFFF';
+    const green = '#32CD98';
+    const grey = '#666666';
+
+    it.each<[Card, string, string, object]>([
+      ['fastingDay', 'plan-page-name', '', { color: black, fontSize: 20, fontWeight: '700' }],
+      ['fastingDay', 'plan-page-tag', '挑战', { color: white, fontSize: 10, fontWeight: '700' }],
+      ['fastingDay', 'plan-week-date', '', { color: '#333333', fontSize: 12, fontWeight: '700' }],
+      ['fastingDay', 'plan-week-day-0', '今天', { color: '#75818F', fontSize: 12, fontWeight: '700' }],
+      ['fastingDay', 'plan-week-day-0', '19', { color: green, fontSize: 18, fontWeight: '700' }],
+      ['fastingDay', 'plan-week-day-1', '20', { color: black, fontSize: 18, fontWeight: '700' }],
+      ['fastingDay', 'plan-week-day-1-kind', '', { color: grey, fontSize: 12, fontWeight: '700' }],
+      ['fastingDay', 'fasting-stage-name', '', { color: black, fontSize: 12, fontWeight: '700' }],
+      ['fasting', 'fasting-day-timer', '正在断食', { color: grey, fontSize: 13, fontWeight: '700' }],
+      ['fasting', 'fasting-clock', '', { color: black, fontSize: 28, fontWeight: '700' }],
+      ['fastingDay', 'fast-day-hours', '', { color: white, fontSize: 22, fontWeight: '700' }],
+      ['fastingDay', 'fast-day-kind', '', { color: white, fontSize: 16, fontWeight: '500' }],
+      ['fastingDay', 'fast-day-start', '暂未开始', { color: white, fontSize: 16, fontWeight: '700' }],
+      [
+        'eatingDay',
+        'fast-day-advice',
+        '正常进食日怎么吃？',
+        { color: '#333333', fontSize: 14, fontWeight: '500' },
+      ],
+      ['eatingDay', 'fast-day-advice', '1.多喝水', { color: grey, fontSize: 14, fontWeight: '500' }],
+      [
+        'eatingDay',
+        'fast-day-change-start',
+        '修改开始时间',
+        { color: green, fontSize: 16, fontWeight: '700' },
+      ],
+      ['fastingDay', 'fast-day-tips', '营养小贴士', { color: black, fontSize: 16, fontWeight: '700' }],
+      [
+        'fastingDay',
+        'fast-day-tips',
+        '三天减脂食谱，姐妹们一起瘦16斤！',
+        { color: black, fontSize: 12, fontWeight: '700' },
+      ],
+      [
+        'fastingDay',
+        'fast-day-tips',
+        '三伏天不是衡量轻断食效果的唯一标准',
+        { color: '#626A7B', fontSize: 12, fontWeight: '700' },
+      ],
+      ['fastingDay', 'fast-day-tips', '查看更多内容', { color: '#999999', fontSize: 12, fontWeight: '400' }],
+    ])('%s: draws %s %s', async (card, testID, label, expected) => {
+      await openCard(card);
+      const { color, fontSize, fontWeight } = styleOf(testID, label);
+      expect({ color, fontSize, fontWeight }).toEqual(expected);
+    });
+
+    it.each<[Card, string, object]>([
+      [
+        'fastingDay',
+        'plan-page-tag',
+        { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 8, backgroundColor: green },
+      ],
+      [
+        'fastingDay',
+        'plan-week-card',
+        { marginTop: 20, marginHorizontal: 15, borderRadius: 15, backgroundColor: white },
+      ],
+      [
+        'fastingDay',
+        'plan-week-day-0',
+        { width: 43, aspectRatio: 0.35, borderRadius: 21, backgroundColor: '#F8F8F8' },
+      ],
+      [
+        'fastingDay',
+        'fasting-stage-card',
+        { height: 56, marginTop: 18, borderRadius: 15, backgroundColor: white },
+      ],
+      ['fasting', 'fasting-toggle', { width: 130, height: 38, borderRadius: 19, backgroundColor: green }],
+      ['fasting', 'fasting-times-card', { height: 85, borderRadius: 15, backgroundColor: white }],
+      ['fasting', 'fasting-times-divider', { width: 1, height: 44, backgroundColor: '#EBEBEB' }],
+      ['fastingDay', 'fast-day-card', { padding: 12, borderRadius: 15, backgroundColor: white }],
+      ['fastingDay', 'fast-day-picture', { height: 184, borderRadius: 8 }],
+      [
+        'fastingDay',
+        'fast-day-box',
+        { width: 80, height: 72, borderRadius: 8, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+      ],
+      [
+        'fastingDay',
+        'fast-day-start',
+        { height: 44, marginTop: 16, marginBottom: 14, borderRadius: 24, backgroundColor: green },
+      ],
+      ['eatingDay', 'fast-day-advice', { borderRadius: 8, backgroundColor: '#F4F5F9' }],
+      [
+        'eatingDay',
+        'fast-day-change-start',
+        {
+          height: 44,
+          marginBottom: 26,
+          borderRadius: 24,
+          borderWidth: 1,
+          borderColor: green,
+          backgroundColor: white,
+        },
+      ],
+      ['fastingDay', 'fast-day-tips', { borderRadius: 15, backgroundColor: white }],
+    ])('%s: lays out %s', async (card, testID, expected) => {
+      await openCard(card);
+      expect(styleOf(testID)).toMatchObject(expected);
+    });
+
+    it.each<[Card, string, string[]]>([
+      ['fastingDay', 'plan-menu-toggle', ['menu.png 24×24']],
+      ['fastingDay', 'fasting-stage-card', ['tz.png 48×48', 'plan_more.png 26×26']],
+      ['fasting', 'fasting-times-card', ['plan_pan_g.png 14×14']],
+      ['eatingDay', 'fast-day-advice', ['why_icon.png 30×30']],
+      [
+        'fastingDay',
+        'fast-day-tips',
+        ['cp_icon.png 62×62', 'cp_icon.png 62×62', 'cp_icon.png 62×62', 'plan_more.png 20×20'],
+      ],
+    ])('%s: pictures %s', async (card, testID, pictures) => {
+      await openCard(card);
+      expect(picturesIn(screen.getByTestId(testID))).toEqual(pictures);
+    });
+
+    it('holds in the circle "正在断食", the clock and an empty line; cuts only the tips’ second line', async () => {
+      await openCard('fasting');
+      const circle = within(screen.getByTestId('fasting-day-timer'));
+      expect(circle.getByText('\u200B')).toBeTruthy();
+      const tips = within(screen.getByTestId('fast-day-tips'));
+      expect(tips.getAllByText('三伏天不是衡量轻断食效果的唯一标准')[0].props.numberOfLines).toBe(1);
+      expect(tips.getAllByText('三天减脂食谱，姐妹们一起瘦16斤！')[0].props.numberOfLines).not.toBe(1);
+    });
+  });
+
   it('ends a fast after 90 s: the clock stops at 00:00:00 before the reply, and the page stays', async () => {
     const logic = await open(seven({ 0: fastingSince('2024-02-22 14:06:28') }));
     pass(90_000);
@@ -227,7 +412,12 @@ describe('the fast-day schedule page', () => {
     expect(text('confirm-dialog-title')).toBe('中止断食');
     expect(text('confirm-dialog-message')).toBe('如果断食时间少于1小时，则不会被视为断食');
     expect(look('confirm-dialog-message')).toEqual({ color: '#717171', fontSize: 14, fontWeight: '700' });
-    expect(look('confirm-dialog-cancel', '再想想')).toMatchObject({ color: '#666666', fontSize: 15 });
+    // Bold like every text of this page's that the page does not call otherwise.
+    expect(look('confirm-dialog-cancel', '再想想')).toEqual({
+      color: '#666666',
+      fontSize: 15,
+      fontWeight: '700',
+    });
     expect(StyleSheet.flatten(screen.getByTestId('confirm-dialog-confirm').props.style)).toMatchObject({
       width: 126,
       height: 38,

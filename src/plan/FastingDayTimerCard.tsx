@@ -76,7 +76,7 @@ export const FastingDayTimerCard = memo(function FastingDayTimerCard({
             {startPen ? <AssetImage path={appImagePath('plan_pan_g.png')} width={14} height={14} /> : null}
           </View>
         </View>
-        <View style={styles.divider} />
+        <View testID="fasting-times-divider" style={styles.divider} />
         <View style={styles.column}>
           <AppText text="结束时间" fontSize={12} color={weekTaskColors.textLightGrey} maxLines={1} />
           <AppText

@@ -123,7 +123,7 @@ export function DayPicture({
     <View testID={`${testIDPrefix}-picture`} style={styles.picture}>
       {roundedNetworkImage(day.fastingTaskImg ?? '', '100%', 184, 8)}
       <View style={styles.boxCentre} pointerEvents="none">
-        <View style={styles.box}>
+        <View testID={`${testIDPrefix}-box`} style={styles.box}>
           <AppText
             testID={`${testIDPrefix}-hours`}
             text={`${numberText(day.fastingTime)}-${numberText(day.eatTime)}`}

@@ -43,7 +43,7 @@ function SkipDaySheet({ logic }: { logic: WeekTaskLogic }) {
         <AppText text="确定跳过今日？" fontSize={14} fontWeight="700" />
         <RemainingSkipsLine logic={logic} />
       </View>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <ScrollView testID="skip-day-reasons" style={styles.list} contentContainerStyle={styles.listContent}>
         {state.skipReasons.map((reason, i) => {
           const chosen = i === state.selectedSkipReason;
           return (

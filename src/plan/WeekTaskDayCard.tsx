@@ -64,7 +64,7 @@ export const WeekTaskDayCard = memo(function WeekTaskDayCard({
   }
   const unfinished = kind === 'unfinished';
   const box = (
-    <View style={styles.resultBox}>
+    <View testID="week-day-result-box" style={styles.resultBox}>
       <AssetImage
         path={appImagePath(unfinished ? 'faild_tip.png' : 'success_tip.png')}
         width={62}

@@ -7,7 +7,7 @@ import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
 import { clearRegistry } from '../core/page/registry';
 import { FoodDetailScreen } from '../recipes/pages';
 import { BodyStageScreen } from './pages';
-import { lastRequest, requestsOf, settle } from './planTesting';
+import { lastRequest, picturesIn, requestsOf, settle } from './planTesting';
 import { WeekTaskLogic } from './WeekTaskLogic';
 import { WeekTaskScreen } from './WeekTaskScreen';
 import {
@@ -284,6 +284,294 @@ describe('the week task page', () => {
   ])('draws %s %s in its look', async (testID, label, expected) => {
     await open(seven({ 3: fasting('2024-02-22 10:00:00') }));
     expect(look(testID, label)).toEqual(expected);
+  });
+
+  describe('in the look of each card', () => {
+    const cards = {
+      timer: fasting('2024-02-22 10:00:00'),
+      unfinished: { taskSubStatus: 'eating', isOpen: true },
+      success: { taskSubStatus: 'success', isOpen: true },
+      notStarted: {},
+      skipped: { taskSubStatus: 'fail', isSkip: true },
+    } satisfies Record<string, WeekDay>;
+    type Card = keyof typeof cards;
+    /** Day 0 done, day 1 failed, today (day 3, selected) showing `card`. */
+    const openCard = (card: Card) =>
+      open(seven({ 0: { taskSubStatus: 'success' }, 1: { taskSubStatus: 'fail' }, 3: cards[card] }));
+    const boxOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    const black = '#000000';
+    const white = '#FFFFFF';
+    const green = '#32CD98';
+    const dark = '#333333';
+    const grey = '#666666';
+    const paleBox = 'rgba(241, 244, 247, 0.5)';
+
+    it.each<[Card, string, string, object]>([
+      ['notStarted', 'plan-page-name', '', { color: black, fontSize: 20, fontWeight: '700' }],
+      ['notStarted', 'plan-page-tag', '进阶', { color: white, fontSize: 10, fontWeight: '700' }],
+      ['notStarted', 'plan-week-date', '', { color: dark, fontSize: 12, fontWeight: '700' }],
+      ['notStarted', 'plan-week-day-3', '今天', { color: '#75818F', fontSize: 12, fontWeight: '700' }],
+      ['notStarted', 'plan-week-day-2', '周三', { color: '#75818F', fontSize: 12, fontWeight: '700' }],
+      ['notStarted', 'plan-week-day-3', '22', { color: green, fontSize: 18, fontWeight: '700' }],
+      ['notStarted', 'plan-week-day-2', '21', { color: black, fontSize: 18, fontWeight: '700' }],
+      ['notStarted', 'plan-week-day-3-kind', '', { color: grey, fontSize: 12, fontWeight: '700' }],
+      ['notStarted', 'plan-week-day-0-mark', '', { color: green, fontSize: 12, fontWeight: '700' }],
+      ['notStarted', 'plan-week-day-1-mark', '', { color: '#FF5F00', fontSize: 12, fontWeight: '700' }],
+      ['notStarted', 'fasting-stage-name', '', { color: black, fontSize: 12, fontWeight: '700' }],
+      ['timer', 'fasting-day-timer', '正在断食', { color: grey, fontSize: 13, fontWeight: '700' }],
+      ['timer', 'fasting-clock', '', { color: black, fontSize: 28, fontWeight: '700' }],
+      ['unfinished', 'week-day-result-box', '当日未完成', { color: dark, fontSize: 18, fontWeight: '700' }],
+      [
+        'unfinished',
+        'week-day-result-box',
+        '5:2轻断食16-8',
+        { color: dark, fontSize: 14, fontWeight: '500' },
+      ],
+      ['unfinished', 'week-day-unfinished', '开始时间', { color: grey, fontSize: 14, fontWeight: '400' }],
+      ['unfinished', 'week-day-start', '', { color: grey, fontSize: 14, fontWeight: '400' }],
+      ['unfinished', 'week-day-unfinished', '结束时间', { color: grey, fontSize: 14, fontWeight: '400' }],
+      ['unfinished', 'week-day-end', '', { color: grey, fontSize: 14, fontWeight: '400' }],
+      [
+        'unfinished',
+        'week-day-start-button',
+        '重新开始断食',
+        { color: white, fontSize: 16, fontWeight: '700' },
+      ],
+      [
+        'success',
+        'week-day-result-box',
+        '今日断食已达标结束',
+        { color: dark, fontSize: 18, fontWeight: '700' },
+      ],
+      ['success', 'week-day-result-box', '5:2轻断食', { color: dark, fontSize: 14, fontWeight: '500' }],
+      ['notStarted', 'week-day-hours', '', { color: white, fontSize: 22, fontWeight: '700' }],
+      ['notStarted', 'week-day-kind', '', { color: white, fontSize: 16, fontWeight: '500' }],
+      ['notStarted', 'week-day-start-button', '开始断食', { color: white, fontSize: 16, fontWeight: '700' }],
+      ['skipped', 'week-day-skipped', '当日已跳过', { color: dark, fontSize: 18, fontWeight: '700' }],
+      [
+        'skipped',
+        'week-day-skipped',
+        '享受放纵自己的快乐吧',
+        { color: dark, fontSize: 14, fontWeight: '500' },
+      ],
+      ['notStarted', 'week-task-screen', '今日食谱计划', { color: black, fontSize: 16, fontWeight: '700' }],
+      [
+        'notStarted',
+        'week-recipe-total-band',
+        '当日总热量为',
+        { color: dark, fontSize: 14, fontWeight: '700' },
+      ],
+      ['notStarted', 'week-recipe-total', '', { color: green, fontSize: 14, fontWeight: '700' }],
+      ['notStarted', 'week-recipe-dish-0-0', '燕麦粥3', { color: dark, fontSize: 12, fontWeight: '700' }],
+    ])('%s: draws %s %s', async (card, testID, label, expected) => {
+      await openCard(card);
+      expect(look(testID, label)).toEqual(expected);
+    });
+
+    it.each<[Card, string, object]>([
+      [
+        'notStarted',
+        'plan-week-card',
+        {
+          marginTop: 20,
+          marginHorizontal: 15,
+          paddingHorizontal: 13,
+          borderRadius: 15,
+          backgroundColor: white,
+        },
+      ],
+      [
+        'notStarted',
+        'plan-week-day-3',
+        { width: 43, aspectRatio: 0.35, borderRadius: 21, backgroundColor: '#F8F8F8' },
+      ],
+      ['notStarted', 'plan-week-day-2', { width: 43, borderRadius: 21, backgroundColor: white }],
+      ['notStarted', 'fasting-stage-card', { height: 56, borderRadius: 15, backgroundColor: white }],
+      ['timer', 'fasting-toggle', { width: 130, height: 38, borderRadius: 19, backgroundColor: green }],
+      ['timer', 'fasting-times-card', { height: 85, borderRadius: 15, backgroundColor: white }],
+      ['timer', 'fasting-times-divider', { width: 1, height: 44, backgroundColor: '#EBEBEB' }],
+      ['unfinished', 'week-day-unfinished', { borderRadius: 15, backgroundColor: white }],
+      ['unfinished', 'week-day-result-box', { height: 184, borderRadius: 8, backgroundColor: paleBox }],
+      ['unfinished', 'week-day-start-button', { height: 44, borderRadius: 24, backgroundColor: green }],
+      ['success', 'week-day-success', { borderRadius: 15, backgroundColor: white }],
+      ['notStarted', 'week-day-picture', { height: 184, borderRadius: 8 }],
+      [
+        'notStarted',
+        'week-day-box',
+        { width: 80, height: 72, borderRadius: 8, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+      ],
+      ['notStarted', 'week-day-start-button', { height: 44, borderRadius: 24, backgroundColor: green }],
+      ['skipped', 'week-day-skipped', { borderRadius: 15, backgroundColor: paleBox }],
+      ['notStarted', 'week-recipe-card', { borderRadius: 15, backgroundColor: white }],
+      ['notStarted', 'week-recipe-total-band', { height: 44, borderRadius: 8, backgroundColor: '#EFFBF8' }],
+      ['notStarted', 'week-recipe-meal-0', { gap: 11 }],
+      [
+        'notStarted',
+        'week-recipe-dish-0-0',
+        { aspectRatio: 1.7, borderRadius: 8, backgroundColor: '#EFFBF8' },
+      ],
+    ])('%s: lays out %s', async (card, testID, expected) => {
+      await openCard(card);
+      expect(boxOf(testID)).toMatchObject(expected);
+    });
+
+    it.each<[Card, string, string[]]>([
+      ['notStarted', 'plan-menu-toggle', ['menu.png 24×24']],
+      ['notStarted', 'fasting-stage-card', ['tz.png 48×48', 'plan_more.png 26×26']],
+      ['unfinished', 'week-day-result-box', ['faild_tip.png 62×62']],
+      ['success', 'week-day-result-box', ['success_tip.png 62×62']],
+      ['skipped', 'week-day-skipped', ['skip_icon.png 76×80']],
+      ['notStarted', 'week-recipe-total-band', ['fire.png 15×15']],
+    ])('%s: pictures %s', async (card, testID, pictures) => {
+      await openCard(card);
+      expect(picturesIn(screen.getByTestId(testID))).toEqual(pictures);
+    });
+  });
+
+  it.each<[string, WeekDay, WeekDay, [string, string][]]>([
+    ['a plan without a name', {}, { taskName: null }, [['plan-page-name', '\u200B']]],
+    [
+      'a day not started without hours, times or picture',
+      {
+        fastingTime: null,
+        eatTime: null,
+        startFastingTime: null,
+        endFastingTime: null,
+        fastingTaskImg: null,
+      },
+      {},
+      [
+        ['week-day-hours', '-'],
+        ['week-day-start', '02/22 15:30'],
+        ['week-day-end', '02/22 15:30'],
+      ],
+    ],
+    [
+      'an unfinished day without its fasting hours',
+      { taskSubStatus: 'eating', isOpen: true, fastingTime: null },
+      {},
+      [['week-day-result-box', '5:2轻断食-8']],
+    ],
+    [
+      'a running fast without its times',
+      { ...fasting('2024-02-22 10:00:00'), startFastingTime: null, endFastingTime: null },
+      {},
+      [
+        ['fasting-times-start', '02/22 15:30'],
+        ['fasting-times-end', '02-22 15:30'],
+      ],
+    ],
+    [
+      'a recipe without a meal name, a meal total or a dish’s kcal',
+      {
+        recipesItemDailyVO: {
+          totalKcal: '300千卡',
+          dailyMapVOList: [{ dailyDetailList: [{ name: '糙米饭', kj: 502, libraryId: 1, unit: 'g' }] }],
+        },
+      },
+      {},
+      [
+        ['week-recipe-meal-0-name', '\u200B'],
+        ['week-recipe-meal-0-kcal', '\u200B'],
+        ['week-recipe-dish-0-0-energy', 'kcal/502.0g'],
+      ],
+    ],
+  ])('shows %s with empty texts and the phone’s present time', async (_, day, plan, shown) => {
+    // The phone's present time, shown for a missing one.
+    jest.setSystemTime(new Date(2024, 1, 22, 15, 30, 12));
+    await open(seven({ 3: day }), { plan });
+    for (const [testID, value] of shown) {
+      const found = screen.getByTestId(testID);
+      if (typeof found.props.children === 'string') expect(found.props.children).toBe(value);
+      else expect(within(found).getByText(value)).toBeTruthy();
+    }
+  });
+
+  it('shows the placeholder picture for a day without one, the full width and 184 high', async () => {
+    await open(seven({ 3: { fastingTaskImg: null } }));
+    expect(picturesIn(screen.getByTestId('week-day-picture'))).toEqual([
+      'icon_default_placeholder.png 100%×184',
+    ]);
+  });
+
+  describe('its menu and skip sheet', () => {
+    const styleOf = (testID: string, label = '') => {
+      const root = screen.getByTestId(testID);
+      return StyleSheet.flatten((label ? within(root).getByText(label) : root).props.style);
+    };
+    /** Today, not started on the server's date, offers its skip; reason 1 chosen in the open sheet. */
+    async function openSheet() {
+      await open(seven());
+      fireEvent.press(screen.getByTestId('plan-menu-toggle'));
+      fireEvent.press(screen.getByTestId('plan-menu-skip'));
+      await settle();
+      fireEvent.press(screen.getByTestId('skip-reason-1'));
+    }
+
+    it('draws the menu at the top right, 85 down, three white entries of a 17 icon', async () => {
+      await open(seven());
+      fireEvent.press(screen.getByTestId('plan-menu-toggle'));
+      expect(styleOf('plan-menu')).toMatchObject({
+        position: 'absolute',
+        top: 85,
+        right: 10,
+        width: 112,
+        gap: 30,
+      });
+      expect(picturesIn(screen.getByTestId('plan-menu')).slice(1)).toEqual([
+        'task_list_icon.png 17×17',
+        'today_icon.png 17×17',
+        'end_task_icon.png 17×17',
+      ]);
+      expect(picturesIn(screen.getByTestId('plan-menu'))[0]).toMatch(/^pop_bg\.png/);
+      for (const [testID, label] of [
+        ['plan-menu-list', '计划列表'],
+        ['plan-menu-skip', '跳过今日'],
+        ['plan-menu-stop', '结束计划'],
+      ]) {
+        expect(styleOf(testID)).toMatchObject({ flexDirection: 'row', gap: 10 });
+        expect(styleOf(testID, label)).toMatchObject({ color: '#FFFFFF', fontSize: 13, fontWeight: '700' });
+      }
+    });
+
+    it.each<[string, string, object]>([
+      [
+        'skip-day-sheet',
+        '',
+        { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 21, backgroundColor: '#FFFFFF' },
+      ],
+      ['skip-day-sheet', '确定跳过今日？', { fontSize: 14, fontWeight: '700', color: '#000000' }],
+      ['skip-day-sheet', '请合理使用跳过，本计划仅剩', { fontSize: 12, fontWeight: '700', color: '#666666' }],
+      ['skip-day-remaining', '', { fontSize: 12, fontWeight: '700', color: '#32CD98' }],
+      ['skip-day-sheet', '次机会～ ', { fontSize: 12, fontWeight: '700', color: '#666666' }],
+      ['skip-reason-0', '', { height: 68, marginTop: 10, borderRadius: 12, paddingLeft: 12, gap: 18 }],
+      ['skip-reason-0', '临时有饭局', { fontSize: 16, fontWeight: '700', color: '#666666' }],
+      ['skip-reason-1', '心情不好', { fontSize: 16, fontWeight: '700', color: '#1E1E1E' }],
+      ['skip-day-confirm', '', { width: 322, height: 46, marginBottom: 15, backgroundColor: '#32CD98' }],
+      [
+        'skip-day-sheet',
+        '确认跳过后，该计划将标记为已完成状态',
+        { fontSize: 12, fontWeight: '700', color: '#999999', textAlign: 'center' },
+      ],
+    ])('draws the sheet’s %s %s', async (testID, label, expected) => {
+      await openSheet();
+      expect(styleOf(testID, label)).toMatchObject(expected);
+    });
+
+    it('lists the reasons 17 from the left and 14 from the right, a check on the chosen one only', async () => {
+      await openSheet();
+      const list = screen.getByTestId('skip-day-reasons');
+      expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({
+        paddingLeft: 17,
+        paddingRight: 14,
+      });
+      expect(picturesIn(screen.getByTestId('skip-reason-0'))).toEqual(['skip_fj.png 22×22']);
+      expect(picturesIn(screen.getByTestId('skip-reason-1'))).toEqual([
+        'skip_xq.png 22×22',
+        'check.png 22×22',
+      ]);
+      expect(within(screen.getByTestId('skip-reason-4')).getByText('懒癌发作').props.numberOfLines).toBe(1);
+    });
   });
 
   it('lists the day’s meals and dishes, "120.0kcal/502.0g", and opens a dish’s food page', async () => {

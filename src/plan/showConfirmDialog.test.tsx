@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../core/page/AppNavigator';
 import { stackRoutes } from '../core/page/pageTable';
+import { picturesIn } from './planTesting';
 import { showConfirmDialog, type ConfirmAction } from './showConfirmDialog';
 
 async function open(action: ConfirmAction) {
@@ -14,6 +15,10 @@ async function open(action: ConfirmAction) {
 }
 
 const shown = () => screen.queryByTestId('confirm-dialog') !== null;
+const styleOf = (testID: string, label = '') => {
+  const found = label ? within(screen.getByTestId(testID)).getByText(label) : screen.getByTestId(testID);
+  return StyleSheet.flatten(found.props.style);
+};
 
 describe('the confirm dialog', () => {
   it('shows its picture, title, message and the two buttons', async () => {
@@ -22,6 +27,28 @@ describe('the confirm dialog', () => {
     expect(screen.getByText('目标尚未达成，您是否要提前结束？')).toBeTruthy();
     expect(screen.getByRole('button', { name: '再想想' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '结束断食' })).toBeTruthy();
+  });
+
+  it.each<[string, string, object]>([
+    [
+      'confirm-dialog',
+      '',
+      { maxWidth: 340, marginHorizontal: 32, borderRadius: 16, backgroundColor: '#FFFFFF' },
+    ],
+    ['confirm-dialog-title', '', { fontSize: 16, fontWeight: '700', color: '#000000' }],
+    ['confirm-dialog-message', '', { fontSize: 14, fontWeight: '700', color: '#666666' }],
+    ['confirm-dialog-cancel', '', { width: 126, height: 38 }],
+    ['confirm-dialog-cancel', '再想想', { fontSize: 15, fontWeight: '400', color: '#9E9E9E' }],
+    ['confirm-dialog-confirm', '', { width: 126, height: 38, backgroundColor: '#32CD98' }],
+    ['confirm-dialog-confirm', '结束断食', { fontSize: 15, fontWeight: '700', color: '#FFFFFF' }],
+  ])('draws %s %s in its look', async (testID, label, expected) => {
+    await open(jest.fn());
+    expect(styleOf(testID, label)).toMatchObject(expected);
+  });
+
+  it('draws the thinking face 110 across', async () => {
+    await open(jest.fn());
+    expect(picturesIn(screen.getByTestId('confirm-dialog'))).toEqual(['think.png 110×110']);
   });
 
   it('stays open on a tap outside the card', async () => {

@@ -15,6 +15,8 @@ export type ConfirmAction = (close: () => void) => void;
 export interface ConfirmDialogLook {
   messageColor?: ColorValue;
   cancelColor?: ColorValue;
+  /** "再想想" in bold, as the fast-day page writes all its texts. */
+  cancelBold?: boolean;
   confirmRadius?: number;
 }
 
@@ -85,6 +87,7 @@ function ConfirmDialogCard({ action, confirmLabel, message, title, look }: Confi
             <AppText
               text="再想想"
               fontSize={15}
+              fontWeight={look.cancelBold ? '700' : '400'}
               color={look.cancelColor ?? colors.grey}
               textAlign="center"
               maxLines={1}
