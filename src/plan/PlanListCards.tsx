@@ -74,11 +74,11 @@ export function DifficultyIcons({
   );
 }
 
-function TagChip({ text, height }: { text: string | undefined; height: number }) {
-  if (!text) return null;
+/** The plan's tag on an accent chip; the chip stays, empty, without a tag. */
+function TagChip({ text, height, testID }: { text: string | undefined; height: number; testID: string }) {
   return (
-    <View style={[styles.chip, { height }]}>
-      <AppText text={text} fontSize={9} fontWeight="700" color={colors.white} maxLines={1} />
+    <View testID={testID} style={[styles.chip, { height }]}>
+      <AppText text={text ?? ''} fontSize={9} fontWeight="700" color={colors.white} maxLines={1} />
     </View>
   );
 }
@@ -110,7 +110,7 @@ function DrCard(props: PlanCardProps) {
       <View style={styles.drTexts}>
         <AppText text={plan.taskName ?? ''} fontSize={14} fontWeight="700" maxLines={1} />
         <DifficultyIcons difficulty={plan.difficulty} testID={`${testID}-star`} />
-        <TagChip text={plan.taskTag} height={13} />
+        <TagChip text={plan.taskTag} height={13} testID={`${testID}-tag`} />
       </View>
       <PictureBox plan={plan} radius={8} marker={marker} testID={testID} style={styles.drPicture} />
     </Card>
@@ -127,7 +127,7 @@ function LxCard(props: PlanCardProps) {
           <View style={styles.shrink}>
             <AppText text={plan.taskName ?? ''} fontSize={14} fontWeight="700" maxLines={1} />
           </View>
-          <TagChip text={plan.taskTag} height={15} />
+          <TagChip text={plan.taskTag} height={15} testID={`${testID}-tag`} />
         </View>
         <DifficultyIcons difficulty={plan.difficulty} testID={`${testID}-star`} />
         <AppText

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 
@@ -233,9 +233,21 @@ describe('the plan list', () => {
     ['plan-card-LX-0', { height: 96, marginBottom: 22, borderRadius: 16 }],
     ['plan-card-QT-0', { height: 170, borderRadius: 16 }],
     ['plan-card-QT-0-picture', { height: 94, borderRadius: 8 }],
+    ['plan-card-DR-0-tag', { height: 13, borderRadius: 7.6, backgroundColor: '#32CD98' }],
+    ['plan-card-LX-0-tag', { height: 15, borderRadius: 7.6, backgroundColor: '#32CD98' }],
   ])('lays out %s at its size', async (testID, size) => {
     await open();
     expect(StyleSheet.flatten(screen.getByTestId(testID).props.style)).toMatchObject(size);
+  });
+
+  it.each([
+    ['no tag', plan(101, 'DR', 'a').replace('"taskTag":"入门",', '')],
+    ['an empty tag', plan(101, 'DR', 'a').replace('"taskTag":"入门"', '"taskTag":""')],
+  ])('draws the tag chip empty for a plan with %s', async (_name, dayPlan) => {
+    await open(undefined, reply([category('DR', 'x', [dayPlan])]));
+    const chip = screen.getByTestId('plan-card-DR-0-tag');
+    expect(within(chip).getByText('\u200B')).toBeTruthy();
+    expect(StyleSheet.flatten(chip.props.style)).toMatchObject({ height: 13, backgroundColor: '#32CD98' });
   });
 
   it('on a return to the foreground fetches the profile with the overlay, and does not load the list again', async () => {
