@@ -241,6 +241,21 @@ describe('the plan list', () => {
   });
 
   it.each([
+    ['plan-card-DR-0-name', { fontSize: 14, fontWeight: '700', color: '#000000' }, 1],
+    ['plan-card-LX-0-name', { fontSize: 14, fontWeight: '700', color: '#000000' }, 1],
+    ['plan-card-LX-0-message', { fontSize: 12, fontWeight: '700', color: '#999999' }, 2],
+    ['plan-card-QT-0-message', { fontSize: 14, fontWeight: '700', color: '#000000' }, 2],
+    ['plan-card-QT-0-name', { fontSize: 12, fontWeight: '700', color: '#FFFFFF' }, 1],
+    ['plan-list-section-0-name', { fontSize: 16, fontWeight: '700', color: '#000000' }, 1],
+    ['plan-list-section-0-message', { fontSize: 12, color: '#999999' }, 1],
+  ])('draws the text %s in its style, in at most its lines', async (testID, look, lines) => {
+    await open();
+    const shown = screen.getByTestId(testID);
+    expect(StyleSheet.flatten(shown.props.style)).toMatchObject(look);
+    expect(shown.props.numberOfLines).toBe(lines);
+  });
+
+  it.each([
     ['no tag', plan(101, 'DR', 'a').replace('"taskTag":"入门",', '')],
     ['an empty tag', plan(101, 'DR', 'a').replace('"taskTag":"入门"', '"taskTag":""')],
   ])('draws the tag chip empty for a plan with %s', async (_name, dayPlan) => {
