@@ -239,8 +239,15 @@ function WeekRow({ week, testID }: { week: PlanStage; testID: string }) {
       <View style={styles.weekNumber}>
         <AppText text={jsonValueText(week.subNum)} fontSize={20} fontWeight="700" color={colors.white} />
       </View>
+      {/* The row's 63 holds two lines of name. */}
       <View style={styles.weekName}>
-        <AppText text={week.exclusiveName ?? ''} fontSize={13} fontWeight="700" maxLines={1} />
+        <AppText
+          testID={`${testID}-name`}
+          text={week.exclusiveName ?? ''}
+          fontSize={13}
+          fontWeight="700"
+          maxLines={2}
+        />
       </View>
       <AppText
         testID={`${testID}-status`}

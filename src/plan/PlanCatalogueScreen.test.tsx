@@ -337,6 +337,22 @@ describe('the plan catalogue', () => {
     });
   });
 
+  it('draws a week row 63 high with its name in up to two lines', async () => {
+    await open();
+    expect(StyleSheet.flatten(screen.getByTestId('catalogue-week-0-0').props.style)).toMatchObject({
+      height: 63,
+      borderWidth: 2,
+      borderColor: '#32CD98',
+      borderRadius: 8,
+    });
+    expect(screen.getByTestId('catalogue-week-0-0-name').props.numberOfLines).toBe(2);
+    expect(StyleSheet.flatten(screen.getByTestId('catalogue-week-0-0-status').props.style)).toMatchObject({
+      fontSize: 13,
+      fontWeight: '700',
+      color: '#999999',
+    });
+  });
+
   it.each([
     ['catalogue-cycle', { fontSize: 22, fontWeight: '700', color: '#000000' }],
     ['catalogue-cycle-weight', { fontSize: 22, fontWeight: '700', color: '#000000' }],
