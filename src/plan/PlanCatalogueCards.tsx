@@ -297,9 +297,11 @@ const styles = StyleSheet.create({
   latest: { gap: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   figure: { alignItems: 'center', gap: 4, minWidth: 60 },
-  // The three of a row spaced evenly: the hint's box as wide as its text, narrower (in two lines) when needed.
+  // The three of a row spaced evenly: the hint's box as wide as its text, narrower (in two lines) when
+  // needed, and as wide as a usual hint while there is none.
   hintBox: {
     height: 40,
+    minWidth: 145,
     flexShrink: 1,
     paddingHorizontal: 6,
     borderRadius: 8,

@@ -324,7 +324,7 @@ describe('the plan catalogue', () => {
 
   // The rows of three are spaced evenly: neither the hint's box nor the gap takes the free width.
   it.each([
-    ['catalogue-goal-box', { height: 40, borderRadius: 8, backgroundColor: '#EEFAF5' }],
+    ['catalogue-goal-box', { height: 40, minWidth: 145, borderRadius: 8, backgroundColor: '#EEFAF5' }],
     ['catalogue-plan-gap', { height: 40 }],
   ])('spaces %s evenly with the figures beside it', async (testID, look) => {
     await open();
