@@ -1,9 +1,9 @@
 import './pictures';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { realText } from '../core/base/numbers';
-import { colors, planCatalogueColors } from '../core/base/theme';
+import { appFontFamily, colors, planCatalogueColors } from '../core/base/theme';
 import { jsonValueText } from '../core/net/json';
 import type { PersonalPlan, PlanStage } from '../core/net/PersonalPlan';
 import { useReactive } from '../core/page/Reactive';
@@ -64,6 +64,17 @@ function ProgressTitle({
   );
 }
 
+/** Bold text on a fixed line height, so a line with Chinese ("8 周") is as high as one without ("2.0 kg"). */
+function figureText(fontSize: number, color: string): TextStyle {
+  return {
+    fontFamily: appFontFamily,
+    fontSize,
+    fontWeight: '700',
+    color,
+    lineHeight: Math.ceil(fontSize * 1.4),
+  };
+}
+
 /** A figure over its label, for the rows of three. */
 function Figure({
   value,
@@ -78,12 +89,11 @@ function Figure({
 }) {
   return (
     <View style={styles.figure}>
-      <AppText testID={testID} text={value} fontSize={size} fontWeight="700" textAlign="center" />
+      <AppText testID={testID} text={value} style={figureText(size, colors.black)} textAlign="center" />
       <AppText
+        testID={`${testID}-label`}
         text={label}
-        fontSize={size === 12 ? 10 : 12}
-        fontWeight="700"
-        color={grey}
+        style={figureText(size === 12 ? 10 : 12, grey)}
         textAlign="center"
       />
     </View>
@@ -142,7 +152,7 @@ export function WeekCard({ logic }: { logic: PlanCatalogueLogic }) {
       />
       <View style={styles.row}>
         <Figure testID="catalogue-week-start" value={planKgText(state.plan.startWeight)} label="周初始" />
-        <View style={styles.hintBox}>
+        <View testID="catalogue-goal-box" style={styles.hintBox}>
           <AppText
             testID="catalogue-goal-hint"
             text={goalHintText(remaining)}
@@ -202,7 +212,7 @@ export function PlanCard({ logic }: { logic: PlanCatalogueLogic }) {
       />
       <View style={styles.row}>
         <Figure testID="catalogue-plan-start" value={planKgText(plan.startWeight)} label="初始" />
-        <View style={styles.gap} />
+        <View testID="catalogue-plan-gap" style={styles.gap} />
         <Figure testID="catalogue-plan-end" value={planKgText(plan.endWeight)} label="目标" />
       </View>
       <View style={styles.note}>
@@ -229,8 +239,15 @@ function WeekRow({ week, testID }: { week: PlanStage; testID: string }) {
       <View style={styles.weekNumber}>
         <AppText text={jsonValueText(week.subNum)} fontSize={20} fontWeight="700" color={colors.white} />
       </View>
+      {/* The row's 63 holds two lines of name. */}
       <View style={styles.weekName}>
-        <AppText text={week.exclusiveName ?? ''} fontSize={13} fontWeight="700" maxLines={1} />
+        <AppText
+          testID={`${testID}-name`}
+          text={week.exclusiveName ?? ''}
+          fontSize={13}
+          fontWeight="700"
+          maxLines={2}
+        />
       </View>
       <AppText
         testID={`${testID}-status`}
@@ -280,10 +297,12 @@ const styles = StyleSheet.create({
   latest: { gap: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   figure: { alignItems: 'center', gap: 4, minWidth: 60 },
+  // The three of a row spaced evenly: the hint's box as wide as its text, narrower (in two lines) when
+  // needed, and as wide as a usual hint while there is none.
   hintBox: {
     height: 40,
-    flex: 1,
-    marginHorizontal: 8,
+    minWidth: 145,
+    flexShrink: 1,
     paddingHorizontal: 6,
     borderRadius: 8,
     backgroundColor: planCatalogueColors.paleGreen,
@@ -307,7 +326,7 @@ const styles = StyleSheet.create({
   fill: { height: 10 },
   thumb: { position: 'absolute', top: 0, width: 16, height: 16, marginLeft: -8, borderRadius: 8 },
   divider: { width: 1, height: 44, backgroundColor: planCatalogueColors.divider },
-  gap: { height: 40, flex: 1 },
+  gap: { height: 40 },
   note: {
     alignSelf: 'center',
     width: 252,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { configureLogger } from '../core/base/logger';
 import { encodeJson } from '../core/net/json';
@@ -326,6 +326,52 @@ describe('the plan catalogue', () => {
     expect(text('catalogue-goal-hint')).toBe('\u200B');
     expect(text('catalogue-week-progress')).toBe('本周减重进度（0%）');
     expect(requestsOf(planPath)).toHaveLength(1);
+  });
+
+  // The rows of three are spaced evenly: neither the hint's box nor the gap takes the free width.
+  it.each([
+    ['catalogue-goal-box', { height: 40, minWidth: 145, borderRadius: 8, backgroundColor: '#EEFAF5' }],
+    ['catalogue-plan-gap', { height: 40 }],
+  ])('spaces %s evenly with the figures beside it', async (testID, look) => {
+    await open();
+    const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(style).toMatchObject(look);
+    expect([style.flex, style.flexGrow, style.width]).toEqual([undefined, undefined, undefined]);
+    expect(StyleSheet.flatten(screen.getByTestId(testID).parent?.parent?.props.style)).toMatchObject({
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+    });
+  });
+
+  it('draws a week row 63 high with its name in up to two lines', async () => {
+    await open();
+    expect(StyleSheet.flatten(screen.getByTestId('catalogue-week-0-0').props.style)).toMatchObject({
+      height: 63,
+      borderWidth: 2,
+      borderColor: '#32CD98',
+      borderRadius: 8,
+    });
+    expect(screen.getByTestId('catalogue-week-0-0-name').props.numberOfLines).toBe(2);
+    expect(StyleSheet.flatten(screen.getByTestId('catalogue-week-0-0-status').props.style)).toMatchObject({
+      fontSize: 13,
+      fontWeight: '700',
+      color: '#999999',
+    });
+  });
+
+  it.each([
+    ['catalogue-cycle', { fontSize: 22, fontWeight: '700', color: '#000000' }],
+    ['catalogue-cycle-weight', { fontSize: 22, fontWeight: '700', color: '#000000' }],
+    ['catalogue-cycle-label', { fontSize: 12, fontWeight: '700', color: '#999999' }],
+    ['catalogue-cycle-weight-label', { fontSize: 12, fontWeight: '700', color: '#999999' }],
+    ['catalogue-week-start', { fontSize: 12, fontWeight: '700', color: '#000000' }],
+    ['catalogue-week-start-label', { fontSize: 10, fontWeight: '700', color: '#999999' }],
+    ['catalogue-plan-end-label', { fontSize: 10, fontWeight: '700', color: '#999999' }],
+  ])('draws the figure text %s on a line height of its size alone', async (testID, look) => {
+    await open();
+    const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    // "8 周" beside "2.0 kg": a fixed line height keeps the Chinese line as high as the other.
+    expect(style).toMatchObject({ ...look, lineHeight: Math.ceil(look.fontSize * 1.4) });
   });
 });
 

@@ -74,11 +74,11 @@ export function DifficultyIcons({
   );
 }
 
-function TagChip({ text, height }: { text: string | undefined; height: number }) {
-  if (!text) return null;
+/** The plan's tag on an accent chip; the chip stays, empty, without a tag. */
+function TagChip({ text, height, testID }: { text: string | undefined; height: number; testID: string }) {
   return (
-    <View style={[styles.chip, { height }]}>
-      <AppText text={text} fontSize={9} fontWeight="700" color={colors.white} maxLines={1} />
+    <View testID={testID} style={[styles.chip, { height }]}>
+      <AppText text={text ?? ''} fontSize={9} fontWeight="700" color={colors.white} maxLines={1} />
     </View>
   );
 }
@@ -108,15 +108,22 @@ function DrCard(props: PlanCardProps) {
   return (
     <Card {...props} style={styles.drCard}>
       <View style={styles.drTexts}>
-        <AppText text={plan.taskName ?? ''} fontSize={14} fontWeight="700" maxLines={1} />
+        <AppText
+          testID={`${testID}-name`}
+          text={plan.taskName ?? ''}
+          fontSize={14}
+          fontWeight="700"
+          maxLines={1}
+        />
         <DifficultyIcons difficulty={plan.difficulty} testID={`${testID}-star`} />
-        <TagChip text={plan.taskTag} height={13} />
+        <TagChip text={plan.taskTag} height={13} testID={`${testID}-tag`} />
       </View>
       <PictureBox plan={plan} radius={8} marker={marker} testID={testID} style={styles.drPicture} />
     </Card>
   );
 }
 
+// An "LX" card's 96 holds one line of name and two of message.
 function LxCard(props: PlanCardProps) {
   const { plan, testID } = props;
   return (
@@ -125,12 +132,19 @@ function LxCard(props: PlanCardProps) {
       <View style={styles.lxTexts}>
         <View style={styles.lxTitle}>
           <View style={styles.shrink}>
-            <AppText text={plan.taskName ?? ''} fontSize={14} fontWeight="700" maxLines={1} />
+            <AppText
+              testID={`${testID}-name`}
+              text={plan.taskName ?? ''}
+              fontSize={14}
+              fontWeight="700"
+              maxLines={1}
+            />
           </View>
-          <TagChip text={plan.taskTag} height={15} />
+          <TagChip text={plan.taskTag} height={15} testID={`${testID}-tag`} />
         </View>
         <DifficultyIcons difficulty={plan.difficulty} testID={`${testID}-star`} />
         <AppText
+          testID={`${testID}-message`}
           text={plan.taskMsg ?? ''}
           fontSize={12}
           fontWeight="700"
@@ -142,13 +156,20 @@ function LxCard(props: PlanCardProps) {
   );
 }
 
+// Under a "QT" card's picture there is room for two lines of message.
 function QtCard(props: PlanCardProps) {
   const { plan, testID, marker } = props;
   return (
     <Card {...props} style={styles.qtCard}>
       <PictureBox plan={plan} radius={8} marker={marker} testID={testID} style={styles.qtPicture} />
       <View style={styles.qtTexts}>
-        <AppText text={plan.taskMsg ?? ''} fontSize={14} fontWeight="700" maxLines={1} />
+        <AppText
+          testID={`${testID}-message`}
+          text={plan.taskMsg ?? ''}
+          fontSize={14}
+          fontWeight="700"
+          maxLines={2}
+        />
         <View style={styles.qtLevel}>
           <AppText text="难易程度：" fontSize={12} color={planListColors.textGrey} maxLines={1} />
           <DifficultyIcons difficulty={plan.difficulty} testID={`${testID}-star`} />
@@ -156,6 +177,7 @@ function QtCard(props: PlanCardProps) {
       </View>
       <View style={styles.qtLabel}>
         <AppText
+          testID={`${testID}-name`}
           text={plan.taskName ?? ''}
           fontSize={12}
           fontWeight="700"

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 
@@ -235,9 +235,36 @@ describe('the plan list', () => {
     ['plan-card-LX-0', { height: 96, marginBottom: 22, borderRadius: 16 }],
     ['plan-card-QT-0', { height: 170, borderRadius: 16 }],
     ['plan-card-QT-0-picture', { height: 94, borderRadius: 8 }],
+    ['plan-card-DR-0-tag', { height: 13, borderRadius: 7.6, backgroundColor: '#32CD98' }],
+    ['plan-card-LX-0-tag', { height: 15, borderRadius: 7.6, backgroundColor: '#32CD98' }],
   ])('lays out %s at its size', async (testID, size) => {
     await open();
     expect(StyleSheet.flatten(screen.getByTestId(testID).props.style)).toMatchObject(size);
+  });
+
+  it.each([
+    ['plan-card-DR-0-name', { fontSize: 14, fontWeight: '700', color: '#000000' }, 1],
+    ['plan-card-LX-0-name', { fontSize: 14, fontWeight: '700', color: '#000000' }, 1],
+    ['plan-card-LX-0-message', { fontSize: 12, fontWeight: '700', color: '#999999' }, 2],
+    ['plan-card-QT-0-message', { fontSize: 14, fontWeight: '700', color: '#000000' }, 2],
+    ['plan-card-QT-0-name', { fontSize: 12, fontWeight: '700', color: '#FFFFFF' }, 1],
+    ['plan-list-section-0-name', { fontSize: 16, fontWeight: '700', color: '#000000' }, 1],
+    ['plan-list-section-0-message', { fontSize: 12, color: '#999999' }, 1],
+  ])('draws the text %s in its style, in at most its lines', async (testID, look, lines) => {
+    await open();
+    const shown = screen.getByTestId(testID);
+    expect(StyleSheet.flatten(shown.props.style)).toMatchObject(look);
+    expect(shown.props.numberOfLines).toBe(lines);
+  });
+
+  it.each([
+    ['no tag', plan(101, 'DR', 'a').replace('"taskTag":"入门",', '')],
+    ['an empty tag', plan(101, 'DR', 'a').replace('"taskTag":"入门"', '"taskTag":""')],
+  ])('draws the tag chip empty for a plan with %s', async (_name, dayPlan) => {
+    await open(undefined, reply([category('DR', 'x', [dayPlan])]));
+    const chip = screen.getByTestId('plan-card-DR-0-tag');
+    expect(within(chip).getByText('\u200B')).toBeTruthy();
+    expect(StyleSheet.flatten(chip.props.style)).toMatchObject({ height: 13, backgroundColor: '#32CD98' });
   });
 
   it('on a return to the foreground fetches the profile with the overlay, and does not load the list again', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MainTabLogic } from '../app/MainTabLogic';
 import { configureLogger } from '../core/base/logger';
@@ -284,6 +284,21 @@ describe('the plan start page', () => {
     await settle();
     expect(screen.queryByTestId('main-tabs-stub')).toBeNull();
     expect(requestsOf(paths.log)).toHaveLength(1);
+  });
+
+  it.each([
+    // No title colour is given to this page's bar: the default text colour.
+    ['title-app-bar-title', { fontSize: 18, fontWeight: '700', color: '#000000' }],
+    ['plan-start-tag', { fontSize: 21, fontWeight: '700', color: '#FFFFFF' }],
+    ['plan-start-hours-line', { fontWeight: '700' }],
+    ['plan-start-illustrate', { color: '#999999' }],
+    ['plan-start-start-time', { fontWeight: '700' }],
+    ['plan-start-end-time', { color: '#999999' }],
+    ['plan-start-advice', { fontSize: 12, color: '#999999' }],
+    ['plan-start-notes', { fontSize: 12, color: '#999999' }],
+  ])('draws %s in its style', async (testID, look) => {
+    await open();
+    expect(StyleSheet.flatten(screen.getByTestId(testID).props.style)).toMatchObject(look);
   });
 });
 

@@ -47,7 +47,7 @@ export function PlanStartScreen() {
           </PreviewCard>
         </ScrollView>
         <View style={styles.titleBar} pointerEvents="box-none">
-          <TitleAppBar title={taskConf.taskName ?? ''} showBack titleColor={planPreviewColors.textDarkGrey} />
+          <TitleAppBar title={taskConf.taskName ?? ''} showBack />
         </View>
         <View style={styles.bottomBar}>
           <PrimaryButton
