@@ -8,10 +8,9 @@ import { AppNavigator } from '../core/page/AppNavigator';
 import { setAppPages } from '../core/page/appPages';
 import { replaceAllPages, type RouteArgs } from '../core/page/navigation';
 import { clearRegistry, registerGlobal } from '../core/page/registry';
-import { drag, steps } from '../core/ui/RulerDrag.testing';
 import { DiaryDashboardLogic } from '../diary/pages';
 import { FastCompletedScreen } from './pages';
-import { answer, lastRequest, requestsOf, settle } from './planTesting';
+import { answer, lastRequest, requestsOf, settle, turnWheel } from './planTesting';
 
 jest.mock('../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
 
@@ -35,12 +34,6 @@ async function openSheet() {
   fireEvent.press(screen.getByTestId('fast-completed-record-weight'));
   await settle();
   expect(screen.getByTestId('weight-picker-sheet')).toBeTruthy();
-}
-
-/** Turns a wheel by `rows` items (a finger moving up turns it to higher ones) and lets it settle. */
-async function turn(testID: string, rows: number) {
-  drag(screen.getByTestId(testID), { axis: 'y', from: 400, moves: steps(-rows * 60, 30), restMs: 200 });
-  await act(async () => jest.advanceTimersByTime(400));
 }
 
 function confirmWeight() {
@@ -175,8 +168,8 @@ describe('the weight sheet', () => {
   it('stays open with its wheels after a failed save, and works without a diary', async () => {
     await open();
     await openSheet();
-    await turn('weight-picker-kilograms', 1);
-    await turn('weight-picker-tenths', 5);
+    await turnWheel('weight-picker-kilograms', 1);
+    await turnWheel('weight-picker-tenths', 5);
     expect(encodeJson(confirmWeight().body)).toBe('{"dataValue":71.5}');
     answer(weightPath, 'failure');
     await settle();
@@ -190,9 +183,9 @@ describe('the weight sheet', () => {
   it('turns between 40 and 300 only, and opens on 70.0 again each time', async () => {
     await open();
     await openSheet();
-    await turn('weight-picker-kilograms', 300);
+    await turnWheel('weight-picker-kilograms', 300);
     expect(encodeJson(confirmWeight().body)).toBe('{"dataValue":300.0}');
-    await turn('weight-picker-kilograms', -300);
+    await turnWheel('weight-picker-kilograms', -300);
     expect(encodeJson(confirmWeight().body)).toBe('{"dataValue":40.0}');
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     await settle();

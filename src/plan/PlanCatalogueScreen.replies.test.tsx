@@ -1,17 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
-import { View } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { configureLogger } from '../core/base/logger';
 import { encodeJson } from '../core/net/json';
-import { AppNavigator } from '../core/page/AppNavigator';
-import { setAppPages } from '../core/page/appPages';
-import { navigateTo } from '../core/page/navigation';
-import { clearRegistry, registerGlobal } from '../core/page/registry';
-import { drag, steps } from '../core/ui/RulerDrag.testing';
+import { registerGlobal } from '../core/page/registry';
 import { DiaryDashboardLogic } from '../diary/pages';
 import { PlanCatalogueScreen } from './pages';
-import { answer, requestsOf, settle } from './planTesting';
+import {
+  answer,
+  mainTabsStub,
+  openPage,
+  pickWeight,
+  requestsOf,
+  settle,
+  setUpPageTests,
+} from './planTesting';
 import { answerOutcome, failedGets, failedPosts } from './replyTesting';
 
 // Bad replies to the plan catalogue: a plan that fails or is malformed leaves the first view; numbers
@@ -58,24 +59,10 @@ function plan(changes: Json = {}, groupChanges: Json = {}, weekChanges: Json = {
   ]).replace('"@1.0"', '1.0');
 }
 
-beforeAll(() => {
-  configureLogger({ sink: () => {} });
-  setAppPages({ mainTabs: () => <View testID="main-tabs-stub" /> });
-});
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  clearRegistry();
-  jest.useRealTimers();
-});
+setUpPageTests({ mainTabs: mainTabsStub });
 
 async function open(reply: string | null = plan()) {
-  render(<AppNavigator initialPage={<View testID="opener" />} />);
-  await settle({ frames: true });
-  act(() => navigateTo(createElement(PlanCatalogueScreen)));
-  await settle({ frames: true });
+  await openPage(PlanCatalogueScreen, { over: true });
   if (reply !== null) answer(planPath, reply);
   await settle();
 }
@@ -88,11 +75,6 @@ function expectFirstView() {
   expect(text('catalogue-latest-weight')).toBe('\u200B');
   expect(screen.queryByTestId('catalogue-plan-card')).toBeNull();
   expect(screen.queryByTestId('catalogue-weeks-card')).toBeNull();
-}
-
-async function turn(testID: string, rows: number) {
-  drag(screen.getByTestId(testID), { axis: 'y', from: 400, moves: steps(-rows * 60, 30), restMs: 200 });
-  await act(async () => jest.advanceTimersByTime(400));
 }
 
 describe('the plan request', () => {
@@ -177,21 +159,13 @@ describe('the plan request', () => {
 });
 
 describe('the weight post', () => {
-  async function pickAndConfirm() {
-    fireEvent.press(screen.getByTestId('catalogue-record-weight'));
-    await settle();
-    await turn('weight-picker-kilograms', -5);
-    await turn('weight-picker-tenths', 3);
-    fireEvent.press(screen.getByTestId('weight-picker-confirm'));
-  }
-
   it.each(failedPosts)(
     'with %s keeps the sheet and the picked weight, changes nothing, and may be sent again',
     async (_case, outcome) => {
       const dashboard = registerGlobal(DiaryDashboardLogic, new DiaryDashboardLogic());
       const weekly = jest.spyOn(dashboard, 'fetchWeeklyWeightReport').mockImplementation(() => {});
       await open();
-      await pickAndConfirm();
+      await pickWeight('catalogue-record-weight', -5, 3);
       answerOutcome(weightPath, outcome);
       await settle();
       expect(screen.getByTestId('weight-picker-sheet')).toBeTruthy();
@@ -208,7 +182,7 @@ describe('the weight post', () => {
 
   it('is sent once on a double tap of "确认修改", and the sheet closes once', async () => {
     await open();
-    await pickAndConfirm();
+    await pickWeight('catalogue-record-weight', -5, 3);
     fireEvent.press(screen.getByTestId('weight-picker-confirm'));
     expect(requestsOf(weightPath)).toHaveLength(1);
     answer(weightPath, '[{"id":1}]');
@@ -221,7 +195,7 @@ describe('the weight post', () => {
   it('after a failed plan sets only the latest weight, without NaN', async () => {
     await open(null);
     answerOutcome(planPath, [false, 0, 'timeout of 15000ms exceeded']);
-    await pickAndConfirm();
+    await pickWeight('catalogue-record-weight', -5, 3);
     answer(weightPath, '[true]');
     await settle();
     expect(text('catalogue-latest-weight')).toBe('65.3kg');

@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { configureLogger } from '../core/base/logger';
 import { encodeJson } from '../core/net/json';
-import { AppNavigator } from '../core/page/AppNavigator';
-import { setAppPages } from '../core/page/appPages';
-import { goBack, navigateTo } from '../core/page/navigation';
+import { goBack } from '../core/page/navigation';
 import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
 import { clearRegistry, findLogic, hasLogic, registerGlobal } from '../core/page/registry';
 import { drag, steps } from '../core/ui/RulerDrag.testing';
@@ -21,7 +17,16 @@ import {
 } from './catalogueNumbers';
 import { PlanCatalogueLogic } from './PlanCatalogueLogic';
 import { PlanCatalogueScreen, PlanPreviewScreen } from './pages';
-import { answer, lastRequest, requestsOf, settle } from './planTesting';
+import {
+  answer,
+  lastRequest,
+  mainTabsStub,
+  openPage,
+  pickWeight,
+  requestsOf,
+  settle,
+  setUpPageTests,
+} from './planTesting';
 
 jest.mock('../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
 
@@ -58,31 +63,11 @@ function planReply({ currentWeight = '69.5', status = 'executing', extra = '', w
   );
 }
 
-beforeAll(() => {
-  configureLogger({ sink: () => {} });
-  setAppPages({ mainTabs: () => <View testID="main-tabs-stub" /> });
-});
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  clearRegistry();
-  jest.useRealTimers();
-});
+setUpPageTests({ mainTabs: mainTabsStub });
 
 async function open(reply: string | 'failure' | null = planReply()) {
-  render(<AppNavigator initialPage={<View testID="opener" />} />);
-  await settle({ frames: true });
-  act(() => navigateTo(createElement(PlanCatalogueScreen)));
-  await settle({ frames: true });
+  await openPage(PlanCatalogueScreen, { over: true });
   if (reply !== null) answer(planPath, reply);
-}
-
-/** Turns a wheel by `rows` items (a finger moving up turns it to higher ones) and lets it settle. */
-async function turn(testID: string, rows: number) {
-  drag(screen.getByTestId(testID), { axis: 'y', from: 400, moves: steps(-rows * 60, 30), restMs: 200 });
-  await act(async () => jest.advanceTimersByTime(400));
 }
 
 describe('the plan catalogue', () => {
@@ -220,11 +205,7 @@ describe('the plan catalogue', () => {
     const weekly = jest.spyOn(dashboard, 'fetchWeeklyWeightReport').mockImplementation(() => {});
     const latest = jest.spyOn(dashboard, 'fetchLatestWeight').mockImplementation(() => {});
     await open();
-    fireEvent.press(screen.getByTestId('catalogue-record-weight'));
-    await settle();
-    await turn('weight-picker-kilograms', -5);
-    await turn('weight-picker-tenths', 3);
-    fireEvent.press(screen.getByTestId('weight-picker-confirm'));
+    await pickWeight('catalogue-record-weight', -5, 3);
     const post = lastRequest(weightPath);
     expect(post.showLoading).toBe(true);
     expect(encodeJson(post.body)).toBe('{"dataValue":65.3}');
@@ -280,11 +261,7 @@ describe('the plan catalogue', () => {
 
   it('opens the wheels on 70.0 again after a weight was recorded, and posts what they show', async () => {
     await open();
-    fireEvent.press(screen.getByTestId('catalogue-record-weight'));
-    await settle();
-    await turn('weight-picker-kilograms', -5);
-    await turn('weight-picker-tenths', 3);
-    fireEvent.press(screen.getByTestId('weight-picker-confirm'));
+    await pickWeight('catalogue-record-weight', -5, 3);
     answer(weightPath, '[{"id":1,"dataValue":65.3}]');
     await settle();
     fireEvent.press(screen.getByTestId('catalogue-record-weight'));

@@ -1,16 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
-import { AppState, View, type AppStateStatus } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { configureLogger } from '../core/base/logger';
-import { AppNavigator } from '../core/page/AppNavigator';
-import { goBack, navigateTo, type RouteArgs } from '../core/page/navigation';
+import { goBack, type RouteArgs } from '../core/page/navigation';
 import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
-import { clearRegistry, findLogic } from '../core/page/registry';
+import { findLogic } from '../core/page/registry';
 import { PlanStartScreen } from './pages';
 import { PlanListLogic } from './PlanListLogic';
 import { PlanListScreen } from './PlanListScreen';
-import { answer, lastRequest, requestsOf, settle } from './planTesting';
+import {
+  answer,
+  catchAppState,
+  lastRequest,
+  openPage,
+  requestsOf,
+  settle,
+  setUpPageTests,
+} from './planTesting';
 import { answerOutcome, failedGets, failedPosts } from './replyTesting';
 
 // Bad replies to the plan list: a list that fails or is malformed leaves the empty header and
@@ -68,32 +72,11 @@ function reply(
   ]);
 }
 
-let appStateChange: (status: AppStateStatus) => void;
-
-beforeAll(() => configureLogger({ sink: () => {} }));
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    appStateChange = handler as (status: AppStateStatus) => void;
-    return { remove: () => {} };
-  });
-});
-afterEach(() => {
-  clearRegistry();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpPageTests();
+const appStateChange = catchAppState();
 
 async function open(data: string | null = reply(), args?: RouteArgs) {
-  if (args) {
-    render(<AppNavigator initialPage={<View testID="opener" />} />);
-    await settle({ frames: true });
-    act(() => navigateTo(createElement(PlanListScreen), args));
-  } else {
-    render(<AppNavigator initialPage={<PlanListScreen />} />);
-  }
-  await settle({ frames: true });
+  await openPage(PlanListScreen, { over: args !== undefined, args });
   if (data !== null) answer(listPath, data);
   await settle();
 }

@@ -1,18 +1,23 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createElement } from 'react';
-import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { configureLogger } from '../core/base/logger';
 import { decodeJson, encodeJson } from '../core/net/json';
-import { AppNavigator } from '../core/page/AppNavigator';
-import { goBack, navigateTo, type RouteArgs } from '../core/page/navigation';
+import { goBack, type RouteArgs } from '../core/page/navigation';
 import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
 import { clearRegistry, findLogic } from '../core/page/registry';
 import { CheckInScreen, PlanCatalogueScreen, PlanPreviewScreen, PlanStartScreen } from './pages';
 import { PlanListLogic } from './PlanListLogic';
 import { PlanListScreen } from './PlanListScreen';
 import { planTabData } from './PlanTabData';
-import { answer, requestsOf, sentRequests, settle } from './planTesting';
+import {
+  answer,
+  catchAppState,
+  openPage,
+  requestsOf,
+  sentRequests,
+  settle,
+  setUpPageTests,
+} from './planTesting';
 
 jest.mock('../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
 
@@ -38,33 +43,12 @@ const personal = (status: string, cycle = '"cycle":8,') =>
 const reply = (sections = categories, banner: string | null = personal('executing')) =>
   `[{"planUserExclusiveVo":${banner},"taskTypeListVos":[${sections.join(',')}]}]`;
 
-let appStateChange: (status: AppStateStatus) => void;
-
-beforeAll(() => configureLogger({ sink: () => {} }));
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    appStateChange = handler as (status: AppStateStatus) => void;
-    return { remove: () => {} };
-  });
-});
-afterEach(() => {
-  clearRegistry();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpPageTests();
+const appStateChange = catchAppState();
 
 /** As the tab page (no arguments), or pushed with `args` over another page; the list answered with `data`. */
 async function open(args?: RouteArgs, data: string | 'failure' | null = reply()) {
-  if (args) {
-    render(<AppNavigator initialPage={<View testID="opener" />} />);
-    await settle({ frames: true });
-    act(() => navigateTo(createElement(PlanListScreen), args));
-  } else {
-    render(<AppNavigator initialPage={<PlanListScreen />} />);
-  }
-  await settle({ frames: true });
+  await openPage(PlanListScreen, { over: args !== undefined, args });
   if (data !== null) answer(listPath, data);
 }
 

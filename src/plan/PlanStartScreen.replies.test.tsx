@@ -1,15 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
-import { View } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { configureLogger } from '../core/base/logger';
-import { AppNavigator } from '../core/page/AppNavigator';
-import { setAppPages } from '../core/page/appPages';
-import { navigateTo } from '../core/page/navigation';
-import { clearRegistry } from '../core/page/registry';
 import { PlanStartScreen } from './pages';
 import { windowEndText } from './planStartTexts';
-import { answer, requestsOf, settle } from './planTesting';
+import { answer, mainTabsStub, openPage, requestsOf, settle, setUpPageTests } from './planTesting';
 import { answerOutcome, failedGets, failedPosts } from './replyTesting';
 
 // Bad replies to the plan start page: a configuration that fails leaves only the title bar, a server
@@ -52,29 +45,15 @@ const conf = (changes: Json = {}, dayChanges: Json = {}) =>
   ]);
 const runningPlan = '[{"taskName":"5:2轻断食","taskTag":"进阶","taskType":"QT"}]';
 
-beforeAll(() => {
-  configureLogger({ sink: () => {} });
-  setAppPages({ mainTabs: () => <View testID="main-tabs-stub" /> });
-});
-beforeEach(() => {
-  // The phone's clock: 9:07:30 on 6 May 2024.
-  jest.useFakeTimers({ now: new Date(2024, 4, 6, 9, 7, 30) });
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  clearRegistry();
-  jest.useRealTimers();
-});
+// The phone's clock: 9:07:30 on 6 May 2024.
+setUpPageTests({ now: new Date(2024, 4, 6, 9, 7, 30), mainTabs: mainTabsStub });
 
 /** The page opened over another; each opening reply answered unless left out with null. */
 async function open(
   replies: { serverDate?: string | null; plan?: string | null; configuration?: string | null } = {},
 ) {
   const { serverDate = '["2024-05-06 09:07:12"]', plan = '[]', configuration = conf() } = replies;
-  render(<AppNavigator initialPage={<View testID="opener" />} />);
-  await settle({ frames: true });
-  act(() => navigateTo(createElement(PlanStartScreen), { data: 101 }));
-  await settle({ frames: true });
+  await openPage(PlanStartScreen, { over: true, args: { data: 101 } });
   if (serverDate !== null) answer(paths.serverDate, serverDate);
   if (plan !== null) answer(paths.runningPlan, plan);
   if (configuration !== null) answer(paths.conf, configuration);

@@ -1,18 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { MainTabLogic } from '../app/MainTabLogic';
-import { configureLogger } from '../core/base/logger';
-import { AppNavigator } from '../core/page/AppNavigator';
-import { setAppPages } from '../core/page/appPages';
-import { goBack, navigateTo, type RouteArgs } from '../core/page/navigation';
-import { clearRegistry, findLogic, hasLogic, registerGlobal } from '../core/page/registry';
-import { drag, steps } from '../core/ui/RulerDrag.testing';
+import { goBack, type RouteArgs } from '../core/page/navigation';
+import { findLogic, hasLogic, registerGlobal } from '../core/page/registry';
 import { PlanStartScreen } from './pages';
 import { PlanStartLogic } from './PlanStartLogic';
 import { readServerStart, startDateLabel, windowEndText } from './planStartTexts';
-import { answer, lastRequest, requestsOf, sentRequests, settle } from './planTesting';
+import {
+  answer,
+  lastRequest,
+  mainTabsStub,
+  openPage,
+  requestsOf,
+  sentRequests,
+  settle,
+  setUpPageTests,
+  turnWheel,
+} from './planTesting';
 
 jest.mock('../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
 jest.mock('../recipes/pages', () => {
@@ -41,19 +46,8 @@ const conf = (
   `"recommendId":"多喝水","noteId":"断食前吃饱","taskType":"DR","planTaskConfSubResVOS":${days}}]`;
 const runningPlan = '[{"taskName":"5:2轻断食","taskTag":"进阶","taskType":"QT"}]';
 
-beforeAll(() => {
-  configureLogger({ sink: () => {} });
-  setAppPages({ mainTabs: () => <View testID="main-tabs-stub" /> });
-});
-beforeEach(() => {
-  // The phone's clock: 9:07:30 on 6 May 2024.
-  jest.useFakeTimers({ now: new Date(2024, 4, 6, 9, 7, 30) });
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  clearRegistry();
-  jest.useRealTimers();
-});
+// The phone's clock: 9:07:30 on 6 May 2024.
+setUpPageTests({ now: new Date(2024, 4, 6, 9, 7, 30), mainTabs: mainTabsStub });
 
 interface Replies {
   serverDate?: string | 'failure';
@@ -63,19 +57,11 @@ interface Replies {
 
 async function open(args: RouteArgs = { data: 101 }, replies: Replies = {}) {
   const { serverDate = '["2024-05-06 09:07:12"]', plan = '[]', configuration = conf() } = replies;
-  render(<AppNavigator initialPage={<View testID="opener" />} />);
-  await settle({ frames: true });
-  act(() => navigateTo(createElement(PlanStartScreen), args));
-  await settle({ frames: true });
+  await openPage(PlanStartScreen, { over: true, args });
   answer(paths.serverDate, serverDate);
   answer(paths.runningPlan, plan);
   if (configuration !== null && requestsOf(paths.conf).length > 0) answer(paths.conf, configuration);
   await settle();
-}
-
-async function turn(testID: string, rows: number) {
-  drag(screen.getByTestId(testID), { axis: 'y', from: 400, moves: steps(-rows * 60, 30), restMs: 200 });
-  await act(async () => jest.advanceTimersByTime(400));
 }
 
 async function openSheet() {
@@ -158,10 +144,10 @@ describe('the plan start page', () => {
     await open();
     await openSheet();
     expect(screen.getByTestId('start-time-date').props.accessibilityValue).toEqual({ text: '今天' });
-    await turn('start-time-date', 1);
+    await turnWheel('start-time-date', 1);
     expect(screen.getByTestId('start-time-date').props.accessibilityValue).toEqual({ text: '明天' });
-    await turn('start-time-hour', -2);
-    await turn('start-time-minute', -2);
+    await turnWheel('start-time-hour', -2);
+    await turnWheel('start-time-minute', -2);
     await confirmSheet();
     expect(screen.queryByTestId('start-time-sheet')).toBeNull();
     expect(text('plan-start-start-time')).toBe(' 05/07 07:05');
@@ -179,7 +165,7 @@ describe('the plan start page', () => {
     expect(findLogic(PlanStartLogic).state.startTimeText.get()).toBe('2024-05-06 09:07:00');
 
     await openSheet();
-    await turn('start-time-date', 2);
+    await turnWheel('start-time-date', 2);
     await confirmSheet();
     expect(findLogic(PlanStartLogic).state.startTimeText.get()).toBe('2024-05-08 09:07:00');
     await openSheet();
@@ -259,10 +245,7 @@ describe('the plan start page', () => {
   });
 
   it('does nothing with opening replies that come after the page closed', async () => {
-    render(<AppNavigator initialPage={<View testID="opener" />} />);
-    await settle({ frames: true });
-    act(() => navigateTo(createElement(PlanStartScreen), { data: 101 }));
-    await settle({ frames: true });
+    await openPage(PlanStartScreen, { over: true, args: { data: 101 } });
     const logic = findLogic(PlanStartLogic);
     await act(async () => goBack());
     expect(hasLogic(PlanStartLogic)).toBe(false);
