@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { configureLogger } from '../core/base/logger';
-import { setAppPages } from '../core/page/appPages';
 import { replaceAllPages } from '../core/page/navigation';
 import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
-import { clearRegistry } from '../core/page/registry';
 import { FastDayScheduleLogic } from './FastDayScheduleLogic';
 import { FastDayScheduleScreen } from './FastDayScheduleScreen';
 import { PlanListScreen } from './pages';
@@ -14,13 +11,17 @@ import { readRunningPlan } from './RunningPlan';
 import {
   answerDateAndPlan,
   datePath,
+  look,
   openPlanPage,
   pass,
   planPath,
+  setUpPlanDaysTests,
   seven,
   skipPath,
   statusPath,
   stopPath,
+  styleOf,
+  tabFrames,
   weekPlanReply,
   type WeekDay,
 } from './weekTaskTesting';
@@ -29,18 +30,8 @@ jest.mock('../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequ
 
 const serverDate = '2024-02-22 14:06:28';
 const text = (testID: string) => screen.getByTestId(testID).props.children;
-function look(testID: string, label = '') {
-  const found = label ? within(screen.getByTestId(testID)).getByText(label) : screen.getByTestId(testID);
-  const { color, fontSize, fontWeight } = StyleSheet.flatten(found.props.style);
-  return { color, fontSize, fontWeight };
-}
 const top = () => entryOfRoute(stackRoutes().at(-1));
 const lx = { taskType: 'LX', taskName: '隔日断食', taskTag: '挑战' };
-
-let framesMade = 0;
-function MainTabsStub() {
-  return <View testID="main-tabs-stub" />;
-}
 
 async function open(days: WeekDay[], server: string | null = serverDate, phone = serverDate) {
   const logic = await openPlanPage(<FastDayScheduleScreen />, FastDayScheduleLogic, phone);
@@ -56,24 +47,7 @@ const fastingSince = (start: string): WeekDay => ({
 });
 const eatingDay: WeekDay = { taskSubStatus: 'eating', isFasting: false, isOpen: true };
 
-beforeAll(() => {
-  configureLogger({ sink: () => {} });
-  setAppPages({
-    mainTabs: () => {
-      framesMade += 1;
-      return <MainTabsStub />;
-    },
-  });
-});
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  framesMade = 0;
-});
-afterEach(() => {
-  clearRegistry();
-  jest.useRealTimers();
-});
+setUpPlanDaysTests();
 
 describe('the fast-day schedule page', () => {
   it('stays empty until a plan comes', async () => {
@@ -207,18 +181,6 @@ describe('the fast-day schedule page', () => {
     expect(text('fasting-clock')).toBe('10:00:02');
   });
 
-  it.each<[string, string, object]>([
-    ['fasting-stage-description', '', { color: '#626A7B', fontSize: 12, fontWeight: '700' }],
-    ['fasting-toggle', '结束断食', { color: '#FFFFFF', fontSize: 13, fontWeight: '700' }],
-    ['fasting-times-card', '开始时间', { color: '#666666', fontSize: 12, fontWeight: '400' }],
-    ['fasting-times-start', '', { color: '#000000', fontSize: 18, fontWeight: '700' }],
-    ['fasting-times-card', '结束时间', { color: '#999999', fontSize: 12, fontWeight: '400' }],
-    ['fasting-times-end', '', { color: '#999999', fontSize: 16, fontWeight: '700' }],
-  ])('draws %s %s of a running fast in its look', async (testID, label, expected) => {
-    await open(seven({ 0: fastingSince('2024-02-22 04:06:28') }));
-    expect(look(testID, label)).toEqual(expected);
-  });
-
   it.each<[string, WeekDay, WeekDay, [string, string][]]>([
     ['a plan without a name', {}, { taskName: null }, [['plan-page-name', '\u200B']]],
     [
@@ -268,10 +230,6 @@ describe('the fast-day schedule page', () => {
     } satisfies Record<string, WeekDay>;
     type Card = keyof typeof cards;
     const openCard = (card: Card) => open(seven({ 0: cards[card] }));
-    const styleOf = (testID: string, label = '') => {
-      const root = screen.getByTestId(testID);
-      return StyleSheet.flatten((label ? within(root).getAllByText(label)[0] : root).props.style);
-    };
     const black = '#000000';
     const white = '#FFFFFF';
     const green = '#32CD98';
@@ -288,6 +246,12 @@ describe('the fast-day schedule page', () => {
       ['fastingDay', 'fasting-stage-name', '', { color: black, fontSize: 12, fontWeight: '700' }],
       ['fasting', 'fasting-day-timer', '正在断食', { color: grey, fontSize: 13, fontWeight: '700' }],
       ['fasting', 'fasting-clock', '', { color: black, fontSize: 28, fontWeight: '700' }],
+      ['fasting', 'fasting-stage-description', '', { color: '#626A7B', fontSize: 12, fontWeight: '700' }],
+      ['fasting', 'fasting-toggle', '结束断食', { color: white, fontSize: 13, fontWeight: '700' }],
+      ['fasting', 'fasting-times-card', '开始时间', { color: grey, fontSize: 12, fontWeight: '400' }],
+      ['fasting', 'fasting-times-start', '', { color: black, fontSize: 18, fontWeight: '700' }],
+      ['fasting', 'fasting-times-card', '结束时间', { color: '#999999', fontSize: 12, fontWeight: '400' }],
+      ['fasting', 'fasting-times-end', '', { color: '#999999', fontSize: 16, fontWeight: '700' }],
       ['fastingDay', 'fast-day-hours', '', { color: white, fontSize: 22, fontWeight: '700' }],
       ['fastingDay', 'fast-day-kind', '', { color: white, fontSize: 16, fontWeight: '500' }],
       ['fastingDay', 'fast-day-start', '暂未开始', { color: white, fontSize: 16, fontWeight: '700' }],
@@ -305,6 +269,14 @@ describe('the fast-day schedule page', () => {
         { color: green, fontSize: 16, fontWeight: '700' },
       ],
       ['fastingDay', 'fast-day-tips', '营养小贴士', { color: black, fontSize: 16, fontWeight: '700' }],
+      ['fastingDay', 'fast-day-tips', '查看更多内容', { color: '#999999', fontSize: 12, fontWeight: '400' }],
+    ])('%s: draws %s %s', async (card, testID, label, expected) => {
+      await openCard(card);
+      expect(look(testID, label)).toEqual(expected);
+    });
+
+    // The three tips show the same title and line: the first is looked at.
+    it.each<[Card, string, string, object]>([
       [
         'fastingDay',
         'fast-day-tips',
@@ -317,11 +289,9 @@ describe('the fast-day schedule page', () => {
         '三伏天不是衡量轻断食效果的唯一标准',
         { color: '#626A7B', fontSize: 12, fontWeight: '700' },
       ],
-      ['fastingDay', 'fast-day-tips', '查看更多内容', { color: '#999999', fontSize: 12, fontWeight: '400' }],
-    ])('%s: draws %s %s', async (card, testID, label, expected) => {
+    ])('%s: draws %s %s, the first of its kind', async (card, testID, label, expected) => {
       await openCard(card);
-      const { color, fontSize, fontWeight } = styleOf(testID, label);
-      expect({ color, fontSize, fontWeight }).toEqual(expected);
+      expect(look(testID, label, 0)).toEqual(expected);
     });
 
     it.each<[Card, string, object]>([
@@ -439,7 +409,7 @@ describe('the fast-day schedule page', () => {
     await settle();
     expect(screen.getByTestId('fast-day-start').props.accessibilityLabel).toBe('开始断食');
     expect(stackRoutes()).toHaveLength(1);
-    expect(framesMade).toBe(0);
+    expect(tabFrames.made).toBe(0);
 
     // The next fast on this page counts from its own start.
     fireEvent.press(screen.getByTestId('fast-day-start'));
@@ -513,9 +483,9 @@ describe('the fast-day schedule page', () => {
     await settle();
     expect(logic.disposed).toBe(true);
     pass(999);
-    expect(framesMade).toBe(0);
+    expect(tabFrames.made).toBe(0);
     pass(1);
-    expect(framesMade).toBe(1);
+    expect(tabFrames.made).toBe(1);
   });
 
   it.each<[string, string]>([

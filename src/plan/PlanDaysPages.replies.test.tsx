@@ -2,10 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { configureLogger } from '../core/base/logger';
-import { setAppPages } from '../core/page/appPages';
 import { replaceAllPages } from '../core/page/navigation';
-import { clearRegistry, type LogicType } from '../core/page/registry';
+import { type LogicType } from '../core/page/registry';
 import { FastDayScheduleLogic } from './FastDayScheduleLogic';
 import { FastDayScheduleScreen } from './FastDayScheduleScreen';
 import type { PlanDaysLogic, PlanDaysState } from './PlanDaysLogic';
@@ -20,10 +18,12 @@ import {
   pass,
   planPath,
   recipe,
+  setUpPlanDaysTests,
   seven,
   skipPath,
   statusPath,
   stopPath,
+  tabFrames,
   weekPlanReply,
   type WeekDay,
 } from './weekTaskTesting';
@@ -36,25 +36,7 @@ jest.mock('../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequ
 const serverDate = '2024-02-22 14:06:28';
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
-let framesMade = 0;
-beforeAll(() => {
-  configureLogger({ sink: () => {} });
-  setAppPages({
-    mainTabs: () => {
-      framesMade += 1;
-      return <View testID="main-tabs-stub" />;
-    },
-  });
-});
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  framesMade = 0;
-});
-afterEach(() => {
-  clearRegistry();
-  jest.useRealTimers();
-});
+setUpPlanDaysTests();
 
 type AnyPlanDaysLogic = PlanDaysLogic<PlanDaysState>;
 
@@ -361,7 +343,7 @@ describe.each(pages)('%s', (_name, { page, logic: logicType, screenID, plan, sel
       pass(2000);
       expect(requestsOf(planPath)).toHaveLength(plans);
       expect(screen.getByTestId('plan-menu')).toBeTruthy();
-      expect(framesMade).toBe(0);
+      expect(tabFrames.made).toBe(0);
     });
 
     it('sends a double tap’s start, skip and stop once, and again once answered', async () => {
@@ -382,7 +364,7 @@ describe.each(pages)('%s', (_name, { page, logic: logicType, screenID, plan, sel
       expect(requestsOf(skipPath)).toHaveLength(2);
       answer(stopPath, '[true]');
       pass(1000);
-      expect(framesMade).toBe(1);
+      expect(tabFrames.made).toBe(1);
     });
 
     it('does nothing with a change answered after the page has gone', async () => {
@@ -400,7 +382,7 @@ describe.each(pages)('%s', (_name, { page, logic: logicType, screenID, plan, sel
       answer(stopPath, '[true]');
       pass(1000);
       expect(requestsOf(planPath)).toHaveLength(plans);
-      expect(framesMade).toBe(0);
+      expect(tabFrames.made).toBe(0);
     });
   });
 });

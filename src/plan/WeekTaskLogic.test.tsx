@@ -2,15 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { configureLogger } from '../core/base/logger';
 import { showToast } from '../core/base/overlay';
-import { setAppPages } from '../core/page/appPages';
 import { replaceAllPages } from '../core/page/navigation';
 import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
-import { clearRegistry, hasLogic } from '../core/page/registry';
+import { hasLogic } from '../core/page/registry';
 import { getStoredString, resetStoreForTests } from '../core/storage/store';
 import { PlanListScreen } from './pages';
-import { answer, lastRequest, requestsOf, sentRequests, settle } from './planTesting';
+import { answer, lastRequest, mainTabsStub, requestsOf, sentRequests, settle } from './planTesting';
 import { readRunningPlan } from './RunningPlan';
 import { WeekTaskLogic } from './WeekTaskLogic';
 import { WeekTaskScreen } from './WeekTaskScreen';
@@ -20,10 +18,12 @@ import {
   openPlanPage,
   pass,
   planPath,
+  setUpPlanDaysTests,
   seven,
   skipPath,
   statusPath,
   stopPath,
+  tabFrames,
   testClock,
   weekPlanReply,
   type WeekDay,
@@ -55,11 +55,6 @@ const serverDate = '2024-02-22 14:06:28';
 const clockText = () => screen.getByTestId('fasting-clock').props.children;
 const top = () => entryOfRoute(stackRoutes().at(-1));
 
-let framesMade = 0;
-function MainTabsStub() {
-  return <View testID="main-tabs-stub" />;
-}
-
 /** The page with the server's date and a plan of `days`; the phone's clock at `now`. */
 async function open(days: WeekDay[], now = serverDate, date: string | null = serverDate) {
   const logic = await openPlanPage(<WeekTaskScreen />, WeekTaskLogic, now);
@@ -72,25 +67,10 @@ function fastingFor(start: string, end = '2024-02-23 02:00:00'): WeekDay {
   return { taskSubStatus: 'fasting', isOpen: true, startFastingTime: start, endFastingTime: end };
 }
 
-beforeAll(() => {
-  configureLogger({ sink: () => {} });
-  setAppPages({
-    mainTabs: () => {
-      framesMade += 1;
-      return <MainTabsStub />;
-    },
-  });
-});
+setUpPlanDaysTests();
 beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  framesMade = 0;
   await AsyncStorage.clear();
   resetStoreForTests();
-});
-afterEach(() => {
-  clearRegistry();
-  jest.useRealTimers();
 });
 
 describe('the week task clock', () => {
@@ -176,13 +156,13 @@ describe('the week task clock', () => {
     await settle();
     expect(screen.getByTestId('week-day-unfinished')).toBeTruthy();
     expect(stackRoutes()).toHaveLength(1);
-    expect(framesMade).toBe(0);
+    expect(tabFrames.made).toBe(0);
   });
 
   it('ticks nothing and takes no reply once the page has gone; "eatTime" and the count stay', async () => {
     const logic = await open(seven({ 3: fastingFor('2024-02-22 10:00:00') }));
     act(() => logic.fetchRunningPlan());
-    act(() => replaceAllPages(<MainTabsStub />));
+    act(() => replaceAllPages(mainTabsStub()));
     await settle();
     expect(logic.disposed).toBe(true);
     const count = logic.state.elapsedSeconds.get();
@@ -203,7 +183,7 @@ describe('the week task clock', () => {
     await settle();
     pass(5000);
     expect(logic.state.elapsedSeconds.get()).toBe(5);
-    act(() => replaceAllPages(<MainTabsStub />));
+    act(() => replaceAllPages(mainTabsStub()));
     await settle();
     expect(hasLogic(WeekTaskLogic)).toBe(false);
     pass(3000);
@@ -438,11 +418,11 @@ describe('the plan menu', () => {
     await settle();
     expect(logic.disposed).toBe(true);
     pass(999);
-    expect(framesMade).toBe(0);
+    expect(tabFrames.made).toBe(0);
     pass(1);
-    expect(framesMade).toBe(1);
+    expect(tabFrames.made).toBe(1);
     pass(5000);
-    expect(framesMade).toBe(1);
+    expect(tabFrames.made).toBe(1);
     expect(screen.getByTestId('main-tabs-stub')).toBeTruthy();
   });
 
@@ -457,6 +437,6 @@ describe('the plan menu', () => {
     await settle();
     answer(stopPath, '[true]');
     pass(2000);
-    expect(framesMade).toBe(0);
+    expect(tabFrames.made).toBe(0);
   });
 });

@@ -2,20 +2,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType, ProfilerOnRenderCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { configureLogger } from '../core/base/logger';
 import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
-import { clearRegistry } from '../core/page/registry';
 import { FoodDetailScreen } from '../recipes/pages';
 import { BodyStageScreen } from './pages';
-import { lastRequest, picturesIn, requestsOf, settle } from './planTesting';
+import { lastRequest, picturesIn, requestsOf, settle, setUpPageTests } from './planTesting';
 import { WeekTaskLogic } from './WeekTaskLogic';
 import { WeekTaskScreen } from './WeekTaskScreen';
 import {
   answerDateAndPlan,
+  look,
   openPlanPage,
   pass,
   seven,
   statusPath,
+  styleOf,
   weekPlanReply,
   type WeekDay,
 } from './weekTaskTesting';
@@ -46,12 +46,6 @@ jest.mock('./FastingTimerParts', () => mockProfiled(jest.requireActual('./Fastin
 
 const serverDate = '2024-02-22 14:06:28';
 const text = (testID: string) => screen.getByTestId(testID).props.children;
-/** The colour, size and weight of a text, or the background of a box. */
-function look(testID: string, label = '') {
-  const found = label ? within(screen.getByTestId(testID)).getByText(label) : screen.getByTestId(testID);
-  const { color, fontSize, fontWeight, backgroundColor } = StyleSheet.flatten(found.props.style);
-  return backgroundColor === undefined ? { color, fontSize, fontWeight } : { backgroundColor };
-}
 const top = () => entryOfRoute(stackRoutes().at(-1));
 
 async function open(days: WeekDay[], options: { now?: string; server?: string; plan?: WeekDay } = {}) {
@@ -78,15 +72,7 @@ function fastFor(seconds: number): WeekDay {
   return { ...fasting(dateTimeText(start)), endFastingTime: dateTimeText(end) };
 }
 
-beforeAll(() => configureLogger({ sink: () => {} }));
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  clearRegistry();
-  jest.useRealTimers();
-});
+setUpPageTests();
 
 describe('the week task page', () => {
   it('stays empty until a plan comes, and after a failed one', async () => {
@@ -269,23 +255,6 @@ describe('the week task page', () => {
     expect(logic.getVersion()).toBe(version + 1);
   });
 
-  it.each<[string, string, object]>([
-    ['fasting-stage-description', '', { color: '#626A7B', fontSize: 12, fontWeight: '700' }],
-    ['fasting-toggle', '结束断食', { color: '#FFFFFF', fontSize: 13, fontWeight: '700' }],
-    ['fasting-times-card', '开始时间', { color: '#666666', fontSize: 12, fontWeight: '400' }],
-    ['fasting-times-start', '', { color: '#999999', fontSize: 16, fontWeight: '700' }],
-    ['fasting-times-card', '结束时间', { color: '#999999', fontSize: 12, fontWeight: '400' }],
-    ['fasting-times-end', '', { color: '#999999', fontSize: 16, fontWeight: '700' }],
-    ['week-recipe-total-band', '', { backgroundColor: '#EFFBF8' }],
-    ['week-recipe-meal-0-name', '', { color: '#666666', fontSize: 12, fontWeight: '700' }],
-    ['week-recipe-meal-0-kcal', '', { color: '#999999', fontSize: 12, fontWeight: '700' }],
-    ['week-recipe-dish-0-0', '', { backgroundColor: '#EFFBF8' }],
-    ['week-recipe-dish-0-0-energy', '', { color: '#666666', fontSize: 10, fontWeight: '700' }],
-  ])('draws %s %s in its look', async (testID, label, expected) => {
-    await open(seven({ 3: fasting('2024-02-22 10:00:00') }));
-    expect(look(testID, label)).toEqual(expected);
-  });
-
   describe('in the look of each card', () => {
     const cards = {
       timer: fasting('2024-02-22 10:00:00'),
@@ -298,7 +267,6 @@ describe('the week task page', () => {
     /** Day 0 done, day 1 failed, today (day 3, selected) showing `card`. */
     const openCard = (card: Card) =>
       open(seven({ 0: { taskSubStatus: 'success' }, 1: { taskSubStatus: 'fail' }, 3: cards[card] }));
-    const boxOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
     const black = '#000000';
     const white = '#FFFFFF';
     const green = '#32CD98';
@@ -320,6 +288,17 @@ describe('the week task page', () => {
       ['notStarted', 'fasting-stage-name', '', { color: black, fontSize: 12, fontWeight: '700' }],
       ['timer', 'fasting-day-timer', '正在断食', { color: grey, fontSize: 13, fontWeight: '700' }],
       ['timer', 'fasting-clock', '', { color: black, fontSize: 28, fontWeight: '700' }],
+      ['timer', 'fasting-stage-description', '', { color: '#626A7B', fontSize: 12, fontWeight: '700' }],
+      ['timer', 'fasting-toggle', '结束断食', { color: white, fontSize: 13, fontWeight: '700' }],
+      ['timer', 'fasting-times-card', '开始时间', { color: grey, fontSize: 12, fontWeight: '400' }],
+      ['timer', 'fasting-times-start', '', { color: '#999999', fontSize: 16, fontWeight: '700' }],
+      ['timer', 'fasting-times-card', '结束时间', { color: '#999999', fontSize: 12, fontWeight: '400' }],
+      ['timer', 'fasting-times-end', '', { color: '#999999', fontSize: 16, fontWeight: '700' }],
+      ['timer', 'week-recipe-total-band', '', { backgroundColor: '#EFFBF8' }],
+      ['timer', 'week-recipe-meal-0-name', '', { color: grey, fontSize: 12, fontWeight: '700' }],
+      ['timer', 'week-recipe-meal-0-kcal', '', { color: '#999999', fontSize: 12, fontWeight: '700' }],
+      ['timer', 'week-recipe-dish-0-0', '', { backgroundColor: '#EFFBF8' }],
+      ['timer', 'week-recipe-dish-0-0-energy', '', { color: grey, fontSize: 10, fontWeight: '700' }],
       ['unfinished', 'week-day-result-box', '当日未完成', { color: dark, fontSize: 18, fontWeight: '700' }],
       [
         'unfinished',
@@ -412,7 +391,7 @@ describe('the week task page', () => {
       ],
     ])('%s: lays out %s', async (card, testID, expected) => {
       await openCard(card);
-      expect(boxOf(testID)).toMatchObject(expected);
+      expect(styleOf(testID)).toMatchObject(expected);
     });
 
     it.each<[Card, string, string[]]>([
@@ -495,10 +474,6 @@ describe('the week task page', () => {
   });
 
   describe('its menu and skip sheet', () => {
-    const styleOf = (testID: string, label = '') => {
-      const root = screen.getByTestId(testID);
-      return StyleSheet.flatten((label ? within(root).getByText(label) : root).props.style);
-    };
     /** Today, not started on the server's date, offers its skip; reason 1 chosen in the open sheet. */
     async function openSheet() {
       await open(seven());

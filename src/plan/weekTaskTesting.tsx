@@ -1,11 +1,12 @@
 // Test helpers of the week task and fast-day pages: their plan replies, the pages opened on a clock of
 // the test's own. Only tests import this; they mock the request functions themselves.
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppNavigator } from '../core/page/AppNavigator';
 import { findLogic, type LogicType } from '../core/page/registry';
-import { answer, settle } from './planTesting';
+import { answer, mainTabsStub, settle, setUpPageTests } from './planTesting';
 
 export const planPath = '/planTask/getPlanTaskConfVo';
 export const datePath = '/config/getSystemDate';
@@ -123,4 +124,37 @@ export async function answerDateAndPlan(serverDate: string | null, plan: string 
 export function pass(ms: number): void {
   testClock.now = new Date(testClock.now.getTime() + ms);
   act(() => jest.advanceTimersByTime(ms));
+}
+
+/** The tab frames drawn so far in the test (the frame a stop opens). */
+export const tabFrames = { made: 0 };
+
+/** The hooks of `setUpPageTests`, the tab frame counted in `tabFrames`. */
+export function setUpPlanDaysTests(): void {
+  setUpPageTests({
+    mainTabs: () => {
+      tabFrames.made += 1;
+      return mainTabsStub();
+    },
+  });
+  beforeEach(() => {
+    tabFrames.made = 0;
+  });
+}
+
+/**
+ * The flattened style of `testID`, or of its text `label`; `nth` picks one of a text drawn more than
+ * once.
+ */
+export function styleOf(testID: string, label = '', nth?: number): ViewStyle & TextStyle {
+  const root = screen.getByTestId(testID);
+  const inside = within(root);
+  const found = !label ? root : nth === undefined ? inside.getByText(label) : inside.getAllByText(label)[nth];
+  return StyleSheet.flatten(found.props.style);
+}
+
+/** The colour, size and weight of a text, or the background of a box. */
+export function look(testID: string, label = '', nth?: number): object {
+  const { color, fontSize, fontWeight, backgroundColor } = styleOf(testID, label, nth);
+  return backgroundColor === undefined ? { color, fontSize, fontWeight } : { backgroundColor };
 }
