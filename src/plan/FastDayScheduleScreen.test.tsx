@@ -236,22 +236,12 @@ describe('the fast-day schedule page', () => {
     const grey = '#666666';
 
     it.each<[Card, string, string, object]>([
-      ['fastingDay', 'plan-page-name', '', { color: black, fontSize: 20, fontWeight: '700' }],
       ['fastingDay', 'plan-page-tag', '挑战', { color: white, fontSize: 10, fontWeight: '700' }],
-      ['fastingDay', 'plan-week-date', '', { color: '#333333', fontSize: 12, fontWeight: '700' }],
       ['fastingDay', 'plan-week-day-0', '今天', { color: '#75818F', fontSize: 12, fontWeight: '700' }],
       ['fastingDay', 'plan-week-day-0', '19', { color: green, fontSize: 18, fontWeight: '700' }],
       ['fastingDay', 'plan-week-day-1', '20', { color: black, fontSize: 18, fontWeight: '700' }],
       ['fastingDay', 'plan-week-day-1-kind', '', { color: grey, fontSize: 12, fontWeight: '700' }],
-      ['fastingDay', 'fasting-stage-name', '', { color: black, fontSize: 12, fontWeight: '700' }],
-      ['fasting', 'fasting-day-timer', '正在断食', { color: grey, fontSize: 13, fontWeight: '700' }],
-      ['fasting', 'fasting-clock', '', { color: black, fontSize: 28, fontWeight: '700' }],
-      ['fasting', 'fasting-stage-description', '', { color: '#626A7B', fontSize: 12, fontWeight: '700' }],
-      ['fasting', 'fasting-toggle', '结束断食', { color: white, fontSize: 13, fontWeight: '700' }],
-      ['fasting', 'fasting-times-card', '开始时间', { color: grey, fontSize: 12, fontWeight: '400' }],
       ['fasting', 'fasting-times-start', '', { color: black, fontSize: 18, fontWeight: '700' }],
-      ['fasting', 'fasting-times-card', '结束时间', { color: '#999999', fontSize: 12, fontWeight: '400' }],
-      ['fasting', 'fasting-times-end', '', { color: '#999999', fontSize: 16, fontWeight: '700' }],
       ['fastingDay', 'fast-day-hours', '', { color: white, fontSize: 22, fontWeight: '700' }],
       ['fastingDay', 'fast-day-kind', '', { color: white, fontSize: 16, fontWeight: '500' }],
       ['fastingDay', 'fast-day-start', '暂未开始', { color: white, fontSize: 16, fontWeight: '700' }],
@@ -315,9 +305,6 @@ describe('the fast-day schedule page', () => {
         'fasting-stage-card',
         { height: 56, marginTop: 18, borderRadius: 15, backgroundColor: white },
       ],
-      ['fasting', 'fasting-toggle', { width: 130, height: 38, borderRadius: 19, backgroundColor: green }],
-      ['fasting', 'fasting-times-card', { height: 85, borderRadius: 15, backgroundColor: white }],
-      ['fasting', 'fasting-times-divider', { width: 1, height: 44, backgroundColor: '#EBEBEB' }],
       ['fastingDay', 'fast-day-card', { padding: 12, borderRadius: 15, backgroundColor: white }],
       ['fastingDay', 'fast-day-picture', { height: 184, borderRadius: 8 }],
       [
@@ -350,8 +337,6 @@ describe('the fast-day schedule page', () => {
     });
 
     it.each<[Card, string, string[]]>([
-      ['fastingDay', 'plan-menu-toggle', ['menu.png 24×24']],
-      ['fastingDay', 'fasting-stage-card', ['tz.png 48×48', 'plan_more.png 26×26']],
       ['fasting', 'fasting-times-card', ['plan_pan_g.png 14×14']],
       ['eatingDay', 'fast-day-advice', ['why_icon.png 30×30']],
       [

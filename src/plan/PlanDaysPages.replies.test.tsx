@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { replaceAllPages } from '../core/page/navigation';
-import { type LogicType } from '../core/page/registry';
 import { FastDayScheduleLogic } from './FastDayScheduleLogic';
 import { FastDayScheduleScreen } from './FastDayScheduleScreen';
-import type { PlanDaysLogic, PlanDaysState } from './PlanDaysLogic';
 import { answer, requestsOf, settle } from './planTesting';
 import { answerOutcome, failedGets } from './replyTesting';
 import { WeekTaskLogic } from './WeekTaskLogic';
@@ -16,6 +13,7 @@ import {
   datePath,
   openPlanPage,
   pass,
+  planDaysPages,
   planPath,
   recipe,
   setUpPlanDaysTests,
@@ -37,40 +35,6 @@ const serverDate = '2024-02-22 14:06:28';
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
 setUpPlanDaysTests();
-
-type AnyPlanDaysLogic = PlanDaysLogic<PlanDaysState>;
-
-interface PageCase {
-  page: () => ReactElement;
-  logic: LogicType<AnyPlanDaysLogic>;
-  screenID: string;
-  plan: WeekDay;
-  /** The day selected once the plan has come: the phone's today on the week task page, else day 0. */
-  selected: number;
-}
-
-const pages: [string, PageCase][] = [
-  [
-    'the week task page',
-    {
-      page: () => <WeekTaskScreen />,
-      logic: WeekTaskLogic as unknown as LogicType<AnyPlanDaysLogic>,
-      screenID: 'week-task-screen',
-      plan: {},
-      selected: 3,
-    },
-  ],
-  [
-    'the fast-day page',
-    {
-      page: () => <FastDayScheduleScreen />,
-      logic: FastDayScheduleLogic as unknown as LogicType<AnyPlanDaysLogic>,
-      screenID: 'fast-day-schedule-screen',
-      plan: { taskType: 'LX', taskName: '隔日断食', taskTag: '挑战' },
-      selected: 0,
-    },
-  ],
-];
 
 /** A reply whose day 3 carries `day`, or whose plan carries `plan`. */
 function planWith(day: WeekDay, plan: WeekDay = {}): WeekDay {
@@ -111,7 +75,7 @@ function replyOf({ day, plan }: WeekDay, base: WeekDay): string {
   return weekPlanReply(seven({ 3: day as WeekDay }), { ...base, ...(plan as WeekDay) });
 }
 
-describe.each(pages)('%s', (_name, { page, logic: logicType, screenID, plan, selected }) => {
+describe.each(planDaysPages)('%s', (_name, { page, logic: logicType, screenID, plan, selected }) => {
   async function openEmpty(phone = serverDate) {
     return openPlanPage(page(), logicType, phone);
   }

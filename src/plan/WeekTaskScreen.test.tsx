@@ -275,9 +275,7 @@ describe('the week task page', () => {
     const paleBox = 'rgba(241, 244, 247, 0.5)';
 
     it.each<[Card, string, string, object]>([
-      ['notStarted', 'plan-page-name', '', { color: black, fontSize: 20, fontWeight: '700' }],
       ['notStarted', 'plan-page-tag', '进阶', { color: white, fontSize: 10, fontWeight: '700' }],
-      ['notStarted', 'plan-week-date', '', { color: dark, fontSize: 12, fontWeight: '700' }],
       ['notStarted', 'plan-week-day-3', '今天', { color: '#75818F', fontSize: 12, fontWeight: '700' }],
       ['notStarted', 'plan-week-day-2', '周三', { color: '#75818F', fontSize: 12, fontWeight: '700' }],
       ['notStarted', 'plan-week-day-3', '22', { color: green, fontSize: 18, fontWeight: '700' }],
@@ -285,15 +283,7 @@ describe('the week task page', () => {
       ['notStarted', 'plan-week-day-3-kind', '', { color: grey, fontSize: 12, fontWeight: '700' }],
       ['notStarted', 'plan-week-day-0-mark', '', { color: green, fontSize: 12, fontWeight: '700' }],
       ['notStarted', 'plan-week-day-1-mark', '', { color: '#FF5F00', fontSize: 12, fontWeight: '700' }],
-      ['notStarted', 'fasting-stage-name', '', { color: black, fontSize: 12, fontWeight: '700' }],
-      ['timer', 'fasting-day-timer', '正在断食', { color: grey, fontSize: 13, fontWeight: '700' }],
-      ['timer', 'fasting-clock', '', { color: black, fontSize: 28, fontWeight: '700' }],
-      ['timer', 'fasting-stage-description', '', { color: '#626A7B', fontSize: 12, fontWeight: '700' }],
-      ['timer', 'fasting-toggle', '结束断食', { color: white, fontSize: 13, fontWeight: '700' }],
-      ['timer', 'fasting-times-card', '开始时间', { color: grey, fontSize: 12, fontWeight: '400' }],
       ['timer', 'fasting-times-start', '', { color: '#999999', fontSize: 16, fontWeight: '700' }],
-      ['timer', 'fasting-times-card', '结束时间', { color: '#999999', fontSize: 12, fontWeight: '400' }],
-      ['timer', 'fasting-times-end', '', { color: '#999999', fontSize: 16, fontWeight: '700' }],
       ['timer', 'week-recipe-total-band', '', { backgroundColor: '#EFFBF8' }],
       ['timer', 'week-recipe-meal-0-name', '', { color: grey, fontSize: 12, fontWeight: '700' }],
       ['timer', 'week-recipe-meal-0-kcal', '', { color: '#999999', fontSize: 12, fontWeight: '700' }],
@@ -366,9 +356,6 @@ describe('the week task page', () => {
       ],
       ['notStarted', 'plan-week-day-2', { width: 43, borderRadius: 21, backgroundColor: white }],
       ['notStarted', 'fasting-stage-card', { height: 56, borderRadius: 15, backgroundColor: white }],
-      ['timer', 'fasting-toggle', { width: 130, height: 38, borderRadius: 19, backgroundColor: green }],
-      ['timer', 'fasting-times-card', { height: 85, borderRadius: 15, backgroundColor: white }],
-      ['timer', 'fasting-times-divider', { width: 1, height: 44, backgroundColor: '#EBEBEB' }],
       ['unfinished', 'week-day-unfinished', { borderRadius: 15, backgroundColor: white }],
       ['unfinished', 'week-day-result-box', { height: 184, borderRadius: 8, backgroundColor: paleBox }],
       ['unfinished', 'week-day-start-button', { height: 44, borderRadius: 24, backgroundColor: green }],
@@ -395,8 +382,6 @@ describe('the week task page', () => {
     });
 
     it.each<[Card, string, string[]]>([
-      ['notStarted', 'plan-menu-toggle', ['menu.png 24×24']],
-      ['notStarted', 'fasting-stage-card', ['tz.png 48×48', 'plan_more.png 26×26']],
       ['unfinished', 'week-day-result-box', ['faild_tip.png 62×62']],
       ['success', 'week-day-result-box', ['success_tip.png 62×62']],
       ['skipped', 'week-day-skipped', ['skip_icon.png 76×80']],

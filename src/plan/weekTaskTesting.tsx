@@ -6,7 +6,12 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppNavigator } from '../core/page/AppNavigator';
 import { findLogic, type LogicType } from '../core/page/registry';
+import { FastDayScheduleLogic } from './FastDayScheduleLogic';
+import { FastDayScheduleScreen } from './FastDayScheduleScreen';
+import type { PlanDaysLogic, PlanDaysState } from './PlanDaysLogic';
 import { answer, mainTabsStub, settle, setUpPageTests } from './planTesting';
+import { WeekTaskLogic } from './WeekTaskLogic';
+import { WeekTaskScreen } from './WeekTaskScreen';
 
 export const planPath = '/planTask/getPlanTaskConfVo';
 export const datePath = '/config/getSystemDate';
@@ -91,6 +96,55 @@ export function weekPlanReply(days: WeekDay[], plan: WeekDay = {}): string {
 export function seven(changes: Record<number, WeekDay> = {}): WeekDay[] {
   return Array.from({ length: 7 }, (_, i) => changes[i] ?? {});
 }
+
+export type AnyPlanDaysLogic = PlanDaysLogic<PlanDaysState>;
+
+/** One of the two pages of a plan's days, for the tests that hold for both. */
+export interface PlanDaysPageCase {
+  page: () => ReactElement;
+  logic: LogicType<AnyPlanDaysLogic>;
+  screenID: string;
+  plan: WeekDay;
+  /** The day selected once the plan has come: the phone's today on the week task page, else day 0. */
+  selected: number;
+  /** The selected day with its fast under way since the morning. */
+  running: WeekDay;
+}
+
+export const planDaysPages: [string, PlanDaysPageCase][] = [
+  [
+    'the week task page',
+    {
+      page: () => <WeekTaskScreen />,
+      logic: WeekTaskLogic as unknown as LogicType<AnyPlanDaysLogic>,
+      screenID: 'week-task-screen',
+      plan: {},
+      selected: 3,
+      running: {
+        taskSubStatus: 'fasting',
+        isOpen: true,
+        startFastingTime: '2024-02-22 10:00:00',
+        endFastingTime: '2024-02-23 02:00:00',
+      },
+    },
+  ],
+  [
+    'the fast-day page',
+    {
+      page: () => <FastDayScheduleScreen />,
+      logic: FastDayScheduleLogic as unknown as LogicType<AnyPlanDaysLogic>,
+      screenID: 'fast-day-schedule-screen',
+      plan: { taskType: 'LX', taskName: '隔日断食', taskTag: '挑战' },
+      selected: 0,
+      running: {
+        taskSubStatus: 'fasting',
+        isFasting: true,
+        startFastingTime: '2024-02-22 04:06:28',
+        endFastingTime: '2024-02-23 10:00:00',
+      },
+    },
+  ],
+];
 
 /** The phone's clock of the page under test. */
 export const testClock = { now: new Date(0) };
