@@ -83,6 +83,19 @@ function TagChip({ text, height, testID }: { text: string | undefined; height: n
   );
 }
 
+/** The plan's name in one bold line, as the "DR" and "LX" cards write it. */
+function PlanName({ plan, testID }: { plan: PlanListTaskConf; testID: string }) {
+  return (
+    <AppText
+      testID={`${testID}-name`}
+      text={plan.taskName ?? ''}
+      fontSize={14}
+      fontWeight="700"
+      maxLines={1}
+    />
+  );
+}
+
 function Card({
   testID,
   plan,
@@ -108,13 +121,7 @@ function DrCard(props: PlanCardProps) {
   return (
     <Card {...props} style={styles.drCard}>
       <View style={styles.drTexts}>
-        <AppText
-          testID={`${testID}-name`}
-          text={plan.taskName ?? ''}
-          fontSize={14}
-          fontWeight="700"
-          maxLines={1}
-        />
+        <PlanName plan={plan} testID={testID} />
         <DifficultyIcons difficulty={plan.difficulty} testID={`${testID}-star`} />
         <TagChip text={plan.taskTag} height={13} testID={`${testID}-tag`} />
       </View>
@@ -132,13 +139,7 @@ function LxCard(props: PlanCardProps) {
       <View style={styles.lxTexts}>
         <View style={styles.lxTitle}>
           <View style={styles.shrink}>
-            <AppText
-              testID={`${testID}-name`}
-              text={plan.taskName ?? ''}
-              fontSize={14}
-              fontWeight="700"
-              maxLines={1}
-            />
+            <PlanName plan={plan} testID={testID} />
           </View>
           <TagChip text={plan.taskTag} height={15} testID={`${testID}-tag`} />
         </View>
