@@ -5,70 +5,16 @@ import { BackHandler } from 'react-native';
 
 import * as overlay from '../core/base/overlay';
 import { decodeJson } from '../core/net/json';
-import {
-  apiGetRequest,
-  apiPostRequest,
-  type GetOptions,
-  type PostOptions,
-  type RequestCallback,
-} from '../core/net/requests';
+import { lastRequest } from '../core/net/requestsTesting';
 import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
 
 export type Reply = { items: unknown[] } | { failure: string };
 
-export interface SentRequest {
-  method: 'GET' | 'POST';
-  path: string;
-  showLoading: boolean;
-  body?: unknown;
-  query?: unknown;
-}
-
-/** Every request made so far, in order (GETs and POSTs each in their own order). */
-export function sentRequests(): SentRequest[] {
-  return [
-    ...jest.mocked(apiGetRequest).mock.calls.map(([path, showLoading, , options]) => ({
-      method: 'GET' as const,
-      path,
-      showLoading,
-      query: (options as GetOptions<unknown> | undefined)?.query,
-    })),
-    ...jest.mocked(apiPostRequest).mock.calls.map(([path, , options]) => ({
-      method: 'POST' as const,
-      path,
-      showLoading: options?.showLoading ?? true,
-      body: options?.body,
-    })),
-  ];
-}
-
-export function bodiesSentTo(path: string): unknown[] {
-  return sentRequests()
-    .filter((r) => r.path === path)
-    .map((r) => r.body);
-}
-
-function lastCall(path: string) {
-  const get = jest.mocked(apiGetRequest).mock.calls.filter(([p]) => p === path);
-  if (get.length > 0) {
-    const [, , callback, options] = get.at(-1)!;
-    return {
-      callback: callback as RequestCallback<unknown>,
-      converter: (options as GetOptions<unknown>)?.converter,
-    };
-  }
-  const post = jest.mocked(apiPostRequest).mock.calls.filter(([p]) => p === path);
-  if (post.length === 0) throw new Error(`${path} was not requested`);
-  const [, callback, options] = post.at(-1)!;
-  return {
-    callback: callback as RequestCallback<unknown>,
-    converter: (options as PostOptions<unknown> | undefined)?.converter,
-  };
-}
+export { bodiesSentTo, flushFrames, sentGetsThenPosts as sentRequests } from '../core/net/requestsTesting';
 
 /** Answers the latest request of `path` as the request layer would: items through the codec and the converter. */
 export function answer(path: string, reply: Reply): void {
-  const { callback, converter } = lastCall(path);
+  const { callback, converter } = lastRequest(path);
   act(() => {
     if ('failure' in reply) return callback(false, 1, reply.failure, []);
     if (reply.items.length === 0) return callback(true, 0, 'empty', []);
@@ -81,15 +27,6 @@ export function answer(path: string, reply: Reply): void {
     }
     callback(true, 1, '', data);
   });
-}
-
-/** Runs the pending frames and timers a few times, so lazy pages load and logics become ready. */
-export async function flushFrames(): Promise<void> {
-  for (let round = 0; round < 4; round++) {
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
-  }
 }
 
 /** The type name of the page or dialog content on top of the stack. */

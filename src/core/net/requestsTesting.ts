@@ -55,6 +55,25 @@ export function requestsOf(path: string): SentRequest[] {
   return sentRequests().filter((r) => r.path === path);
 }
 
+export function bodiesSentTo(path: string): unknown[] {
+  return requestsOf(path).map((r) => r.body);
+}
+
+/** The requests without their callbacks: the GETs in order, then the POSTs in order. */
+export function sentGetsThenPosts(): Omit<SentRequest, 'callback' | 'converter'>[] {
+  const sent = sentRequests().map(({ callback: _callback, converter: _converter, ...request }) => request);
+  return [...sent.filter((r) => r.method === 'GET'), ...sent.filter((r) => r.method === 'POST')];
+}
+
+/** Runs the pending frames and timers a few times, so lazy pages load and logics become ready. */
+export async function flushFrames(): Promise<void> {
+  for (let round = 0; round < 4; round++) {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+  }
+}
+
 export function lastRequest(path: string): SentRequest {
   const request = requestsOf(path).at(-1);
   if (!request) throw new Error(`${path} was not requested`);
