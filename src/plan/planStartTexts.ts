@@ -1,21 +1,21 @@
-import { addCalendarDays, formatSlashDateTime, nowDateTimeText, parseDateTime } from '../core/base/dates';
+import {
+  addCalendarDays,
+  formatSlashDateTime,
+  localDateText,
+  monthDayTime,
+  nowDateTimeText,
+  parseDateTime,
+  twoDigits,
+} from '../core/base/dates';
 import { sevenDaysFrom } from '../core/base/dayStrip';
 import type { JsonNumber } from '../core/net/json';
 import { wholeNumberOf } from './planPreviewTexts';
 
 // The plan start page's dates and times, on the phone's clock.
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-function dateText(d: Date): string {
-  return `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
-
 /** The items of the hour and the minute wheels, "00" to "23" and "00" to "59". */
-export const hourItems = Array.from({ length: 24 }, (_, i) => pad2(i));
-export const minuteItems = Array.from({ length: 60 }, (_, i) => pad2(i));
+export const hourItems = Array.from({ length: 24 }, (_, i) => twoDigits(i));
+export const minuteItems = Array.from({ length: 60 }, (_, i) => twoDigits(i));
 
 /**
  * The server's date-time as the page keeps it, "yyyy-MM-dd HH:mm:ss", and its seven dates ("yyyy-MM-dd")
@@ -28,14 +28,14 @@ export function readServerStart(text: string): { startTimeText: string; startDat
   } catch {
     return undefined;
   }
-  return { startTimeText: nowDateTimeText(start), startDates: sevenDaysFrom(text).map(dateText) };
+  return { startTimeText: nowDateTimeText(start), startDates: sevenDaysFrom(text).map(localDateText) };
 }
 
 /** "今天" and "明天" by the phone's date, else "MM/dd"; "" for an empty text. */
 export function startDateLabel(text: string, now: Date = new Date()): string {
   if (text === '') return '';
-  if (text === dateText(now)) return '今天';
-  if (text === dateText(addCalendarDays(now, 1))) return '明天';
+  if (text === localDateText(now)) return '今天';
+  if (text === localDateText(addCalendarDays(now, 1))) return '明天';
   const [, month = '', day = ''] = text.split('-');
   return `${month}/${day}`;
 }
@@ -56,11 +56,11 @@ export function windowEndText(
   const end = new Date(start.getTime() + wholeNumberOf(fastingTime) * 3_600_000);
   // Hours beyond any calendar leave no end to show.
   if (Number.isNaN(end.getTime())) return '';
-  return `${pad2(end.getMonth() + 1)}/${pad2(end.getDate())} ${pad2(end.getHours())}:${pad2(end.getMinutes())}`;
+  return monthDayTime(end, '/');
 }
 
 /** The hour and the minute of a start time as the wheels write them ("08", "05"). */
 export function startClock(startTimeText: string): { hour: string; minute: string } {
   const d = parseDateTime(startTimeText.slice(0, 16));
-  return { hour: pad2(d.getHours()), minute: pad2(d.getMinutes()) };
+  return { hour: twoDigits(d.getHours()), minute: twoDigits(d.getMinutes()) };
 }

@@ -17,16 +17,20 @@ const shanghaiOffset = '+08:00';
 
 const invalidFormat = 'Invalid date format';
 
-function pad2(n: number): string {
+/** "05" of 5: two digits for months, days, hours and minutes. */
+export function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
+
+const pad2 = twoDigits;
 
 // Four-digit years, so that a placeholder such as "0001-01-01 00:00:00" reads back from its text.
 function yearText(d: Date): string {
   return String(d.getFullYear()).padStart(4, '0');
 }
 
-function dateText(d: Date): string {
+/** "yyyy-MM-dd" of a date on the phone's calendar. */
+export function localDateText(d: Date): string {
   return `${yearText(d)}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 
@@ -34,7 +38,8 @@ function timeText(d: Date): string {
   return `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
 }
 
-function monthDayTime(d: Date, separator: string): string {
+/** "MM-dd HH:mm" (or with another separator) of a date on the phone's calendar. */
+export function monthDayTime(d: Date, separator: string): string {
   return `${pad2(d.getMonth() + 1)}${separator}${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
 
@@ -46,17 +51,17 @@ function inShanghai(now: Date): Date {
 /** China's date "yyyy-MM-dd", with " HH:mm:ss" when `withTime`. */
 export function todayDateText(withTime = false, now: Date = new Date()): string {
   const there = inShanghai(now);
-  return withTime ? `${dateText(there)} ${timeText(there)}` : dateText(there);
+  return withTime ? `${localDateText(there)} ${timeText(there)}` : localDateText(there);
 }
 
 /** Local date-time in ISO 8601 without a zone ("2024-02-22T14:06:28.000"), as models write it back. */
 export function localIsoDateTimeText(d: Date): string {
-  return `${dateText(d)}T${timeText(d)}.${String(d.getMilliseconds()).padStart(3, '0')}`;
+  return `${localDateText(d)}T${timeText(d)}.${String(d.getMilliseconds()).padStart(3, '0')}`;
 }
 
 /** The phone's local "yyyy-MM-dd HH:mm:ss". */
 export function nowDateTimeText(now: Date = new Date()): string {
-  return `${dateText(now)} ${timeText(now)}`;
+  return `${localDateText(now)} ${timeText(now)}`;
 }
 
 interface DateTimeParts {

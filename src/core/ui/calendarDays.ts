@@ -1,4 +1,4 @@
-import { todayDateText } from '../base/dates';
+import { localDateText, todayDateText } from '../base/dates';
 
 // Day arithmetic of the calendar sheet. Days are local midnights; the selectable range is fixed for
 // the whole run by the first sheet opened.
@@ -36,14 +36,8 @@ export function resetCalendarRangeForTests(): void {
   range = null;
 }
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 /** "yyyy-MM-dd" of a day, on its own calendar. */
-export function dayText(day: Date): string {
-  return `${String(day.getFullYear()).padStart(4, '0')}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;
-}
+export const dayText = localDateText;
 
 export function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
