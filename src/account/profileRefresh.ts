@@ -1,10 +1,10 @@
 import { logInfo } from '../core/base/logger';
-import { appState, type AccountFlagsHolder } from '../core/net/AppState';
+import { appState, type AccountFlags, type AccountFlagsHolder } from '../core/net/AppState';
 import type { BaseLogic } from '../core/page/BaseLogic';
 import { removeSessionToken, saveSessionToken } from '../core/storage/session';
 import { profilePath, readUserProfile, type UserProfile } from './UserProfile';
 
-function accountFlagsOf(profile: UserProfile): AccountFlagsHolder['accountFlags'] {
+function accountFlagsOf(profile: UserProfile): AccountFlags {
   return { isNewUser: profile.isNewUser, isWxOauth: profile.isWxOauth };
 }
 
