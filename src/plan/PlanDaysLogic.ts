@@ -47,7 +47,6 @@ export abstract class PlanDaysLogic<S extends PlanDaysState> extends BaseLogic<S
   private stopWatchingApp: (() => void) | null = null;
   private stopping = false;
   /** The changes of the plan sent and not yet answered. */
-  private readonly changesOut = new Set<string>();
 
   initLogic(): void {
     super.initLogic();
@@ -123,23 +122,6 @@ export abstract class PlanDaysLogic<S extends PlanDaysState> extends BaseLogic<S
       );
     }
     return plan;
-  }
-
-  /**
-   * Sends a change of the plan unless the same one is still on its way: the overlay takes no touches,
-   * so a double tap would send it twice. Its reply frees it again.
-   */
-  private sendOnce(
-    key: string,
-    send: (reply: RequestCallback<JsonValue>) => void,
-    callback: RequestCallback<JsonValue>,
-  ): void {
-    if (this.changesOut.has(key)) return;
-    this.changesOut.add(key);
-    send((ok, code, message, list) => {
-      this.changesOut.delete(key);
-      callback(ok, code, message, list);
-    });
   }
 
   /** Status 0 starts the day's fast, 1 ends it; an ok reply fetches the plan again. */

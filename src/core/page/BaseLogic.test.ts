@@ -116,3 +116,42 @@ describe('lifecycle steps', () => {
     expect(logic.disposed).toBe(true);
   });
 });
+
+describe('sendOnce', () => {
+  it('sends one write per key until its report, ok or failed, and runs the callback once', () => {
+    const logic = started();
+    const replies: RequestCallback[] = [];
+    const callback = jest.fn();
+    const send = () => logic.sendOnce('save', (reply) => replies.push(reply), callback);
+
+    expect(send()).toBe(true);
+    expect(send()).toBe(false);
+    expect(logic.isSending('save')).toBe(true);
+    expect(logic.sendOnce('other', (reply) => replies.push(reply), callback)).toBe(true);
+    expect(replies).toHaveLength(2);
+
+    replies[0](false, -1, 'down', []);
+    replies[0](true, 1, '', []);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(logic.isSending('save')).toBe(false);
+
+    expect(send()).toBe(true);
+    runLogicStep(logic, 'close');
+    replies[2](true, 1, '', [7]);
+    expect(callback).toHaveBeenLastCalledWith(true, 1, '', [7]);
+  });
+
+  it('frees the key when the send throws', () => {
+    const logic = started();
+    expect(() =>
+      logic.sendOnce(
+        'save',
+        () => {
+          throw new Error('no client');
+        },
+        jest.fn(),
+      ),
+    ).toThrow('no client');
+    expect(logic.isSending('save')).toBe(false);
+  });
+});

@@ -34,6 +34,7 @@ export class BaseLogic<S = undefined> {
   private readonly listeners = new Set<Listener>();
   private readonly timers = new Set<TimerHandle>();
   private step: 'new' | 'started' | 'ready' | 'closed' = 'new';
+  private readonly writesOut = new Set<string>();
 
   get disposed(): boolean {
     return this.step === 'closed';
@@ -70,6 +71,37 @@ export class BaseLogic<S = undefined> {
 
   apiPost<T>(path: string, callback: RequestCallback<T>, options?: PostOptions<T>): void {
     apiPostRequest(path, callback, options);
+  }
+
+  /**
+   * One tap, one write: sends a write unless the one under the same key is still on its way (the
+   * loading overlay takes no touches, so a second tap would send it again). The key is busy from the
+   * send to the write's one report, ok or failed; `callback` then runs as usual, also after a close.
+   * Returns whether it was sent.
+   */
+  sendOnce<T>(key: string, send: (reply: RequestCallback<T>) => void, callback: RequestCallback<T>): boolean {
+    if (this.writesOut.has(key)) return false;
+    this.writesOut.add(key);
+    let reported = false;
+    const reply: RequestCallback<T> = (ok, code, message, data) => {
+      if (reported) return;
+      reported = true;
+      this.writesOut.delete(key);
+      callback(ok, code, message, data);
+    };
+    try {
+      send(reply);
+    } catch (error) {
+      // A send that throws never reports: free the key so the next tap can try again.
+      this.writesOut.delete(key);
+      throw error;
+    }
+    return true;
+  }
+
+  /** Whether the write under `key` is still waiting for its reply. */
+  isSending(key: string): boolean {
+    return this.writesOut.has(key);
   }
 
   /**
