@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureLogger } from '../core/base/logger';
 import { overrideSettings } from '../core/base/settings';
 import { resetApiClient } from '../core/net/ApiClient';
-import { startTestServer, type TestServer } from '../core/net/testServer';
+import { startTestServer, type Reply, type TestServer } from '../core/net/testServer';
 import { runLogicStep } from '../core/page/BaseLogic';
 import { clearRegistry, registerGlobal } from '../core/page/registry';
 import { resetStoreForTests } from '../core/storage/store';
@@ -55,19 +55,47 @@ beforeEach(async () => {
   answers.weight.set(70);
 });
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** The server holds its reply to the next request until `release`; `arrived` settles when the request is in. */
+function holdReply(reply: Reply): { arrived: Promise<void>; release: () => void } {
+  let release = () => {};
+  const arrived = new Promise<void>((requestIn) => {
+    server.answer = () =>
+      new Promise<Reply>((answer) => {
+        release = () => answer(reply);
+        requestIn();
+      });
+  });
+  return { arrived, release: () => release() };
+}
 
-// Through the real request layer: the page is gone before the server answers.
+/** Settles with `ok` once the logic's submission has reported, as the request layer hands it over. */
+function reportOf(logic: PlanResultLogic): Promise<boolean> {
+  const handle = logic.onPlanEvaluationResult;
+  return new Promise((reported) => {
+    logic.onPlanEvaluationResult = (ok, code, message, data) => {
+      handle(ok, code, message, data);
+      reported(ok);
+    };
+  });
+}
+
+// Through the real request layer: the page is left while the server still holds its reply.
 it.each([
-  ['a new plan stores "isEnd"', 'notStart', 'true'],
-  ['a plan already executing stores nothing', 'executing', null],
-])('a late reply: %s', async (_name, status, stored) => {
-  server.answer = () => ({ status: 200, body: plan(status), delayMs: 100 });
+  ['a new plan stores "isEnd"', 'notStart', true, 'true'],
+  ['a plan already executing stores nothing', 'executing', false, null],
+])('a late reply: %s', async (_name, status, ok, stored) => {
+  const reply = holdReply({ status: 200, body: plan(status) });
   const logic = new PlanResultLogic();
+  const reported = reportOf(logic);
   runLogicStep(logic, 'init');
   runLogicStep(logic, 'ready');
+  await reply.arrived;
   runLogicStep(logic, 'close');
-  await pause(400);
+  expect(logic.disposed).toBe(true);
+  reply.release();
+  expect(await reported).toBe(ok);
+  // The disk write behind the memory copy.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   expect(server.seen).toHaveLength(1);
   expect(server.seen[0].body).toContain('"weight":70.0,');
   expect(await AsyncStorage.getItem('isEnd')).toBe(stored);

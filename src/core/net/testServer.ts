@@ -17,7 +17,8 @@ export type Reply = { status: number; body: string; delayMs?: number } | 'hang';
 export interface TestServer {
   url: string;
   seen: SeenRequest[];
-  answer: (request: SeenRequest) => Reply;
+  /** A promise holds the answer until it settles, so a test decides when the server replies. */
+  answer: (request: SeenRequest) => Reply | Promise<Reply>;
   close(): Promise<void>;
 }
 
@@ -40,11 +41,13 @@ export async function startTestServer(): Promise<TestServer> {
         body,
       };
       testServer.seen.push(request);
-      const reply = testServer.answer(request);
-      if (reply === 'hang') return;
-      const send = () => res.writeHead(reply.status, { 'Content-Type': 'application/json' }).end(reply.body);
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
-      else send();
+      void Promise.resolve(testServer.answer(request)).then((reply) => {
+        if (reply === 'hang') return;
+        const send = () =>
+          res.writeHead(reply.status, { 'Content-Type': 'application/json' }).end(reply.body);
+        if (reply.delayMs) setTimeout(send, reply.delayMs);
+        else send();
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
