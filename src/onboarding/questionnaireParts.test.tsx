@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { configureLogger } from '../core/base/logger';
 import { BmiGauge, bmiAlignment, bmiBubblePicture } from './BmiGauge';
@@ -15,6 +16,17 @@ function pictureOf(image: { props: { source?: unknown } }): string {
   return source[0].testUri.split('/').pop() ?? '';
 }
 
+/** The grey track and the fill inside it, as drawn: the first two boxes under the bar. */
+function drawnTrackAndFill(): [ViewStyle, ViewStyle] {
+  const boxes = screen
+    .getByTestId('questionnaire-progress')
+    .findAll((node: { type: unknown }) => node.type === 'View');
+  const [track, fill] = boxes
+    .slice(1, 3)
+    .map((box: { props: { style?: unknown } }) => StyleSheet.flatten(box.props.style as ViewStyle));
+  return [track, fill];
+}
+
 describe('QuestionnaireProgressBar', () => {
   it.each<[string, ProgressSettings, number, string]>([
     ['no flag', questionnaireProgress.goal, 0.35, 'check_no.png'],
@@ -23,12 +35,16 @@ describe('QuestionnaireProgressBar', () => {
     ['fasting experience', questionnaireProgress.fastingExperience, 0.67, 'check_linear.png'],
     ['plan style', questionnaireProgress.planStyle, 0.7, 'check_linear.png'],
     ['target date', questionnaireProgress.targetDate, 0.97, 'check_linear.png'],
-  ])('%s %j: value %p, second marker %p', (_page, settings, value, second) => {
+  ])('%s %j: value %p, green fill to that share, second marker %p', (_page, settings, value, second) => {
     expect(progressValue(settings)).toBeCloseTo(value, 10);
     render(<QuestionnaireProgressBar {...settings} />);
     expect(screen.getByTestId('questionnaire-progress').props.accessibilityValue.now).toBe(
       Math.round(value * 100),
     );
+    const [track, fill] = drawnTrackAndFill();
+    expect(track).toMatchObject({ height: 6, backgroundColor: '#D8D8D8', overflow: 'hidden' });
+    expect(fill).toMatchObject({ height: 6, backgroundColor: '#32CD98' });
+    expect(Number(fill.width) / Number(track.width)).toBeCloseTo(value, 10);
     expect(pictureOf(screen.getByTestId('questionnaire-progress-marker-1'))).toBe('check_linear.png');
     expect(pictureOf(screen.getByTestId('questionnaire-progress-marker-2'))).toBe(second);
   });
