@@ -1,3 +1,8 @@
+import { render, screen, within } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { EvaluationCard } from './EvaluationCard';
 import {
   evaluatePlan,
   evaluationBand,
@@ -69,10 +74,22 @@ describe('bands, colours and levels', () => {
     [25.0, '偏高', '#FF5F00', '您现在的BMI偏高，需以健身为主'],
     [27.9, '偏高', '#FF5F00', '您现在的BMI偏高，需以健身为主'],
     [28.0, '偏高', '#FF0000', '您现在的BMI偏高，需以健身为主'],
-  ])('BMI %f reads %s in %s', (bmi, band, colour, advice) => {
+  ])('BMI %f reads %s, its chip drawn in %s', (bmi, band, colour, advice) => {
     expect(evaluationBand(bmi)).toBe(band);
     expect(bmiBandColour(bmi)).toBe(colour);
-    expect(evaluatePlan({ ...base, bmi }, now).advice[0]).toBe(advice);
+    const evaluation = evaluatePlan({ ...base, bmi }, now);
+    expect(evaluation.advice[0]).toBe(advice);
+    render(createElement(EvaluationCard, { evaluation, bmi }));
+    const chip = screen.getByTestId('evaluation-band');
+    expect(StyleSheet.flatten(chip.props.style)).toMatchObject({
+      borderColor: colour,
+      borderWidth: 1,
+      backgroundColor: '#FFFFFF',
+    });
+    expect(StyleSheet.flatten(within(chip).getByText(band).props.style)).toMatchObject({
+      color: colour,
+      fontSize: 10,
+    });
   });
 
   it.each([
