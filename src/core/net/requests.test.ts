@@ -385,13 +385,13 @@ describe('headers', () => {
   it.each([
     ['with', { code: -1004, msg: '' }],
     ['without', { code: -1004 }],
-  ])('sends an empty Authorization after a -1004 %s "msg"', async (_, envelope) => {
+  ])('sends the token until a -1004 %s "msg", then an empty Authorization', async (_, envelope) => {
     api.answer = () => envelopeReply(envelope);
     expect(await send('POST', '/x')).toEqual([]);
     api.answer = () => envelopeReply({ code: 100 });
     await send('GET', '/y');
 
-    expect(api.seen[1].headers.authorization).toBe('');
+    expect(api.seen.map((request) => request.headers.authorization)).toEqual(['tok-1', '']);
   });
 });
 
