@@ -6,6 +6,7 @@ import { resetOverlayForTests } from '../core/base/overlay';
 import { overrideSettings } from '../core/base/settings';
 import { createStandInChannel, setNativeChannel } from '../core/native/NativeChannel';
 import { appState, resetAppState, setUpdateCheck } from '../core/net/AppState';
+import { answer as answerRequest, requestsOf } from '../core/net/requestsTesting';
 import { AppNavigator } from '../core/page/AppNavigator';
 import { resetStoreForTests, saveLocalString } from '../core/storage/store';
 import { setPackageInfo } from '../platform/packageInfo';
@@ -171,16 +172,26 @@ describe('checkForUpdate', () => {
     expect(appState.isManualUpdateCheck).toBe(true);
   });
 
-  it('of two checks that find nothing, only the first says so', async () => {
-    await check(false);
-    await check(true);
-    answer(latestPackagePath, { items: [{ versionCode: '1.0' }] });
-    await flushFrames();
-    // The silent one's reply, which the mock hands to the latest callback as well.
-    answer(latestPackagePath, { items: [{ versionCode: '1.0' }] });
-    await flushFrames();
-    expect(toasts()).toEqual([upToDateNotice]);
-  });
+  it.each([
+    ['the manual one', 1, 0],
+    ['the silent one', 0, 1],
+  ])(
+    'of two overlapping checks that find nothing, the first to end says so (%s), the other stays silent',
+    async (_first, first, second) => {
+      await check(false);
+      await check(true);
+      // Both are in flight before either is answered; each reply goes to its own check.
+      const checks = requestsOf(latestPackagePath);
+      expect(checks.map((request) => request.showLoading)).toEqual([false, true]);
+      answerRequest(checks[first], '[{"versionCode":"1.0"}]');
+      await flushFrames();
+      expect(toasts()).toEqual([upToDateNotice]);
+      expect(appState.isManualUpdateCheck).toBe(false);
+      answerRequest(checks[second], '[{"versionCode":"1.0"}]');
+      await flushFrames();
+      expect(toasts()).toEqual([upToDateNotice]);
+    },
+  );
 
   it('finding an update opens the dialog once and leaves the flag as it was', async () => {
     await checkWith({ versionCode: 'v1.2.4', notice: '<p>新版本</p>' });
@@ -189,6 +200,19 @@ describe('checkForUpdate', () => {
     expect(appState.isManualUpdateCheck).toBe(true);
     await checkWith({ versionCode: 'v1.2.4' });
     expect(screen.getAllByTestId('update-dialog')).toHaveLength(1);
+  });
+
+  it('two overlapping checks that both find an update open one dialog', async () => {
+    await check(false);
+    await check(true);
+    const [silent, manual] = requestsOf(latestPackagePath);
+    // Both replies come before the dialog's module has loaded.
+    answerRequest(silent, '[{"versionCode":"v1.2.4"}]');
+    answerRequest(manual, '[{"versionCode":"v1.2.4"}]');
+    await flushFrames();
+    expect(screen.getAllByTestId('update-dialog')).toHaveLength(1);
+    expect(stackDepth()).toBe(2);
+    expect(appState.isManualUpdateCheck).toBe(true);
   });
 });
 
