@@ -2,7 +2,7 @@ import { BaseLogic } from '../core/page/BaseLogic';
 import { chosenHeight, HeightQuestionLogic } from './HeightQuestionLogic';
 import { chosenGenderIndex } from './GenderQuestionLogic';
 import { openLogic, questionnaireAnswers } from './questionnaireReads';
-import { bmiOf, oneDecimal } from './weightMath';
+import { bmiOf, roundedBmi } from './weightMath';
 
 export interface CurrentWeightState {
   /** kg */
@@ -44,6 +44,6 @@ export class CurrentWeightLogic extends BaseLogic<CurrentWeightState> {
   /** The BMI answer follows the weight, always with one decimal. */
   private store(): void {
     this.answers.weight.set(this.state.weight);
-    this.answers.bmi.set(oneDecimal(this.state.bmi));
+    this.answers.bmi.set(roundedBmi(this.state.bmi));
   }
 }

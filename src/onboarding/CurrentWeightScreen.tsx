@@ -13,7 +13,7 @@ import { openTargetWeight } from './questionnaireFlow';
 import { QuestionnaireProgressBar, questionnaireProgress } from './QuestionnaireProgressBar';
 import { QuestionPageFrame } from './QuestionPageFrame';
 import { WeightRuler } from './WeightRuler';
-import { bmiBand, oneDecimal } from './weightMath';
+import { bmiBand, roundedBmi } from './weightMath';
 
 /** The present weight on the weight ruler, with the BMI it gives at the height chosen before. */
 export function CurrentWeightScreen() {
@@ -56,7 +56,7 @@ const gaugeWidth = 285;
 
 function BmiCard({ logic }: { logic: CurrentWeightLogic }) {
   const { bmi } = useLogicState(logic);
-  const shown = oneDecimal(bmi);
+  const shown = roundedBmi(bmi);
   const band = bmiBand(shown);
   return (
     <View testID="bmi-card" style={[styles.card, { width: scaleWidth(316) }]}>

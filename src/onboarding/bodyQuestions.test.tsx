@@ -2,9 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { overlaySnapshot, resetOverlayForTests } from '../core/base/overlay';
-import { clearRegistry } from '../core/page/registry';
+import { real } from '../core/net/json';
+import { clearRegistry, findLogic } from '../core/page/registry';
 import { drag, steps } from '../core/ui/RulerDrag.testing';
 import { AgeQuestionScreen } from './AgeQuestionScreen';
+import { CurrentWeightLogic } from './CurrentWeightLogic';
 import { CurrentWeightScreen } from './CurrentWeightScreen';
 import { HeightQuestionScreen } from './HeightQuestionScreen';
 import {
@@ -12,6 +14,8 @@ import {
   CurrentWeightScreen as CurrentWeightPage,
   HeightQuestionScreen as HeightPage,
 } from './pages';
+import { evaluatePlan, evaluationInputs } from './planEvaluation';
+import { planEvaluationBody } from './planSubmission';
 import { flushFrames, push, startQuestionnaire, topPage } from './questionTesting';
 import { TargetWeightScreen } from './TargetWeightScreen';
 
@@ -112,6 +116,27 @@ describe('current weight page', () => {
       expect(colourOf('bmi-band')).toBe(colour);
       expect(text('bmi-judgement')).toBe(judgement);
       expect([answers.weight.get(), answers.bmi.get()]).toEqual([weight, Number(bmi)]);
+    },
+  );
+
+  // At 200 cm these BMIs read x.x5 in their shortest text but lie just below it; written with one decimal, down.
+  it.each([
+    [73.8, '18.4', '偏低', '2920ml/天'],
+    [95.8, '23.9', '标准', '3800ml/天'],
+    [111.8, '27.9', '超重', '3330ml/天'],
+  ])(
+    'at 200 cm, %f kg shows, stores and sends BMI %s, %s, and the plan follows',
+    (weight, bmi, band, water) => {
+      const answers = startQuestionnaire(0, <HeightQuestionScreen />);
+      drag(screen.getByTestId('height-ruler'), { axis: 'y', from: 100, moves: steps(-450) });
+      push(<CurrentWeightScreen />);
+      act(() => findLogic(CurrentWeightLogic).onWeightPicked(weight));
+      expect(answers.height.get()).toBe(200);
+      expect(screen.getByText(bmi)).toBeTruthy();
+      expect(text('bmi-band')).toBe(band);
+      expect(answers.bmi.get()).toBe(Number(bmi));
+      expect(planEvaluationBody(answers).bmi).toEqual(real(Number(bmi)));
+      expect(evaluatePlan(evaluationInputs(answers)).waterText).toBe(water);
     },
   );
 

@@ -6,8 +6,8 @@ import {
   healthyWeightRange,
   isTargetFarEnough,
   monthDayText,
-  oneDecimal,
   oneDecimalText,
+  roundedBmi,
   shareToLose,
   targetArrivalDate,
   weeksToTarget,
@@ -24,9 +24,13 @@ describe('BMI and its band', () => {
     [80.6, 170, 27.9, '超重', '#FF5F00', '偏高:快加入轻断食小分队，找回自信状态吧！'],
     [80.7, 170, 27.9, '超重', '#FF5F00', '偏高:快加入轻断食小分队，找回自信状态吧！'],
     [81, 170, 28.0, '肥胖', '#FF0000', '偏高:快加入轻断食小分队，找回自信状态吧！'],
+    // Halves in the shortest text (18.45) but just below them as doubles: written with one decimal, down.
+    [73.8, 200, 18.4, '偏低', '#528AF7', '偏低:稍微努力就能拥有完美身材，现在就行动起来吧！'],
+    [95.8, 200, 23.9, '标准', '#FFA22F', '正常:很不错额，请继续保持。'],
+    [111.8, 200, 27.9, '超重', '#FF5F00', '偏高:快加入轻断食小分队，找回自信状态吧！'],
   ])('%f kg at %i cm: %f, %s', (weight, height, shown, word, colour, judgement) => {
     const bmi = bmiOf(weight, height);
-    expect(oneDecimal(bmi)).toBe(shown);
+    expect(roundedBmi(bmi)).toBe(shown);
     expect(bmiBand(bmi)).toEqual({ word, colour, judgement });
   });
 });

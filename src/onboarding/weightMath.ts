@@ -24,6 +24,14 @@ export function oneDecimalText(x: number): string {
   return oneDecimal(x).toFixed(1);
 }
 
+/**
+ * The BMI as a one-decimal writer writes it (the double's own value rounded) and reads back: 73.8 kg at
+ * 200 cm is 18.449999…, so 18.4, although its shortest text "18.45" would round to 18.5.
+ */
+export function roundedBmi(bmi: number): number {
+  return Number(bmi.toFixed(1));
+}
+
 /** Body mass index of `weight` kg at `height` cm, unrounded. */
 export function bmiOf(weight: number, height: number): number {
   const metres = height / 100;
@@ -50,9 +58,9 @@ const bands: readonly (BmiBand & { upToTenths: number })[] = [
   { upToTenths: Infinity, word: '肥胖', colour: '#FF0000', judgement: highJudgement },
 ];
 
-/** The band of a BMI, judged on the BMI rounded to one decimal (23.94 is "标准", 23.95 "超重"). */
+/** The band of a BMI, judged on `roundedBmi` (23.94… is "标准", 23.950… "超重"). */
 export function bmiBand(bmi: number): BmiBand {
-  const tenths = toTenths(oneDecimal(bmi));
+  const tenths = toTenths(roundedBmi(bmi));
   const { word, colour, judgement } = bands.find((band) => tenths <= band.upToTenths) ?? bands[3];
   return { word, colour, judgement };
 }

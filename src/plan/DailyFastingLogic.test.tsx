@@ -87,6 +87,16 @@ describe('the fasting clock', () => {
     expect(clockText()).toBe('06:06:30');
   });
 
+  it('keeps the running fast where it is when the phone is set back an hour', async () => {
+    await openWith(fastingDay);
+    expect(clockText()).toBe('04:06:28');
+    testClock.now = new Date(testClock.now.getTime() - 3_600_000);
+    pass(1000);
+    expect(clockText()).toBe('04:06:29');
+    act(() => emitAppLifecycle('resumed'));
+    expect(clockText()).toBe('04:06:29');
+  });
+
   it.each<[string, string | null, string]>([
     ['a start 10 minutes ahead', '2024-02-22 13:50:00', '00:00:00'],
     ['no server date yet', null, '00:00:00'],

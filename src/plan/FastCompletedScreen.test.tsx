@@ -77,6 +77,14 @@ describe('the fast completed page', () => {
     expect(text('fast-completed-end')).toBe(' 05/02 21:05');
   });
 
+  it('weighs a two-decimal weight at its own precision: 1.05 kg lost is the second stage', async () => {
+    await open();
+    profile(65.05, 66.1, 64);
+    expect(text('fast-completed-current-weight')).toBe('65.05kg');
+    expect(screen.getByTestId('fast-completed-progress').props.accessibilityLabel).toBe('50%');
+    expect(within(screen.getByTestId('completed-stage-current')).getByText('减脂')).toBeTruthy();
+  });
+
   it('shows the present time for a start it was not given, and no duration', async () => {
     await open();
     answer(lastTimePath, '["2024-05-02 21:05:00"]');

@@ -3,11 +3,14 @@ import { screen } from '@testing-library/react-native';
 import { picturesIn, setUpPageTests } from './planTesting';
 import {
   answerDateAndPlan,
+  local,
   look,
   openPlanPage,
+  pass,
   planDaysPages,
   seven,
   styleOf,
+  testClock,
   weekPlanReply,
 } from './weekTaskTesting';
 
@@ -58,6 +61,17 @@ describe.each(planDaysPages)('%s', (_name, { page, logic, plan, selected, runnin
   ])('%s: lays out %s', async (day, testID, expected) => {
     await open(day);
     expect(styleOf(testID)).toMatchObject(expected);
+  });
+
+  it('keeps the running fast where it is when the phone is set back an hour', async () => {
+    const planDays = await openPlanPage(page(), logic, serverDate);
+    await answerDateAndPlan(serverDate, weekPlanReply(seven({ [selected]: running }), plan));
+    const shown = planDays.state.elapsedSeconds.get();
+    testClock.now = new Date(testClock.now.getTime() - 3_600_000);
+    pass(2000);
+    expect(planDays.serverNow()).toEqual(new Date(local(serverDate).getTime() + 2000));
+    // The fast-day page ticks out of step with the date's arrival, so its count is a second behind.
+    expect(planDays.state.elapsedSeconds.get() - shown).toBeGreaterThanOrEqual(1);
   });
 
   it.each<[Day, string, string[]]>([

@@ -29,8 +29,22 @@ describe('the fast completed figures', () => {
     expect(completedStageIndex(initial - lost, initial)).toBe(stage);
   });
 
+  // The weight page records two decimals; 1.05 lost is past 1 kg, not 1.1 − 0.1 rounded away.
+  it.each<[number, number, number]>([
+    [65.05, 66.1, 1],
+    [65.06, 66.1, 1],
+    [64.06, 66.1, 2],
+    [63.06, 66.1, 3],
+    [65.1, 66.1, 0],
+    [64.1, 66.15, 2],
+  ])('%p kg after %p kg is stage %p', (current, initial, stage) => {
+    expect(completedStageIndex(current, initial)).toBe(stage);
+  });
+
   it.each<[number, number, number, number]>([
     [75, 80, 70, 50],
+    [65.05, 66.1, 64, 50],
+    [64.0, 66.1, 64.05, 100],
     [68, 80, 70, 100],
     [82, 80, 70, 0],
     [75, 80, 0, 0],

@@ -1,8 +1,10 @@
 import { formatSlashDateTime, nowDateTimeText } from '../core/base/dates';
+import { decimalDifference } from '../core/base/numbers';
 import { readDateTimeText } from './fastingClock';
 
-// The fast completed page's arithmetic. Kilograms are compared in whole tenths, so 3.0 lost is
-// exactly 3.0 and not 2.9999…; nothing gives NaN.
+// The fast completed page's arithmetic. Kilograms are subtracted at the weights' own decimal places
+// (the weight page records 65.05), so 3.0 lost is exactly 3.0 and 66.1 − 65.05 exactly 1.05; nothing
+// gives NaN.
 
 /** "天小时分钟" of a fast from `start` to `end`; "" when either is no date-time or the end comes first. */
 export function formatFastingDuration(start: string, end: string): string {
@@ -14,16 +16,12 @@ export function formatFastingDuration(start: string, end: string): string {
   return `${days}天${Math.trunc(minutes / 60) % 24}小时${minutes % 60}分钟`;
 }
 
-function tenths(kg: number): number {
-  return Math.round(kg * 10);
-}
-
 /** The stage reached by the kilograms lost: up to 1 kg (or a gain) 0, up to 2 kg 1, up to 3 kg 2, beyond (or no number) 3. */
 export function completedStageIndex(currentWeight: number, initialWeight: number): number {
-  const lost = tenths(initialWeight) - tenths(currentWeight);
-  if (lost <= 10) return 0;
-  if (lost <= 20) return 1;
-  if (lost <= 30) return 2;
+  const lost = decimalDifference(initialWeight, currentWeight);
+  if (lost <= 1) return 0;
+  if (lost <= 2) return 1;
+  if (lost <= 3) return 2;
   // Beyond 3 kg, and what is no number at all.
   return 3;
 }
@@ -34,11 +32,11 @@ export function lossProgressPercent(
   initialWeight: number,
   targetWeight: number,
 ): number {
-  const lost = tenths(initialWeight) - tenths(currentWeight);
-  const toLose = tenths(initialWeight) - tenths(targetWeight);
+  const lost = decimalDifference(initialWeight, currentWeight);
+  const toLose = decimalDifference(initialWeight, targetWeight);
   if (!Number.isFinite(lost) || !Number.isFinite(toLose) || lost < 0) return 0;
-  if (tenths(targetWeight) === 0 || toLose <= 0) return 0;
-  return Math.min(100, (lost / toLose) * 100);
+  if (targetWeight === 0 || toLose <= 0) return 0;
+  return lost >= toLose ? 100 : (lost / toLose) * 100;
 }
 
 /** A time row's "MM/dd HH:mm": the present time for "", nothing for a text that is no date-time. */

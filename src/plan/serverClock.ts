@@ -1,25 +1,42 @@
 import { readDateTimeText } from './fastingClock';
 
+/** Milliseconds on a clock that a change of the phone's clock does not move. */
+export type MonotonicClock = () => number;
+
+const monotonicNow: MonotonicClock = () =>
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? performance.now()
+    : Date.now();
+
 /**
- * The server's clock as the timer pages keep it: its date-time, fetched once, run on by the phone's
- * clock since it came, so every reading is the server's present moment.
+ * The server's clock as the timer pages keep it: its date-time, fetched once, run on by the time
+ * since it came, so every reading is the server's present moment. That time is measured on the
+ * monotonic clock, so a phone clock set back never takes a running fast back with it.
  */
 export class ServerClock {
-  private base: { server: number; phone: number } | null = null;
+  private base: { server: number; phone: number; monotonic: number } | null = null;
 
-  constructor(private readonly phoneNow: () => Date) {}
+  constructor(
+    private readonly phoneNow: () => Date,
+    private readonly monotonic: MonotonicClock = monotonicNow,
+  ) {}
 
   /** Takes the server's date-time text; an unreadable one changes nothing and gives false. */
   set(text: string): boolean {
     const server = readDateTimeText(text);
     if (!server) return false;
-    this.base = { server: server.getTime(), phone: this.phoneNow().getTime() };
+    this.base = { server: server.getTime(), phone: this.phoneNow().getTime(), monotonic: this.monotonic() };
     return true;
   }
 
   /** The server's present time; undefined until its date has come. */
   now(): Date | undefined {
     const base = this.base;
-    return base ? new Date(base.server + (this.phoneNow().getTime() - base.phone)) : undefined;
+    if (!base) return undefined;
+    const ran = this.monotonic() - base.monotonic;
+    // The monotonic clock stands still while the phone sleeps (Android's performance.now() does),
+    // the phone's own clock runs on: the longer of the two is the time gone.
+    const phoneRan = this.phoneNow().getTime() - base.phone;
+    return new Date(base.server + Math.max(ran, phoneRan));
   }
 }
