@@ -2,10 +2,9 @@ import { parseRealText } from '../core/base/numbers';
 import { real } from '../core/net/json';
 import { BaseLogic } from '../core/page/BaseLogic';
 import { createDialog, type DialogHandle } from '../core/page/dialogs';
-import { findLogic } from '../core/page/registry';
 import { bodyMeasurementRecord, type BodyMeasurementRecord } from './BodyMeasurementRecord';
 import { cutAtPoint, type BodyMeasurementItem } from './diaryDayModels';
-import { DiaryDashboardLogic } from './DiaryDashboardLogic';
+import { registeredDashboard } from './DiaryDashboardLogic';
 import { rulerMin } from './girthEditor';
 import { MeasurementEditorSheet } from './MeasurementEditorSheet';
 
@@ -33,7 +32,7 @@ interface EditorTarget {
  * record. The girths themselves are the dashboard's overview, which a save reloads.
  */
 export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
-  readonly dashboard = findLogic(DiaryDashboardLogic);
+  readonly dashboard = registeredDashboard();
   /** The opener's callback, run once per added value (the check-in page's). */
   private onRecorded?: () => void;
   private editor: EditorTarget = { isUpdate: false, id: '', name: '' };
@@ -70,9 +69,9 @@ export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
     this.onRecorded = onRecorded;
   }
 
-  /** The girths of the dashboard's overview; none while it has not arrived. */
+  /** The girths of the dashboard's overview; none while it has not arrived, or without a dashboard. */
   girths(): BodyMeasurementItem[] {
-    return this.dashboard.state.measurementsOverview?.measurements ?? [];
+    return this.dashboard?.state.measurementsOverview?.measurements ?? [];
   }
 
   selectGirth(index: number): void {
@@ -151,7 +150,7 @@ export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
         if (!ok) return;
         this.fetchMeasurementsByName(name, true);
         onRecorded?.();
-        this.dashboard.fetchBodyMeasurements();
+        this.dashboard?.fetchBodyMeasurements();
       },
       { body: { dataValue: real(dataValue), name, target: real(target) } },
     );
@@ -164,7 +163,7 @@ export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
       (ok, _code, _message, list) => {
         if (!ok || list.length === 0) return;
         this.fetchMeasurementsByName(name, true);
-        this.dashboard.fetchBodyMeasurements();
+        this.dashboard?.fetchBodyMeasurements();
       },
       { body: { dataValue: this.state.editValue, id } },
     );

@@ -194,6 +194,19 @@ describe('the girth page', () => {
     expect(sentTo(addPath)).toHaveLength(0);
   });
 
+  it("works without the diary tab: a named girth's records load and a correction is saved", async () => {
+    await openGirthPage({ name: '腰围', index: 0 });
+    expect(screen.queryByTestId('girth-tab-0')).toBeNull();
+    answer(listPath, '[{"name":"腰围","dataValue":65.5,"recordDate":"2024-02-20","id":"12"}]');
+    expect(screen.getByTestId('girth-records-title').props.children).toBe('腰围记录');
+    await press('girth-record-0');
+    await press('measurement-editor-confirm');
+    expect(lastRequest(updatePath).body).toEqual({ dataValue: '65', id: '12' });
+    answer(updatePath, '[true]');
+    expect(sentTo(listPath)).toHaveLength(2);
+    expect(sentTo(overviewPath)).toHaveLength(0);
+  });
+
   it('without an overview shows no tabs and sends nothing', async () => {
     registerDashboard(false);
     await openGirthPage();

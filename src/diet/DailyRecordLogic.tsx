@@ -8,10 +8,9 @@ import type { RequestCallback } from '../core/net/requests';
 import { valueText } from '../core/net/valueText';
 import { BaseLogic } from '../core/page/BaseLogic';
 import { createDialog, type DialogHandle } from '../core/page/dialogs';
-import { findLogic } from '../core/page/registry';
 import {
   dayTrainingRecords,
-  DiaryDashboardLogic,
+  registeredDashboard,
   type DayTrainingRecords,
   type TrainingRecord,
 } from '../diary/pages';
@@ -29,7 +28,7 @@ const readDay = (item: JsonValue): string => dayText.read(item, 'day');
 export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
   /** The clock of "today"; tests set their own. */
   now: () => Date = () => new Date();
-  readonly dashboard = findLogic(DiaryDashboardLogic);
+  readonly dashboard = registeredDashboard();
   private durationSheet: DialogHandle<void> | null = null;
 
   constructor() {
@@ -75,7 +74,8 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
     const onReply: RequestCallback<DayTrainingRecords> = (ok, _code, _message, list) => {
       if (!ok || list.length === 0) return;
       const day = list[0];
-      if (date === this.dashboard.state.date) this.dashboard.fetchDashboardTrainedRecords(date);
+      if (this.dashboard && date === this.dashboard.state.date)
+        this.dashboard.fetchDashboardTrainedRecords(date);
       const total = parseRealText(day.totalKcal);
       if (total === undefined) return;
       day.totalKcal = wholeNumberText(total);

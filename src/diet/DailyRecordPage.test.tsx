@@ -144,6 +144,19 @@ describe('the day', () => {
     expect(sentTo(dayPath)).toHaveLength(1);
   });
 
+  it('works without the diary tab: the day loads and a corrected record is saved', async () => {
+    const logic = await openPage({ choseIndex: 1 });
+    answer(dayPath, dayReply(run));
+    expect(logic.state.dayTraining.totalKcal).toBe('151');
+    await press('training-record-0');
+    await keys('确认');
+    answer(updatePath, '[true]');
+    await settle();
+    answer(dayPath, dayReply(run));
+    expect(sentTo(dayPath)).toHaveLength(2);
+    expect(toasts).toHaveBeenCalledWith('操作成功');
+  });
+
   it("sets the diary's day back to today when the page goes", async () => {
     registerDashboard();
     await openPage();
