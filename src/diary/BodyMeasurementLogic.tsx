@@ -88,7 +88,7 @@ export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
     this.apiPost<BodyMeasurementRecord>(
       '/diary/measurements/listMeasurementsByName',
       (ok, _code, _message, list) => {
-        if (!ok || load !== this.recordsLoad) return;
+        if (this.disposed || !ok || load !== this.recordsLoad) return;
         this.state.values = list.flatMap((record) => {
           const value = parseRealText(record.dataValue);
           return value === undefined ? [] : [value];
@@ -148,7 +148,8 @@ export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
       '/diary/measurements/add',
       (ok) => {
         if (!ok) return;
-        this.fetchMeasurementsByName(name, true);
+        // The caller and the dashboard learn of the value also after the page has gone.
+        if (!this.disposed) this.fetchMeasurementsByName(name, true);
         onRecorded?.();
         this.dashboard?.fetchBodyMeasurements();
       },
@@ -162,7 +163,7 @@ export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
       '/diary/measurements/updateById',
       (ok, _code, _message, list) => {
         if (!ok || list.length === 0) return;
-        this.fetchMeasurementsByName(name, true);
+        if (!this.disposed) this.fetchMeasurementsByName(name, true);
         this.dashboard?.fetchBodyMeasurements();
       },
       { body: { dataValue: this.state.editValue, id } },

@@ -149,6 +149,28 @@ describe('the girth page', () => {
     expect(sentTo(overviewPath)).toHaveLength(1);
   });
 
+  it.each([
+    ['an added value', 'girth-add', addPath, 1],
+    ['a correction', 'girth-record-0', updatePath, 0],
+  ])(
+    '%s answered after the page closed reloads the overview, not the records',
+    async (_case, opener, path, callbacks) => {
+      registerDashboard();
+      const onRecorded = jest.fn();
+      await openGirthPage(undefined, onRecorded);
+      answer(listPath, '[{"name":"腰围","dataValue":65.5,"recordDate":"2024-02-20","id":"12"}]');
+      await press(opener);
+      await press('measurement-editor-confirm');
+      act(() => goBack());
+      await settle();
+      expect(screen.queryByTestId('body-measurement-page')).toBeNull();
+      answer(path, '[true]');
+      expect(onRecorded).toHaveBeenCalledTimes(callbacks);
+      expect(sentTo(overviewPath)).toHaveLength(1);
+      expect(sentTo(listPath)).toHaveLength(1);
+    },
+  );
+
   it('a failed add calls nothing back and reloads nothing', async () => {
     registerDashboard();
     const onRecorded = jest.fn();

@@ -138,8 +138,8 @@ export class WaterLogic extends BaseLogic<WaterState> {
     }
     this.apiPost(
       '/diary/drinking/drink',
+      // Also after the page has gone: the server counted the cup, so the dashboard and the caller learn of it.
       (ok, _code, _message, list) => {
-        if (this.disposed) return;
         if (ok && list.length > 0) {
           if (add) onRecorded?.();
           // The cup went to `date`; a day picked meanwhile keeps its own amount.
@@ -169,7 +169,8 @@ export class WaterLogic extends BaseLogic<WaterState> {
     this.apiPost(
       '/diary/drinking/updateCapacity',
       (ok, _code, _message, list) => {
-        if (this.disposed || !ok || list.length === 0) return;
+        // Also after the page has gone, for the dashboard.
+        if (!ok || list.length === 0) return;
         if (date === this.state.date) this.state.cupMl = value;
         // The dashboard shows it at its next rebuild.
         if (this.dashboard && date === this.today()) this.dashboard.state.cupText = value;
@@ -183,6 +184,7 @@ export class WaterLogic extends BaseLogic<WaterState> {
     this.apiPost(
       '/diary/drinking/updateTarget',
       (ok, _code, _message, list) => {
+        // All of it is the page's own; the dashboard posts its target itself.
         if (this.disposed || !ok || list.length === 0) return;
         if (date === this.state.date) this.state.targetMl = target;
         this.fetchWaterRecordOfDay(date);

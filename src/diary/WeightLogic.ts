@@ -95,9 +95,10 @@ export class WeightLogic extends BaseLogic<WeightState> {
     this.apiPost(
       isUpdate ? '/diary/weight/update' : '/diary/weight/add',
       (ok, _code, _message, list) => {
-        if (this.disposed || !ok || list.length === 0) return;
+        if (!ok || list.length === 0) return;
+        // The caller and the dashboard learn of the weight also after the page has gone.
         onRecorded?.();
-        this.fetchWeightStats();
+        if (!this.disposed) this.fetchWeightStats();
         this.dashboard?.fetchWeeklyWeightReport();
         this.dashboard?.fetchLatestWeight();
       },

@@ -74,8 +74,7 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
     const onReply: RequestCallback<DayTrainingRecords> = (ok, _code, _message, list) => {
       if (!ok || list.length === 0) return;
       const day = list[0];
-      if (this.dashboard && date === this.dashboard.state.date)
-        this.dashboard.fetchDashboardTrainedRecords(date);
+      this.followOnDashboard(date);
       const total = parseRealText(day.totalKcal);
       if (total === undefined) return;
       day.totalKcal = wholeNumberText(total);
@@ -88,6 +87,12 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
       body: { date },
       converter: dayTrainingRecords.read,
     });
+  }
+
+  /** The dashboard's sport follows a change of the day it shows. */
+  private followOnDashboard(date: string): void {
+    if (this.dashboard && date === this.dashboard.state.date)
+      this.dashboard.fetchDashboardTrainedRecords(date);
   }
 
   /** A training row: its minutes and kcal into the sheet, which opens over the page. */
@@ -131,8 +136,13 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
       '/diary/training/update',
       (ok, _code, _message, list) => {
         if (!ok || list.length === 0) return;
-        void this.durationSheet?.close();
-        this.fetchDailyTrainingRecords(this.state.date);
+        if (this.disposed) {
+          // The page has gone, its day with it; the dashboard still learns of the new minutes.
+          this.followOnDashboard(this.state.date);
+        } else {
+          void this.durationSheet?.close();
+          this.fetchDailyTrainingRecords(this.state.date);
+        }
         void showToast('操作成功');
       },
       { body },

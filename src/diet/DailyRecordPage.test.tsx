@@ -229,6 +229,32 @@ describe('the duration sheet', () => {
     expect(toasts).toHaveBeenCalledWith('操作成功');
   });
 
+  it.each([
+    ["the dashboard's day", today, 1],
+    ['another day', '2024-02-29', 0],
+  ])(
+    "a save answered after the page closed reloads the sport of %s, not the page's day",
+    async (_case, dashboardDay, reloads) => {
+      const dashboard = registerDashboard(dashboardDay);
+      await openPage({ choseIndex: 1 });
+      answer(dayPath, dayReply(run));
+      await press('training-record-0');
+      await keys('确认');
+      act(() => goBack());
+      await settle();
+      act(() => goBack());
+      await settle();
+      expect(screen.queryByTestId('daily-record-page')).toBeNull();
+      const loads = sentTo(dayPath).length;
+      const fetchSport = jest.spyOn(dashboard, 'fetchDashboardTrainedRecords');
+      answer(updatePath, '[true]');
+      expect(fetchSport).toHaveBeenCalledTimes(reloads);
+      expect(sentTo(dayPath)).toHaveLength(loads + reloads);
+      expect(sentTo(daysPath)).toHaveLength(1);
+      expect(toasts).toHaveBeenCalledWith('操作成功');
+    },
+  );
+
   it('a refused save leaves the sheet open with its values', async () => {
     await openSheet();
     await keys('Delete', '确认');
