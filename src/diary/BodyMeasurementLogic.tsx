@@ -37,8 +37,9 @@ export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
   private onRecorded?: () => void;
   private editor: EditorTarget = { isUpdate: false, id: '', name: '' };
   private editorSheet: DialogHandle<void> | null = null;
-  /** The latest records load; an older one's late reply would show another girth's records. */
-  private recordsLoad = 0;
+  /** The latest records load of each girth; a reply of an older one is stale. */
+  private readonly recordsLoads = new Map<string, number>();
+  private loadCount = 0;
 
   constructor() {
     super();
@@ -84,11 +85,13 @@ export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
   }
 
   fetchMeasurementsByName(name: string, showLoading = false): void {
-    const load = ++this.recordsLoad;
+    const load = ++this.loadCount;
+    this.recordsLoads.set(name, load);
     this.apiPost<BodyMeasurementRecord>(
       '/diary/measurements/listMeasurementsByName',
       (ok, _code, _message, list) => {
-        if (this.disposed || !ok || load !== this.recordsLoad) return;
+        // Only the shown girth's records: a save's reload may come after a tap on another tab.
+        if (this.disposed || !ok || name !== this.state.name || this.recordsLoads.get(name) !== load) return;
         this.state.values = list.flatMap((record) => {
           const value = parseRealText(record.dataValue);
           return value === undefined ? [] : [value];
