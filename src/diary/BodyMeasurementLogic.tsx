@@ -147,8 +147,10 @@ export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
     const target = parseRealText(targetText);
     if (target === undefined) return;
     const dataValue = parseRealText(this.state.editValue) ?? rulerMin;
-    this.apiPost(
-      '/diary/measurements/add',
+    const body = { dataValue: real(dataValue), name, target: real(target) };
+    this.sendOnce(
+      `add ${name}`,
+      (reply) => this.apiPost('/diary/measurements/add', reply, { body }),
       (ok) => {
         if (!ok) return;
         // The caller and the dashboard learn of the value also after the page has gone.
@@ -156,20 +158,20 @@ export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
         onRecorded?.();
         this.dashboard?.fetchBodyMeasurements();
       },
-      { body: { dataValue: real(dataValue), name, target: real(target) } },
     );
   }
 
   /** A corrected record: the value goes out as text, as the server takes it. */
   updateBodyMeasurement(id: string, name: string): void {
-    this.apiPost(
-      '/diary/measurements/updateById',
+    const body = { dataValue: this.state.editValue, id };
+    this.sendOnce(
+      `update ${id}`,
+      (reply) => this.apiPost('/diary/measurements/updateById', reply, { body }),
       (ok, _code, _message, list) => {
         if (!ok || list.length === 0) return;
         if (!this.disposed) this.fetchMeasurementsByName(name, true);
         this.dashboard?.fetchBodyMeasurements();
       },
-      { body: { dataValue: this.state.editValue, id } },
     );
   }
 }

@@ -232,8 +232,9 @@ export class DiaryDashboardLogic extends BaseLogic<DiaryDashboardState> {
   /** The water page's new daily target; only a target of the dashboard's own day changes it. */
   updateDashboardWaterTarget(date: string, target: string): void {
     if (date !== this.state.date) return;
-    this.apiPost(
-      '/diary/drinking/updateTarget',
+    this.sendOnce(
+      'target',
+      (reply) => this.apiPost('/diary/drinking/updateTarget', reply, { body: { date, target } }),
       (ok, _code, _message, list) => {
         if (!ok || list.length === 0) return;
         this.state.waterTargetText = target;
@@ -242,7 +243,6 @@ export class DiaryDashboardLogic extends BaseLogic<DiaryDashboardState> {
         this.fetchDashboardWaterRecord(date);
         this.fetchDashboardWaterTarget(date);
       },
-      { body: { date, target } },
     );
   }
 

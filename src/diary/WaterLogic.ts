@@ -166,8 +166,9 @@ export class WaterLogic extends BaseLogic<WaterState> {
 
   updateCupCapacity(value: string): void {
     const { date } = this.state;
-    this.apiPost(
-      '/diary/drinking/updateCapacity',
+    this.sendOnce(
+      'cup',
+      (reply) => this.apiPost('/diary/drinking/updateCapacity', reply, { body: { date, initValue: value } }),
       (ok, _code, _message, list) => {
         // Also after the page has gone, for the dashboard.
         if (!ok || list.length === 0) return;
@@ -176,13 +177,13 @@ export class WaterLogic extends BaseLogic<WaterState> {
         if (this.dashboard && date === this.today()) this.dashboard.state.cupText = value;
         this.update();
       },
-      { body: { date, initValue: value } },
     );
   }
 
   updateWaterTarget(date: string, target: string): void {
-    this.apiPost(
-      '/diary/drinking/updateTarget',
+    this.sendOnce(
+      'target',
+      (reply) => this.apiPost('/diary/drinking/updateTarget', reply, { body: { date, target } }),
       (ok, _code, _message, list) => {
         // All of it is the page's own; the dashboard posts its target itself.
         if (this.disposed || !ok || list.length === 0) return;
@@ -191,7 +192,6 @@ export class WaterLogic extends BaseLogic<WaterState> {
         this.fetchWaterTargetOfDay(date);
         this.update();
       },
-      { body: { date, target } },
     );
   }
 

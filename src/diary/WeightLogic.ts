@@ -92,8 +92,10 @@ export class WeightLogic extends BaseLogic<WeightState> {
     const { stats } = this.state;
     const body: Record<string, string | null> = { dataValue, target: stats ? stats.target : null };
     if (isUpdate) body.id = id;
-    this.apiPost(
-      isUpdate ? '/diary/weight/update' : '/diary/weight/add',
+    const path = isUpdate ? '/diary/weight/update' : '/diary/weight/add';
+    this.sendOnce(
+      isUpdate ? `update ${id}` : 'add',
+      (reply) => this.apiPost(path, reply, { body }),
       (ok, _code, _message, list) => {
         if (!ok || list.length === 0) return;
         // The caller and the dashboard learn of the weight also after the page has gone.
@@ -102,7 +104,6 @@ export class WeightLogic extends BaseLogic<WeightState> {
         this.dashboard?.fetchWeeklyWeightReport();
         this.dashboard?.fetchLatestWeight();
       },
-      { body },
     );
   }
 }

@@ -132,8 +132,9 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
       kcal: real(this.state.trainingEditKcal),
       recordDate: `${appState.diaryDate} ${time}`,
     };
-    this.apiPost(
-      '/diary/training/update',
+    this.sendOnce(
+      `training ${id}`,
+      (reply) => this.apiPost('/diary/training/update', reply, { body }),
       (ok, _code, _message, list) => {
         if (!ok || list.length === 0) return;
         if (this.disposed) {
@@ -145,7 +146,6 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
         }
         void showToast('操作成功');
       },
-      { body },
     );
   }
 }

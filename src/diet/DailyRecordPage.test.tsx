@@ -255,6 +255,26 @@ describe('the duration sheet', () => {
     },
   );
 
+  it.each([
+    ['ok', '[true]', true],
+    ['failed', 'failure', false],
+  ])(
+    'a double tap on "确认" sends one save, and the next tap after its %s reply another',
+    async (_case, reply, closes) => {
+      await openSheet();
+      fireEvent.press(screen.getByTestId('training-key-确认'));
+      fireEvent.press(screen.getByTestId('training-key-确认'));
+      await settle();
+      expect(sentTo(updatePath)).toHaveLength(1);
+      answer(updatePath, reply);
+      await settle();
+      expect(screen.queryByTestId('training-duration-sheet') === null).toBe(closes);
+      if (closes) await press('training-record-0');
+      await keys('确认');
+      expect(sentTo(updatePath)).toHaveLength(2);
+    },
+  );
+
   it('a refused save leaves the sheet open with its values', async () => {
     await openSheet();
     await keys('Delete', '确认');
