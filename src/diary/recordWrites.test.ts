@@ -8,82 +8,93 @@ import { WeightLogic } from './WeightLogic';
 
 jest.mock('../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
 
-interface Write {
-  /** What the confirm of its sheet or dialog runs. */
-  tap: () => void;
-  path: string;
-  /** Requests one tap sends: the ruler's target goes out from the page and from the dashboard. */
-  perTap: number;
-}
-
 function waterPage(): WaterLogic {
   const logic = new WaterLogic();
   logic.state.date = logic.dashboard!.state.date;
   return logic;
 }
 
-const writes: [string, () => Write][] = [
+function weightPage(isUpdate: boolean, value: string): WeightLogic {
+  const logic = new WeightLogic();
+  logic.startKeypad(isUpdate, value);
+  return logic;
+}
+
+/** The taps of one page: its logic made once, each tap running `write` on it. */
+function onPage<L>(open: () => L, write: (logic: L) => unknown): () => () => unknown {
+  return () => {
+    const logic = open();
+    return () => write(logic);
+  };
+}
+
+const capacityPath = '/diary/drinking/updateCapacity';
+
+// What the confirm of each sheet or dialog runs, the path it posts to, and the requests of one tap (the
+// ruler's target goes out from the page and from the dashboard).
+const writes: [string, string, number, () => () => unknown][] = [
   [
     'a cup size from the sheet',
-    () => {
-      const logic = waterPage();
+    capacityPath,
+    1,
+    onPage(waterPage, (logic) => {
       logic.chooseCup(2);
-      return { tap: () => logic.confirmCupChoice(), path: '/diary/drinking/updateCapacity', perTap: 1 };
-    },
+      return logic.confirmCupChoice();
+    }),
   ],
   [
     'a custom cup size from the ruler',
-    () => {
-      const logic = waterPage();
+    capacityPath,
+    1,
+    onPage(waterPage, (logic) => {
       logic.startRuler(true);
-      return { tap: () => logic.confirmRuler(true), path: '/diary/drinking/updateCapacity', perTap: 1 };
-    },
+      logic.confirmRuler(true);
+    }),
   ],
   [
     "today's target from the ruler",
-    () => {
-      const logic = waterPage();
+    '/diary/drinking/updateTarget',
+    2,
+    onPage(waterPage, (logic) => {
       logic.startRuler(false);
-      return { tap: () => logic.confirmRuler(false), path: '/diary/drinking/updateTarget', perTap: 2 };
-    },
+      logic.confirmRuler(false);
+    }),
   ],
   [
     'a new weight',
-    () => {
-      const logic = new WeightLogic();
-      logic.startKeypad(false, '0');
-      return { tap: () => logic.saveWeight(false, undefined, ''), path: '/diary/weight/add', perTap: 1 };
-    },
+    '/diary/weight/add',
+    1,
+    onPage(
+      () => weightPage(false, '0'),
+      (logic) => logic.saveWeight(false, undefined, ''),
+    ),
   ],
   [
     'a corrected weight',
-    () => {
-      const logic = new WeightLogic();
-      logic.startKeypad(true, '65.5');
-      return { tap: () => logic.saveWeight(true, undefined, '7'), path: '/diary/weight/update', perTap: 1 };
-    },
+    '/diary/weight/update',
+    1,
+    onPage(
+      () => weightPage(true, '65.5'),
+      (logic) => logic.saveWeight(true, undefined, '7'),
+    ),
   ],
   [
     'an added girth',
-    () => {
-      const logic = new BodyMeasurementLogic();
-      return {
-        tap: () => logic.addBodyMeasurement('60', '腰围'),
-        path: '/diary/measurements/add',
-        perTap: 1,
-      };
-    },
+    '/diary/measurements/add',
+    1,
+    onPage(
+      () => new BodyMeasurementLogic(),
+      (logic) => logic.addBodyMeasurement('60', '腰围'),
+    ),
   ],
   [
     'a corrected girth',
-    () => {
-      const logic = new BodyMeasurementLogic();
-      return {
-        tap: () => logic.updateBodyMeasurement('12', '腰围'),
-        path: '/diary/measurements/updateById',
-        perTap: 1,
-      };
-    },
+    '/diary/measurements/updateById',
+    1,
+    onPage(
+      () => new BodyMeasurementLogic(),
+      (logic) => logic.updateBodyMeasurement('12', '腰围'),
+    ),
   ],
 ];
 
@@ -100,9 +111,9 @@ beforeEach(() => {
 });
 afterEach(() => clearRegistry());
 
-describe.each(writes)('%s', (_name, make) => {
+describe.each(writes)('%s', (_name, path, perTap, make) => {
   it.each(replies)('sends once for a double tap, and again after its %s reply', (_reply, reply) => {
-    const { tap, path, perTap } = make();
+    const tap = make();
     tap();
     tap();
     expect(requestsOf(path)).toHaveLength(perTap);
@@ -112,20 +123,14 @@ describe.each(writes)('%s', (_name, make) => {
   });
 });
 
-it.each<[string, () => () => void]>([
-  [
-    "the water page's cup",
-    () => {
-      const logic = waterPage();
-      return () => logic.drinkWater(true);
-    },
-  ],
+it.each<[string, () => () => unknown]>([
+  ["the water page's cup", onPage(waterPage, (logic) => logic.drinkWater(true))],
   [
     "the dashboard card's cup",
-    () => {
-      const dashboard = findLogic(DiaryDashboardLogic);
-      return () => dashboard.drinkWaterFromDashboard();
-    },
+    onPage(
+      () => findLogic(DiaryDashboardLogic),
+      (dashboard) => dashboard.drinkWaterFromDashboard(),
+    ),
   ],
 ])('%s counts every tap: two taps before a reply send two cups', (_name, make) => {
   const tap = make();
