@@ -2,10 +2,9 @@ import { parseRealText } from '../core/base/numbers';
 import { real } from '../core/net/json';
 import { BaseLogic } from '../core/page/BaseLogic';
 import { createDialog, type DialogHandle } from '../core/page/dialogs';
-import { findLogic } from '../core/page/registry';
 import { bodyMeasurementRecord, type BodyMeasurementRecord } from './BodyMeasurementRecord';
 import { cutAtPoint, type BodyMeasurementItem } from './diaryDayModels';
-import { DiaryDashboardLogic } from './DiaryDashboardLogic';
+import { registeredDashboard } from './DiaryDashboardLogic';
 import { rulerMin } from './girthEditor';
 import { MeasurementEditorSheet } from './MeasurementEditorSheet';
 
@@ -33,13 +32,14 @@ interface EditorTarget {
  * record. The girths themselves are the dashboard's overview, which a save reloads.
  */
 export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
-  readonly dashboard = findLogic(DiaryDashboardLogic);
+  readonly dashboard = registeredDashboard();
   /** The opener's callback, run once per added value (the check-in page's). */
   private onRecorded?: () => void;
   private editor: EditorTarget = { isUpdate: false, id: '', name: '' };
   private editorSheet: DialogHandle<void> | null = null;
-  /** The latest records load; an older one's late reply would show another girth's records. */
-  private recordsLoad = 0;
+  /** The latest records load of each girth; a reply of an older one is stale. */
+  private readonly recordsLoads = new Map<string, number>();
+  private loadCount = 0;
 
   constructor() {
     super();
@@ -70,9 +70,9 @@ export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
     this.onRecorded = onRecorded;
   }
 
-  /** The girths of the dashboard's overview; none while it has not arrived. */
+  /** The girths of the dashboard's overview; none while it has not arrived, or without a dashboard. */
   girths(): BodyMeasurementItem[] {
-    return this.dashboard.state.measurementsOverview?.measurements ?? [];
+    return this.dashboard?.state.measurementsOverview?.measurements ?? [];
   }
 
   selectGirth(index: number): void {
@@ -85,11 +85,13 @@ export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
   }
 
   fetchMeasurementsByName(name: string, showLoading = false): void {
-    const load = ++this.recordsLoad;
+    const load = ++this.loadCount;
+    this.recordsLoads.set(name, load);
     this.apiPost<BodyMeasurementRecord>(
       '/diary/measurements/listMeasurementsByName',
       (ok, _code, _message, list) => {
-        if (!ok || load !== this.recordsLoad) return;
+        // Only the shown girth's records: a save's reload may come after a tap on another tab.
+        if (this.disposed || !ok || name !== this.state.name || this.recordsLoads.get(name) !== load) return;
         this.state.values = list.flatMap((record) => {
           const value = parseRealText(record.dataValue);
           return value === undefined ? [] : [value];
@@ -145,28 +147,31 @@ export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
     const target = parseRealText(targetText);
     if (target === undefined) return;
     const dataValue = parseRealText(this.state.editValue) ?? rulerMin;
-    this.apiPost(
-      '/diary/measurements/add',
+    const body = { dataValue: real(dataValue), name, target: real(target) };
+    this.sendOnce(
+      `add ${name}`,
+      (reply) => this.apiPost('/diary/measurements/add', reply, { body }),
       (ok) => {
         if (!ok) return;
-        this.fetchMeasurementsByName(name, true);
+        // The caller and the dashboard learn of the value also after the page has gone.
+        if (!this.disposed) this.fetchMeasurementsByName(name, true);
         onRecorded?.();
-        this.dashboard.fetchBodyMeasurements();
+        this.dashboard?.fetchBodyMeasurements();
       },
-      { body: { dataValue: real(dataValue), name, target: real(target) } },
     );
   }
 
   /** A corrected record: the value goes out as text, as the server takes it. */
   updateBodyMeasurement(id: string, name: string): void {
-    this.apiPost(
-      '/diary/measurements/updateById',
+    const body = { dataValue: this.state.editValue, id };
+    this.sendOnce(
+      `update ${id}`,
+      (reply) => this.apiPost('/diary/measurements/updateById', reply, { body }),
       (ok, _code, _message, list) => {
         if (!ok || list.length === 0) return;
-        this.fetchMeasurementsByName(name, true);
-        this.dashboard.fetchBodyMeasurements();
+        if (!this.disposed) this.fetchMeasurementsByName(name, true);
+        this.dashboard?.fetchBodyMeasurements();
       },
-      { body: { dataValue: this.state.editValue, id } },
     );
   }
 }

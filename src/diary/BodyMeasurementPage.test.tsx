@@ -113,6 +113,44 @@ describe('the girth page', () => {
   });
 
   it.each([
+    ['after', [1, 2]],
+    ['before', [2, 1]],
+  ])(
+    "a save's reload of the waist answered %s the hip tab's load shows nothing of it under the hip",
+    async (_case, order) => {
+      registerDashboard();
+      await openGirthPage();
+      answer(listPath, '[{"name":"腰围","dataValue":66,"id":"1"}]');
+      await press('girth-add');
+      await press('measurement-editor-confirm');
+      await press('girth-tab-1');
+      answer(addPath, '[true]');
+      const loads = sentTo(listPath);
+      expect(loads.slice(1).map((r) => r.body)).toEqual([{ name: '臀围' }, { name: '腰围' }]);
+      const replies = [
+        '[{"name":"臀围","dataValue":95,"id":"2"}]',
+        '[{"name":"腰围","dataValue":66,"id":"1"},{"name":"腰围","dataValue":72,"id":"3"}]',
+      ];
+      for (const at of order) answer(loads[at], replies[at - 1]);
+      expect(screen.getByTestId('girth-records-title').props.children).toBe('臀围记录');
+      expect(screen.getByTestId('girth-record-0-value').props.children).toBe('95cm');
+      expect(screen.queryByTestId('girth-record-1')).toBeNull();
+      expect(findLogic(BodyMeasurementLogic).state.values).toEqual([95]);
+    },
+  );
+
+  it('a later load of the same girth wins over an earlier one answered late', async () => {
+    registerDashboard();
+    await openGirthPage();
+    await press('girth-tab-1');
+    await press('girth-tab-0');
+    const [first, , last] = sentTo(listPath);
+    answer(last, '[{"name":"腰围","dataValue":70,"id":"2"}]');
+    answer(first, '[{"name":"腰围","dataValue":66,"id":"1"}]');
+    expect(findLogic(BodyMeasurementLogic).state.values).toEqual([70]);
+  });
+
+  it.each([
     ['no value', '[]', 0, false],
     ['one value', '[{"dataValue":66,"id":"1"}]', 1, false],
     ['two values', '[{"dataValue":66,"id":"1"},{"dataValue":"65.5","id":"2"}]', 2, true],
@@ -148,6 +186,28 @@ describe('the girth page', () => {
     expect(lastRequest(listPath).showLoading).toBe(true);
     expect(sentTo(overviewPath)).toHaveLength(1);
   });
+
+  it.each([
+    ['an added value', 'girth-add', addPath, 1],
+    ['a correction', 'girth-record-0', updatePath, 0],
+  ])(
+    '%s answered after the page closed reloads the overview, not the records',
+    async (_case, opener, path, callbacks) => {
+      registerDashboard();
+      const onRecorded = jest.fn();
+      await openGirthPage(undefined, onRecorded);
+      answer(listPath, '[{"name":"腰围","dataValue":65.5,"recordDate":"2024-02-20","id":"12"}]');
+      await press(opener);
+      await press('measurement-editor-confirm');
+      act(() => goBack());
+      await settle();
+      expect(screen.queryByTestId('body-measurement-page')).toBeNull();
+      answer(path, '[true]');
+      expect(onRecorded).toHaveBeenCalledTimes(callbacks);
+      expect(sentTo(overviewPath)).toHaveLength(1);
+      expect(sentTo(listPath)).toHaveLength(1);
+    },
+  );
 
   it('a failed add calls nothing back and reloads nothing', async () => {
     registerDashboard();
@@ -192,6 +252,19 @@ describe('the girth page', () => {
     await press('measurement-editor-cancel');
     expect(screen.queryByTestId('measurement-editor')).toBeNull();
     expect(sentTo(addPath)).toHaveLength(0);
+  });
+
+  it("works without the diary tab: a named girth's records load and a correction is saved", async () => {
+    await openGirthPage({ name: '腰围', index: 0 });
+    expect(screen.queryByTestId('girth-tab-0')).toBeNull();
+    answer(listPath, '[{"name":"腰围","dataValue":65.5,"recordDate":"2024-02-20","id":"12"}]');
+    expect(screen.getByTestId('girth-records-title').props.children).toBe('腰围记录');
+    await press('girth-record-0');
+    await press('measurement-editor-confirm');
+    expect(lastRequest(updatePath).body).toEqual({ dataValue: '65', id: '12' });
+    answer(updatePath, '[true]');
+    expect(sentTo(listPath)).toHaveLength(2);
+    expect(sentTo(overviewPath)).toHaveLength(0);
   });
 
   it('without an overview shows no tabs and sends nothing', async () => {

@@ -34,8 +34,8 @@ export interface BodyMeasurementPageProps {
 export function BodyMeasurementPage({ onRecorded }: BodyMeasurementPageProps) {
   const logic = usePageLogic(BodyMeasurementLogic);
   const state = useLogicState(logic);
-  // The tabs are the dashboard's girths, which a save reloads.
-  useLogic(logic.dashboard);
+  // The tabs are the dashboard's girths, which a save reloads; without a dashboard there are none.
+  useLogic(logic.dashboard ?? logic);
   const { bottom } = useSafeAreaInsets();
   useLayoutEffect(() => {
     logic.setOnRecorded(onRecorded);

@@ -7,6 +7,7 @@ import { JsonReal, type JsonObject, type JsonValue } from '../core/net/json';
 import { dashboardPersonalPlan, type PersonalPlan } from '../core/net/PersonalPlan';
 import type { RequestCallback } from '../core/net/requests';
 import { BaseLogic } from '../core/page/BaseLogic';
+import { findLogic, hasLogic } from '../core/page/registry';
 import { dayDietRecord, type DayDietRecord } from '../diet/pages';
 import { readRecipeTipItem, type RecipeTipItem } from '../recipes/pages';
 import { applyWeeklyGoal } from './weeklyGoal';
@@ -231,8 +232,9 @@ export class DiaryDashboardLogic extends BaseLogic<DiaryDashboardState> {
   /** The water page's new daily target; only a target of the dashboard's own day changes it. */
   updateDashboardWaterTarget(date: string, target: string): void {
     if (date !== this.state.date) return;
-    this.apiPost(
-      '/diary/drinking/updateTarget',
+    this.sendOnce(
+      'target',
+      (reply) => this.apiPost('/diary/drinking/updateTarget', reply, { body: { date, target } }),
       (ok, _code, _message, list) => {
         if (!ok || list.length === 0) return;
         this.state.waterTargetText = target;
@@ -241,7 +243,6 @@ export class DiaryDashboardLogic extends BaseLogic<DiaryDashboardState> {
         this.fetchDashboardWaterRecord(date);
         this.fetchDashboardWaterTarget(date);
       },
-      { body: { date, target } },
     );
   }
 
@@ -293,4 +294,12 @@ export class DiaryDashboardLogic extends BaseLogic<DiaryDashboardState> {
   onMealRecorded = (): void => {
     logDebug(`dashboard date ${this.state.date}`);
   };
+}
+
+/**
+ * The diary tab's logic, or none when it was never made (on web, when the tab's chunk failed to load):
+ * the record pages then draw and save without telling a dashboard.
+ */
+export function registeredDashboard(): DiaryDashboardLogic | undefined {
+  return hasLogic(DiaryDashboardLogic) ? findLogic(DiaryDashboardLogic) : undefined;
 }

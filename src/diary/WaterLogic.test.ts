@@ -121,14 +121,21 @@ describe('a cup', () => {
     expect(dashboard.state.waterDrunkText).toBe('0');
   });
 
-  it('answered after the page closed does nothing', () => {
-    const { logic } = started();
+  it('answered after the page closed still runs onRecorded and reaches the dashboard, without a redraw', () => {
+    const { logic, dashboard } = started();
     const onRecorded = jest.fn();
+    const redraws = jest.fn();
+    logic.subscribe(redraws);
     logic.drinkWater(true, onRecorded);
+    logic.drinkWater(true, onRecorded);
+    const [first, second] = drinks();
+    answer(first, '[{}]');
+    redraws.mockClear();
     runLogicStep(logic, 'close');
-    answer(drink, '[{}]');
-    expect(onRecorded).not.toHaveBeenCalled();
-    expect(logic.state.drunkMl).toBe('0');
+    answer(second, '[{}]');
+    expect(onRecorded).toHaveBeenCalledTimes(2);
+    expect(dashboard.state).toMatchObject({ waterDrunkText: '500.0', waterProgress: 0.25 });
+    expect(redraws).not.toHaveBeenCalled();
   });
 });
 
@@ -218,6 +225,18 @@ describe('the cup and the target', () => {
     answer('/diary/drinking/updateCapacity', '["1"]');
     expect(logic.state.cupMl).toBe('200');
     expect(dashboard.state.cupText).toBe('200');
+  });
+
+  it('a cup size answered after the page closed still reaches the dashboard; a target reloads nothing', () => {
+    const { logic, dashboard } = started();
+    logic.chooseCup(4);
+    logic.confirmCupChoice();
+    logic.updateWaterTarget(today, '2500');
+    runLogicStep(logic, 'close');
+    answer('/diary/drinking/updateCapacity', '["1"]');
+    answer('/diary/drinking/updateTarget', '["1"]');
+    expect(dashboard.state.cupText).toBe('500');
+    expect(sentRequests().filter((r) => r.path === record || r.path === target)).toHaveLength(0);
   });
 
   it.each<[string, boolean, number]>([

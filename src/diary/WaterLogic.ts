@@ -3,9 +3,8 @@ import { logInfo } from '../core/base/logger';
 import { isJsonObject } from '../core/net/envelope';
 import type { JsonValue } from '../core/net/json';
 import { BaseLogic } from '../core/page/BaseLogic';
-import { findLogic } from '../core/page/registry';
 import { drunkAfterCup, memberText, realOrZero, waterProgressOf } from './dashboardNumbers';
-import { DiaryDashboardLogic } from './DiaryDashboardLogic';
+import { registeredDashboard } from './DiaryDashboardLogic';
 import { cupChoices, customCupIndex, initialWaterState, type WaterState } from './WaterState';
 
 export const rulerMin = 100;
@@ -27,13 +26,13 @@ export function rulerStart(text: string): number {
 
 /**
  * Logic of the water page: one day's amount against its target, the cups and the target, and the
- * calendar of days with records. What happens to today is copied to the diary dashboard.
+ * calendar of days with records. What happens to today is copied to the diary dashboard, when there is one.
  */
 export class WaterLogic extends BaseLogic<WaterState> {
   /** The clock of "today"; tests set their own. */
   now: () => Date = () => new Date();
   random: () => number = Math.random;
-  dashboard!: DiaryDashboardLogic;
+  readonly dashboard = registeredDashboard();
 
   constructor() {
     super();
@@ -42,14 +41,17 @@ export class WaterLogic extends BaseLogic<WaterState> {
 
   initLogic(): void {
     super.initLogic();
-    this.dashboard = findLogic(DiaryDashboardLogic);
-    const shown = this.dashboard.state;
-    // Today as the dashboard last had it; the day is not loaded again.
     this.state.date = this.today();
-    this.state.drunkMl = shown.waterDrunkText;
-    this.state.cupMl = shown.cupText;
-    this.state.targetMl = shown.waterTargetText;
-    this.setProgress(shown.waterProgress);
+    const shown = this.dashboard?.state;
+    if (shown) {
+      // Today as the dashboard last had it; the day is not loaded again.
+      this.state.drunkMl = shown.waterDrunkText;
+      this.state.cupMl = shown.cupText;
+      this.state.targetMl = shown.waterTargetText;
+      this.setProgress(shown.waterProgress);
+    } else {
+      this.fetchWaterRecordOfDay(this.state.date);
+    }
     this.fetchWaterRecordDays();
   }
 
@@ -136,8 +138,8 @@ export class WaterLogic extends BaseLogic<WaterState> {
     }
     this.apiPost(
       '/diary/drinking/drink',
+      // Also after the page has gone: the server counted the cup, so the dashboard and the caller learn of it.
       (ok, _code, _message, list) => {
-        if (this.disposed) return;
         if (ok && list.length > 0) {
           if (add) onRecorded?.();
           // The cup went to `date`; a day picked meanwhile keeps its own amount.
@@ -155,38 +157,41 @@ export class WaterLogic extends BaseLogic<WaterState> {
   }
 
   private copyToDashboard(): void {
-    const shown = this.dashboard.state;
-    shown.waterProgress = this.state.progress;
-    shown.waterDrunkText = this.state.drunkMl;
-    this.dashboard.update();
+    const { dashboard } = this;
+    if (!dashboard) return;
+    dashboard.state.waterProgress = this.state.progress;
+    dashboard.state.waterDrunkText = this.state.drunkMl;
+    dashboard.update();
   }
 
   updateCupCapacity(value: string): void {
     const { date } = this.state;
-    this.apiPost(
-      '/diary/drinking/updateCapacity',
+    this.sendOnce(
+      'cup',
+      (reply) => this.apiPost('/diary/drinking/updateCapacity', reply, { body: { date, initValue: value } }),
       (ok, _code, _message, list) => {
-        if (this.disposed || !ok || list.length === 0) return;
+        // Also after the page has gone, for the dashboard.
+        if (!ok || list.length === 0) return;
         if (date === this.state.date) this.state.cupMl = value;
         // The dashboard shows it at its next rebuild.
-        if (date === this.today()) this.dashboard.state.cupText = value;
+        if (this.dashboard && date === this.today()) this.dashboard.state.cupText = value;
         this.update();
       },
-      { body: { date, initValue: value } },
     );
   }
 
   updateWaterTarget(date: string, target: string): void {
-    this.apiPost(
-      '/diary/drinking/updateTarget',
+    this.sendOnce(
+      'target',
+      (reply) => this.apiPost('/diary/drinking/updateTarget', reply, { body: { date, target } }),
       (ok, _code, _message, list) => {
+        // All of it is the page's own; the dashboard posts its target itself.
         if (this.disposed || !ok || list.length === 0) return;
         if (date === this.state.date) this.state.targetMl = target;
         this.fetchWaterRecordOfDay(date);
         this.fetchWaterTargetOfDay(date);
         this.update();
       },
-      { body: { date, target } },
     );
   }
 
@@ -215,9 +220,13 @@ export class WaterLogic extends BaseLogic<WaterState> {
     return true;
   }
 
-  /** The ruler sheet opens at 800 for a custom cup, else at the dashboard's target without decimals. */
+  /**
+   * The ruler sheet opens at 800 for a custom cup, else at the dashboard's target (without a dashboard,
+   * the page's) without decimals.
+   */
   startRuler(isCustom: boolean): number {
-    const text = isCustom ? customCupStart : this.dashboard.state.waterTargetText.split('.')[0];
+    const target = this.dashboard?.state.waterTargetText ?? this.state.targetMl;
+    const text = isCustom ? customCupStart : target.split('.')[0];
     const start = rulerStart(text);
     this.state.rulerText.set(String(start));
     return start;
@@ -234,7 +243,7 @@ export class WaterLogic extends BaseLogic<WaterState> {
       this.updateCupCapacity(value);
     } else {
       this.updateWaterTarget(this.state.date, value);
-      this.dashboard.updateDashboardWaterTarget(this.state.date, value);
+      this.dashboard?.updateDashboardWaterTarget(this.state.date, value);
     }
   }
 }

@@ -120,6 +120,29 @@ describe('the water page', () => {
     expect(lastRequest('/diary/drinking/updateCapacity').body).toMatchObject({ initValue: '300' });
   });
 
+  it("works without the diary tab: loads today's amounts, then adds a cup and sets the cup and the target", async () => {
+    render(<AppNavigator initialPage={<WaterPage />} />);
+    await settle();
+    expect(lastRequest('/diary/drinking/getDrinkingRecordByDate').query).toEqual({ date: todayDateText() });
+    answer('/diary/drinking/getDrinkingRecordByDate', '[{"dataValue":500,"initValue":200}]');
+    answer('/diary/drinking/getDrinkingDailyTargetByDate', '[2000]');
+    expect(screen.getByTestId('water-drunk').props.children).toBe('500');
+    expect(screen.getByTestId('water-target-text').props.children).toBe('每日目标：2000ml');
+    await press('water-add');
+    expect(lastRequest(drink).body).toMatchObject({ dataValue: '200' });
+    answer(drink, '[{}]');
+    expect(screen.getByTestId('water-drunk').props.children).toBe('700.0');
+    await press('water-cup-size');
+    await press('cup-choice-v_300');
+    await press('cup-size-sheet-confirm');
+    answer('/diary/drinking/updateCapacity', '["1"]');
+    expect(screen.getByTestId('water-cup').props.children).toBe('300ml');
+    await press('water-target');
+    expect(screen.getByTestId('water-amount-value').props.children).toBe('2000ml');
+    await press('water-amount-sheet-confirm');
+    expect(sentRequests().filter((r) => r.path === '/diary/drinking/updateTarget')).toHaveLength(1);
+  });
+
   it('loads a day picked in the calendar and closes it', async () => {
     await open('1500');
     await press('water-date');

@@ -161,6 +161,29 @@ describe('a save', () => {
     ).toEqual(['/reports/weight/weekly', '/diary/weight/getLatestWeight', statsPath]);
   });
 
+  it.each<[string, boolean, string]>([
+    ['new', false, '/diary/weight/add'],
+    ['corrected', true, '/diary/weight/update'],
+  ])(
+    'of a %s weight answered after the page closed still runs onRecorded and reloads the dashboard',
+    async (_case, isUpdate, path) => {
+      const { logic } = await started();
+      const onRecorded = jest.fn();
+      logic.startKeypad(isUpdate, '65.5');
+      logic.saveWeight(isUpdate, onRecorded, '7');
+      runLogicStep(logic, 'close');
+      const before = sentRequests().length;
+      answer(path, '["1"]');
+      await flush();
+      expect(onRecorded).toHaveBeenCalledTimes(1);
+      expect(
+        sentRequests()
+          .slice(before)
+          .map((r) => r.path),
+      ).toEqual(['/reports/weight/weekly', '/diary/weight/getLatestWeight']);
+    },
+  );
+
   it.each(['failure', '[]'])('answered %p changes nothing and reloads nothing', async (reply) => {
     const { logic } = await started();
     const onRecorded = jest.fn();

@@ -1,8 +1,7 @@
 import { loadWeightStatsModel, type WeightStats } from '../account/pages';
 import { logInfo } from '../core/base/logger';
 import { BaseLogic } from '../core/page/BaseLogic';
-import { findLogic } from '../core/page/registry';
-import { DiaryDashboardLogic } from './DiaryDashboardLogic';
+import { registeredDashboard } from './DiaryDashboardLogic';
 import {
   decimalWheelTexts,
   initialWeightState,
@@ -20,7 +19,8 @@ const statsUpdateMs = 500;
  * corrected weight, after which the dashboard reloads its weekly and latest weights.
  */
 export class WeightLogic extends BaseLogic<WeightState> {
-  dashboard!: DiaryDashboardLogic;
+  /** Its weekly weights draw the chart; none without a dashboard. */
+  readonly dashboard = registeredDashboard();
 
   constructor() {
     super();
@@ -29,7 +29,6 @@ export class WeightLogic extends BaseLogic<WeightState> {
 
   initLogic(): void {
     super.initLogic();
-    this.dashboard = findLogic(DiaryDashboardLogic);
     this.fetchWeightStats();
     this.state.integerWheel = integerWheelTexts();
     this.state.decimalWheel = decimalWheelTexts();
@@ -93,16 +92,18 @@ export class WeightLogic extends BaseLogic<WeightState> {
     const { stats } = this.state;
     const body: Record<string, string | null> = { dataValue, target: stats ? stats.target : null };
     if (isUpdate) body.id = id;
-    this.apiPost(
-      isUpdate ? '/diary/weight/update' : '/diary/weight/add',
+    const path = isUpdate ? '/diary/weight/update' : '/diary/weight/add';
+    this.sendOnce(
+      isUpdate ? `update ${id}` : 'add',
+      (reply) => this.apiPost(path, reply, { body }),
       (ok, _code, _message, list) => {
-        if (this.disposed || !ok || list.length === 0) return;
+        if (!ok || list.length === 0) return;
+        // The caller and the dashboard learn of the weight also after the page has gone.
         onRecorded?.();
-        this.fetchWeightStats();
-        this.dashboard.fetchWeeklyWeightReport();
-        this.dashboard.fetchLatestWeight();
+        if (!this.disposed) this.fetchWeightStats();
+        this.dashboard?.fetchWeeklyWeightReport();
+        this.dashboard?.fetchLatestWeight();
       },
-      { body },
     );
   }
 }

@@ -7,7 +7,7 @@ import { colors } from '../core/base/theme';
 import { AppNavigator } from '../core/page/AppNavigator';
 import { clearRegistry, registerGlobal } from '../core/page/registry';
 import { drag, steps } from '../core/ui/RulerDrag.testing';
-import { answer, lastRequest } from './dashboardTesting';
+import { answer, lastRequest, requestsOf } from './dashboardTesting';
 import { DiaryDashboardLogic } from './DiaryDashboardLogic';
 import { recordWheelLook } from './RecordSheet';
 import { WeightPage } from './WeightPage';
@@ -30,9 +30,11 @@ async function settle() {
   }
 }
 
-async function open(onRecorded?: () => void) {
-  const dashboard = registerGlobal(DiaryDashboardLogic, new DiaryDashboardLogic());
-  dashboard.state.weeklyWeights = [66.2, 66, 65.5];
+async function open(onRecorded?: () => void, withDashboard = true) {
+  if (withDashboard) {
+    const dashboard = registerGlobal(DiaryDashboardLogic, new DiaryDashboardLogic());
+    dashboard.state.weeklyWeights = [66.2, 66, 65.5];
+  }
   render(<AppNavigator initialPage={<WeightPage onRecorded={onRecorded} />} />);
   await settle();
   answer(statsPath, stats);
@@ -116,5 +118,20 @@ describe('the weight page', () => {
     expect(wheelValue('weight-decimal-wheel')).toBe('10');
     await press('weight-keypad-confirm');
     expect(lastRequest('/diary/weight/update').body).toEqual({ dataValue: '66.1', target: '52.5', id: '3' });
+  });
+
+  it('works without the diary tab: an empty chart, a weight saved and the statistics reloaded', async () => {
+    const onRecorded = jest.fn();
+    await open(onRecorded, false);
+    expect(screen.getByTestId('weight-chart')).toBeTruthy();
+    expect(screen.getByTestId('weight-stat-5').props.children).toBe('65.5');
+    await press('weight-new-button');
+    await press('weight-keypad-confirm');
+    expect(lastRequest('/diary/weight/add').body).toEqual({ dataValue: '65.5', target: '52.5' });
+    answer('/diary/weight/add', '["1"]');
+    await settle();
+    expect(onRecorded).toHaveBeenCalledTimes(1);
+    expect(requestsOf(statsPath)).toHaveLength(2);
+    expect(requestsOf('/reports/weight/weekly')).toHaveLength(0);
   });
 });

@@ -5,10 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { WeightRecord } from '../account/pages';
 import { colors } from '../core/base/theme';
 import { BasePage } from '../core/page/BasePage';
-import { useFoundLogic, useLogicState, usePageLogic } from '../core/page/usePageLogic';
+import { useLogicState, usePageLogic } from '../core/page/usePageLogic';
 import { PageTopBar } from '../core/ui/PageTopBar';
 import { PrimaryButton } from '../core/ui/PrimaryButton';
-import { DiaryDashboardLogic } from './DiaryDashboardLogic';
 import { openWeightKeypad } from './WeightKeypad';
 import { WeightLogic } from './WeightLogic';
 import {
@@ -26,6 +25,8 @@ export interface WeightPageProps {
   /** Runs after each weight saved, new or corrected (the check-in page's). */
   onRecorded?: () => void;
 }
+
+const noWeights: number[] = [];
 
 function layoutOf(rows: readonly WeightRow[]) {
   const offsets: number[] = [];
@@ -45,11 +46,10 @@ function layoutOf(rows: readonly WeightRow[]) {
 export function WeightPage({ onRecorded }: WeightPageProps) {
   const logic = usePageLogic(WeightLogic);
   const state = useLogicState(logic);
-  const dashboard = useFoundLogic(DiaryDashboardLogic);
   const { bottom } = useSafeAreaInsets();
   const rows = weightRows(state);
   // Read at each rebuild: the chart shows the weights the dashboard holds by then.
-  const weeklyWeights = dashboard.state.weeklyWeights;
+  const weeklyWeights = logic.dashboard?.state.weeklyWeights ?? noWeights;
   const correct = useCallback(
     (record: WeightRecord) =>
       openWeightKeypad(logic, { isUpdate: true, id: record.id, value: record.dataValue || '0', onRecorded }),

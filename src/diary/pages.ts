@@ -18,7 +18,7 @@ export const BodyMeasurementPage = lazyPage(() =>
 export const HowToMeasurePage = lazyPage(() => import('./HowToMeasurePage').then((m) => m.HowToMeasurePage));
 
 /** Found by the record pages after a save, to reload the figures they changed. */
-export { DiaryDashboardLogic } from './DiaryDashboardLogic';
+export { DiaryDashboardLogic, registeredDashboard } from './DiaryDashboardLogic';
 export type { DiaryDashboardState } from './DiaryDashboardState';
 
 /** The day's training model, which the daily record page shows too. */

@@ -8,10 +8,9 @@ import type { RequestCallback } from '../core/net/requests';
 import { valueText } from '../core/net/valueText';
 import { BaseLogic } from '../core/page/BaseLogic';
 import { createDialog, type DialogHandle } from '../core/page/dialogs';
-import { findLogic } from '../core/page/registry';
 import {
   dayTrainingRecords,
-  DiaryDashboardLogic,
+  registeredDashboard,
   type DayTrainingRecords,
   type TrainingRecord,
 } from '../diary/pages';
@@ -29,7 +28,7 @@ const readDay = (item: JsonValue): string => dayText.read(item, 'day');
 export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
   /** The clock of "today"; tests set their own. */
   now: () => Date = () => new Date();
-  readonly dashboard = findLogic(DiaryDashboardLogic);
+  readonly dashboard = registeredDashboard();
   private durationSheet: DialogHandle<void> | null = null;
 
   constructor() {
@@ -75,7 +74,7 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
     const onReply: RequestCallback<DayTrainingRecords> = (ok, _code, _message, list) => {
       if (!ok || list.length === 0) return;
       const day = list[0];
-      if (date === this.dashboard.state.date) this.dashboard.fetchDashboardTrainedRecords(date);
+      this.followOnDashboard(date);
       const total = parseRealText(day.totalKcal);
       if (total === undefined) return;
       day.totalKcal = wholeNumberText(total);
@@ -88,6 +87,12 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
       body: { date },
       converter: dayTrainingRecords.read,
     });
+  }
+
+  /** The dashboard's sport follows a change of the day it shows. */
+  private followOnDashboard(date: string): void {
+    if (this.dashboard && date === this.dashboard.state.date)
+      this.dashboard.fetchDashboardTrainedRecords(date);
   }
 
   /** A training row: its minutes and kcal into the sheet, which opens over the page. */
@@ -127,15 +132,20 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
       kcal: real(this.state.trainingEditKcal),
       recordDate: `${appState.diaryDate} ${time}`,
     };
-    this.apiPost(
-      '/diary/training/update',
+    this.sendOnce(
+      `training ${id}`,
+      (reply) => this.apiPost('/diary/training/update', reply, { body }),
       (ok, _code, _message, list) => {
         if (!ok || list.length === 0) return;
-        void this.durationSheet?.close();
-        this.fetchDailyTrainingRecords(this.state.date);
+        if (this.disposed) {
+          // The page has gone, its day with it; the dashboard still learns of the new minutes.
+          this.followOnDashboard(this.state.date);
+        } else {
+          void this.durationSheet?.close();
+          this.fetchDailyTrainingRecords(this.state.date);
+        }
         void showToast('操作成功');
       },
-      { body },
     );
   }
 }

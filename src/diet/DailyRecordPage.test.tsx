@@ -144,6 +144,19 @@ describe('the day', () => {
     expect(sentTo(dayPath)).toHaveLength(1);
   });
 
+  it('works without the diary tab: the day loads and a corrected record is saved', async () => {
+    const logic = await openPage({ choseIndex: 1 });
+    answer(dayPath, dayReply(run));
+    expect(logic.state.dayTraining.totalKcal).toBe('151');
+    await press('training-record-0');
+    await keys('确认');
+    answer(updatePath, '[true]');
+    await settle();
+    answer(dayPath, dayReply(run));
+    expect(sentTo(dayPath)).toHaveLength(2);
+    expect(toasts).toHaveBeenCalledWith('操作成功');
+  });
+
   it("sets the diary's day back to today when the page goes", async () => {
     registerDashboard();
     await openPage();
@@ -215,6 +228,52 @@ describe('the duration sheet', () => {
     expect(lastRequest(dayPath)).toMatchObject({ body: { date: today }, showLoading: false });
     expect(toasts).toHaveBeenCalledWith('操作成功');
   });
+
+  it.each([
+    ["the dashboard's day", today, 1],
+    ['another day', '2024-02-29', 0],
+  ])(
+    "a save answered after the page closed reloads the sport of %s, not the page's day",
+    async (_case, dashboardDay, reloads) => {
+      const dashboard = registerDashboard(dashboardDay);
+      await openPage({ choseIndex: 1 });
+      answer(dayPath, dayReply(run));
+      await press('training-record-0');
+      await keys('确认');
+      act(() => goBack());
+      await settle();
+      act(() => goBack());
+      await settle();
+      expect(screen.queryByTestId('daily-record-page')).toBeNull();
+      const loads = sentTo(dayPath).length;
+      const fetchSport = jest.spyOn(dashboard, 'fetchDashboardTrainedRecords');
+      answer(updatePath, '[true]');
+      expect(fetchSport).toHaveBeenCalledTimes(reloads);
+      expect(sentTo(dayPath)).toHaveLength(loads + reloads);
+      expect(sentTo(daysPath)).toHaveLength(1);
+      expect(toasts).toHaveBeenCalledWith('操作成功');
+    },
+  );
+
+  it.each([
+    ['ok', '[true]', true],
+    ['failed', 'failure', false],
+  ])(
+    'a double tap on "确认" sends one save, and the next tap after its %s reply another',
+    async (_case, reply, closes) => {
+      await openSheet();
+      fireEvent.press(screen.getByTestId('training-key-确认'));
+      fireEvent.press(screen.getByTestId('training-key-确认'));
+      await settle();
+      expect(sentTo(updatePath)).toHaveLength(1);
+      answer(updatePath, reply);
+      await settle();
+      expect(screen.queryByTestId('training-duration-sheet') === null).toBe(closes);
+      if (closes) await press('training-record-0');
+      await keys('确认');
+      expect(sentTo(updatePath)).toHaveLength(2);
+    },
+  );
 
   it('a refused save leaves the sheet open with its values', async () => {
     await openSheet();
