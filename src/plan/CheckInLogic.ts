@@ -172,11 +172,15 @@ export class CheckInLogic extends BaseLogic<CheckInState> {
 
   /** What the record page runs after its save; the record is reloaded whatever the answer. */
   postCheckIn = (): void => {
-    this.apiGet('/log/clockInLog', true, (ok, _code, message, list) => {
-      if (ok && list.length > 0) void showToast('今日打卡成功');
-      else if (message !== '') void showToast(message);
-      this.fetchCheckIn();
-    });
+    this.sendOnce(
+      'checkIn',
+      (reply) => this.apiGet('/log/clockInLog', true, reply),
+      (ok, _code, message, list) => {
+        if (ok && list.length > 0) void showToast('今日打卡成功');
+        else if (message !== '') void showToast(message);
+        this.fetchCheckIn();
+      },
+    );
   };
 
   /** "挑战赛规则": the rules page of the configuration, when it is a web address. */

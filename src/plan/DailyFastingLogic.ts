@@ -210,11 +210,11 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
 
   /** Status 1 ends the running fast, 0 starts one. */
   updateFastingStatus(userTaskSubId: number | bigint, status: 0 | 1): void {
-    this.apiGet<JsonValue>(
-      '/planTask/updateFastingStatus',
-      true,
+    this.sendOnce<JsonValue>(
+      `status ${String(userTaskSubId)} ${status}`,
+      (reply) =>
+        this.apiGet('/planTask/updateFastingStatus', true, reply, { query: { userTaskSubId, status } }),
       (ok, _code, _message, list) => this.afterFastingStatusChanged(status, ok, list),
-      { query: { userTaskSubId, status } },
     );
   }
 

@@ -71,9 +71,6 @@ export class PlanCatalogueLogic extends BaseLogic<PlanCatalogueState> {
     ? findLogic(DiaryDashboardLogic)
     : undefined;
 
-  /** A weight is on its way. */
-  private postingWeight = false;
-
   constructor() {
     super();
     this.state = initialPlanCatalogueState();
@@ -127,20 +124,16 @@ export class PlanCatalogueLogic extends BaseLogic<PlanCatalogueState> {
 
   /** Posts a weight; on success the progress follows it, the diary reloads its weights and `close` runs. */
   postCatalogueWeight(value: number, close: () => void): void {
-    // The overlay takes no touches: a second tap would record the weight twice.
-    if (this.postingWeight) return;
-    this.postingWeight = true;
-    this.apiPost(
-      '/diary/weight/add',
+    this.sendOnce(
+      'weight',
+      (reply) => this.apiPost('/diary/weight/add', reply, { body: { dataValue: real(value) } }),
       (ok, _code, _message, data) => {
-        this.postingWeight = false;
         if (this.disposed || !ok || data.length === 0) return;
         this.computeCatalogueProgress(value);
         this.dashboard?.fetchWeeklyWeightReport();
         this.dashboard?.fetchLatestWeight();
         close();
       },
-      { body: { dataValue: real(value) } },
     );
   }
 

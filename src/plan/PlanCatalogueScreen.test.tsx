@@ -221,6 +221,7 @@ describe('the plan catalogue', () => {
     }
     expect(requestsOf(weightPath)).toHaveLength(2);
 
+    fireEvent.press(screen.getByTestId('weight-picker-confirm'));
     answer(weightPath, '[{"id":1,"dataValue":65.3}]');
     await settle();
     expect(screen.queryByTestId('weight-picker-sheet')).toBeNull();

@@ -46,7 +46,6 @@ export abstract class PlanDaysLogic<S extends PlanDaysState> extends BaseLogic<S
   protected readonly serverClock = new ServerClock(() => this.now());
   private stopWatchingApp: (() => void) | null = null;
   private stopping = false;
-  /** The changes of the plan sent and not yet answered. */
 
   initLogic(): void {
     super.initLogic();

@@ -183,16 +183,26 @@ export class PlanPreviewLogic extends BaseLogic<PlanPreviewState> {
   startPlan(fastingMode: number): void {
     const { taskConfId } = this.state;
     if (taskConfId === undefined) return;
-    this.apiPost('/planTask/actionPlanTask', this.onStartReply, {
-      body: { taskConfId: String(taskConfId), fastingMode },
-      converter: readRunningPlan,
-    });
+    this.sendOnce(
+      'start',
+      (reply) =>
+        this.apiPost('/planTask/actionPlanTask', reply, {
+          body: { taskConfId: String(taskConfId), fastingMode },
+          converter: readRunningPlan,
+        }),
+      this.onStartReply,
+    );
   }
 
   startExclusiveStage(fastingMode: number): void {
-    this.apiPost('/planTask/actionPlanUserExclusiveSub', this.onStartReply, {
-      body: { exclusiveSubId: this.state.exclusiveSubId.get(), fastingMode },
-    });
+    this.sendOnce(
+      'start',
+      (reply) =>
+        this.apiPost('/planTask/actionPlanUserExclusiveSub', reply, {
+          body: { exclusiveSubId: this.state.exclusiveSubId.get(), fastingMode },
+        }),
+      this.onStartReply,
+    );
   }
 
   onStartReply = (ok: boolean, _code: number, _message: string, data: unknown[]): void => {

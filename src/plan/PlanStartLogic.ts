@@ -59,8 +59,6 @@ function integerArg(value: unknown): Id | undefined {
 export class PlanStartLogic extends BaseLogic<PlanStartState> {
   /** Milliseconds of the confirmed start on the phone's clock; 0 until one is confirmed. */
   startTimestamp = 0;
-  /** A start is on its way. */
-  private starting = false;
 
   constructor() {
     super();
@@ -152,21 +150,22 @@ export class PlanStartLogic extends BaseLogic<PlanStartState> {
   };
 
   startPlan(taskConfId: string): void {
-    // The overlay takes no touches: a second tap waits for the first start's reply.
-    if (this.starting) return;
-    this.starting = true;
-    this.apiPost('/planTask/actionPlanTask', this.onPlanStarted, {
-      body: {
-        taskConfId,
-        fastingMode: 0,
-        startDate: this.startTimestamp === 0 ? '' : this.startTimestamp,
-      },
-      converter: readRunningPlan,
-    });
+    this.sendOnce(
+      'start',
+      (reply) =>
+        this.apiPost('/planTask/actionPlanTask', reply, {
+          body: {
+            taskConfId,
+            fastingMode: 0,
+            startDate: this.startTimestamp === 0 ? '' : this.startTimestamp,
+          },
+          converter: readRunningPlan,
+        }),
+      this.onPlanStarted,
+    );
   }
 
   onPlanStarted: RequestCallback<RunningPlan> = (ok, _code, _message, data) => {
-    this.starting = false;
     if (this.disposed || !ok || data.length === 0) return;
     this.state.loaded = true;
     this.update();
