@@ -170,7 +170,10 @@ export class CheckInLogic extends BaseLogic<CheckInState> {
     }
   }
 
-  /** What the record page runs after its save; the record is reloaded whatever the answer. */
+  /**
+   * What the record page runs after its save, also once this page has gone (the check-in still goes
+   * out); the record is reloaded whatever the answer while the page is open.
+   */
   postCheckIn = (): void => {
     this.sendOnce(
       'checkIn',
@@ -178,7 +181,7 @@ export class CheckInLogic extends BaseLogic<CheckInState> {
       (ok, _code, message, list) => {
         if (ok && list.length > 0) void showToast('今日打卡成功');
         else if (message !== '') void showToast(message);
-        this.fetchCheckIn();
+        if (!this.disposed) this.fetchCheckIn();
       },
     );
   };

@@ -219,8 +219,9 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
   }
 
   afterFastingStatusChanged(status: 0 | 1, ok: boolean, list: readonly JsonValue[]): void {
-    if (this.disposed || !ok || list.length === 0) return;
-    this.fetchRunningPlan();
+    if (!ok || list.length === 0) return;
+    // A page that has gone shows no plan, but an end answered then still leaves for the next page.
+    if (!this.disposed) this.fetchRunningPlan();
     // A start restarts the timer with the refetched plan.
     if (status === 0) return;
     if (this.state.elapsedSeconds.get() >= 3600) void this.openFastCompleted();

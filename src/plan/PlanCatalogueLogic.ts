@@ -62,8 +62,8 @@ export const personalPlanPath = '/planTask/getUsdPlanUserExclusiveVo';
 
 /**
  * The personal plan's catalogue: its weeks, the weight progress of the week and of the whole plan,
- * a new weight and the start of the next week. The plan is fetched once per page; a reply that
- * arrives after the page was left does nothing.
+ * a new weight and the start of the next week. The plan is fetched once per page; a plan that
+ * arrives after the page was left does nothing, a weight saved then still reaches the diary.
  */
 export class PlanCatalogueLogic extends BaseLogic<PlanCatalogueState> {
   /** The diary tab's logic of the frame this page was opened from, told about a new weight. */
@@ -128,8 +128,9 @@ export class PlanCatalogueLogic extends BaseLogic<PlanCatalogueState> {
       'weight',
       (reply) => this.apiPost('/diary/weight/add', reply, { body: { dataValue: real(value) } }),
       (ok, _code, _message, data) => {
-        if (this.disposed || !ok || data.length === 0) return;
-        this.computeCatalogueProgress(value);
+        if (!ok || data.length === 0) return;
+        // The weight is recorded even when the page has gone: only its figures are no longer shown.
+        if (!this.disposed) this.computeCatalogueProgress(value);
         this.dashboard?.fetchWeeklyWeightReport();
         this.dashboard?.fetchLatestWeight();
         close();

@@ -68,7 +68,8 @@ function isOkWithItems<T>(ok: boolean, data: T[]): boolean {
 
 /**
  * The plan preview: one task configuration with its week, eating patterns and recipes, and the start
- * of it. A reply that arrives after the page was left does nothing.
+ * of it. An opening reply that arrives after the page was left does nothing; a start answered then
+ * still brings the new tab frame, which shows the plan the server now runs.
  */
 export class PlanPreviewLogic extends BaseLogic<PlanPreviewState> {
   constructor() {
@@ -206,7 +207,7 @@ export class PlanPreviewLogic extends BaseLogic<PlanPreviewState> {
   }
 
   onStartReply = (ok: boolean, _code: number, _message: string, data: unknown[]): void => {
-    if (this.disposed || !isOkWithItems(ok, data)) return;
+    if (!isOkWithItems(ok, data)) return;
     this.onPlanStarted();
   };
 

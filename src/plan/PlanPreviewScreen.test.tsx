@@ -298,6 +298,20 @@ describe('PlanPreviewScreen', () => {
     expect(times()).toEqual(['2024-05-11 20:00', '2024-05-11 20:00']);
   });
 
+  it.each([
+    ['a start', { data: 201 }, paths.start, runningPlan],
+    ['a "GX" week', { data: 103, type: 'GX', exclusiveSubId: 5003 }, paths.week, '{"code":100}'],
+  ])('brings the new tab frame for %s answered after it was closed', async (_case, args, path, reply) => {
+    await openPreview(args);
+    fireEvent.press(screen.getByTestId('plan-preview-start'));
+    act(() => goBack());
+    await flushFrames();
+    expect(screen.getByTestId('opener')).toBeTruthy();
+    await answer(path, [reply]);
+    await flushFrames();
+    expect(screen.getByTestId('main-tabs')).toBeTruthy();
+  });
+
   it('does nothing with replies that come after it was closed', async () => {
     render(<AppNavigator initialPage={<Opener />} />);
     await flushFrames();

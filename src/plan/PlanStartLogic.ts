@@ -54,7 +54,8 @@ function integerArg(value: unknown): Id | undefined {
 
 /**
  * The start page of a daily fasting ("DR") plan: its configuration, the start of the first fast and
- * the start itself. A reply that arrives after the page was left does nothing.
+ * the start itself. An opening reply that arrives after the page was left does nothing; a start
+ * answered then still brings the new tab frame, which shows the plan the server now runs.
  */
 export class PlanStartLogic extends BaseLogic<PlanStartState> {
   /** Milliseconds of the confirmed start on the phone's clock; 0 until one is confirmed. */
@@ -166,7 +167,7 @@ export class PlanStartLogic extends BaseLogic<PlanStartState> {
   }
 
   onPlanStarted: RequestCallback<RunningPlan> = (ok, _code, _message, data) => {
-    if (this.disposed || !ok || data.length === 0) return;
+    if (!ok || data.length === 0) return;
     this.state.loaded = true;
     this.update();
     this.logPlanEvent(`开始任务:${this.state.taskConf.taskName ?? ''}`, '点击', 'click');
