@@ -1,5 +1,10 @@
 import { configureLogger } from '../core/base/logger';
-import { answer, requestsOf } from '../core/net/requestsTesting';
+import {
+  expectOneWriteUntilAnswered,
+  requestsOf,
+  writeOutcomes,
+  type WriteCase,
+} from '../core/net/requestsTesting';
 import { setAppLeave } from '../platform/appExit';
 import { AboutUsLogic, cancelAccountPath } from './AboutUsLogic';
 import { PersonalDataLogic, updatePersonalDataPath } from './PersonalDataLogic';
@@ -8,7 +13,7 @@ import { accountLoginPath, SettingsLogic } from './SettingsLogic';
 jest.mock('../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
 
 /** Each write of the account pages: what it is, its path, its ok reply, and one tap of it. */
-const writes: readonly (readonly [string, string, string, () => () => void])[] = [
+const writes: readonly WriteCase[] = [
   [
     'the account sheet’s "登录"',
     accountLoginPath,
@@ -47,22 +52,9 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('one tap, one write', () => {
-  it.each(
-    writes.flatMap(([name, path, ok, make]) => [
-      [name, 'an ok reply', path, ok, make],
-      [name, 'a failure', path, 'failure', make],
-    ]),
-  )(
+  it.each(writeOutcomes(writes))(
     '%s: a double tap sends once; after %s the next tap sends again',
-    (_name, _outcome, path, reply, make) => {
-      const tap = make();
-      tap();
-      tap();
-      expect(requestsOf(path)).toHaveLength(1);
-      answer(path, reply);
-      tap();
-      expect(requestsOf(path)).toHaveLength(2);
-    },
+    (_name, _outcome, path, reply, makeTap) => expectOneWriteUntilAnswered(path, reply, makeTap()),
   );
 
   it('keeps the saves of two personal values apart', () => {

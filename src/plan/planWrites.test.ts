@@ -1,6 +1,6 @@
 import { configureLogger } from '../core/base/logger';
 import { setAppPages } from '../core/page/appPages';
-import { answer, requestsOf } from '../core/net/requestsTesting';
+import { expectOneWriteUntilAnswered, writeOutcomes, type WriteCase } from '../core/net/requestsTesting';
 import { CheckInLogic } from './CheckInLogic';
 import { DailyFastingLogic } from './DailyFastingLogic';
 import { FastCompletedLogic } from './FastCompletedLogic';
@@ -20,7 +20,7 @@ function preview(): PlanPreviewLogic {
 }
 
 /** Each write of the plan pages: what it is, its path, its ok reply, and one tap of it. */
-const writes: readonly (readonly [string, string, string, () => () => void])[] = [
+const writes: readonly WriteCase[] = [
   [
     'the start page’s "开始" and "更改计划"',
     '/planTask/actionPlanTask',
@@ -127,21 +127,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('one tap, one write', () => {
-  it.each(
-    writes.flatMap(([name, path, ok, make]) => [
-      [name, 'an ok reply', path, ok, make],
-      [name, 'a failure', path, 'failure', make],
-    ]),
-  )(
+  it.each(writeOutcomes(writes))(
     '%s: a double tap sends once; after %s the next tap sends again',
-    (_name, _outcome, path, reply, make) => {
-      const tap = make();
-      tap();
-      tap();
-      expect(requestsOf(path)).toHaveLength(1);
-      answer(path, reply);
-      tap();
-      expect(requestsOf(path)).toHaveLength(2);
-    },
+    (_name, _outcome, path, reply, makeTap) => expectOneWriteUntilAnswered(path, reply, makeTap()),
   );
 });
