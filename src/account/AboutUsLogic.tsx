@@ -52,6 +52,6 @@ export class AboutUsLogic extends BaseLogic<AboutUsState> {
     const onAccountCancelled: RequestCallback = (ok, _code, _message, data) => {
       if (ok && data.length > 0) leaveApp();
     };
-    this.apiGet(cancelAccountPath, true, onAccountCancelled);
+    this.sendOnce('cancel', (reply) => this.apiGet(cancelAccountPath, true, reply), onAccountCancelled);
   }
 }

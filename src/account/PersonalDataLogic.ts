@@ -35,15 +35,15 @@ export class PersonalDataLogic extends BaseLogic<PersonalDataState> {
 
   /** Saves one value; a saved one reloads the profile, so the page shows what the server keeps. */
   updatePersonalData(body: Record<string, number | string>): void {
-    this.apiPost(
-      updatePersonalDataPath,
+    this.sendOnce(
+      `save ${Object.keys(body).join()}`,
+      (reply) => this.apiPost(updatePersonalDataPath, reply, { body }),
       (ok, _code, _message, data) => {
         // The page may be gone by now: nothing left to redraw, and no overlay over another page.
         if (!ok || data.length === 0 || this.disposed) return;
         this.setPickedValue(0);
         this.fetchPersonalProfile();
       },
-      { body },
     );
   }
 

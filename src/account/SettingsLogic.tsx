@@ -99,7 +99,11 @@ export class SettingsLogic extends BaseLogic<SettingsState> {
       if (!ok || data.length === 0) return;
       void this.finishAccountSwitch(sheet, mine);
     };
-    this.apiPost(accountLoginPath, onAccountSwitched, { body: { account, password } });
+    this.sendOnce(
+      'accountLogin',
+      (reply) => this.apiPost(accountLoginPath, reply, { body: { account, password } }),
+      onAccountSwitched,
+    );
   }
 
   private async finishAccountSwitch(sheet: DialogHandle<void> | null, mine: MineTabLogic | null) {

@@ -82,6 +82,18 @@ function reply(ok: boolean, data: unknown[]) {
 }
 
 describe('submission', () => {
+  it.each([
+    ['an ok reply', true],
+    ['a failure', false],
+  ])('is not sent again while on its way; after %s it can be', (_case, ok) => {
+    const logic = readyLogic();
+    logic.submitQuestionnaire();
+    expect(posts).toHaveLength(1);
+    reply(ok, ok ? [parsePersonalPlan(decodeJson(planJson()))] : []);
+    logic.submitQuestionnaire();
+    expect(posts).toHaveLength(2);
+  });
+
   it('posts the answers once, without the overlay, when the logic becomes ready', () => {
     const logic = new PlanResultLogic();
     runLogicStep(logic, 'init');

@@ -99,11 +99,12 @@ export class PlanResultLogic extends BaseLogic<PlanResultState> {
   }
 
   postPlanEvaluation(body: PlanEvaluationBody): void {
-    this.apiPost(planEvaluationPath, this.onPlanEvaluationResult, {
-      body,
-      showLoading: false,
-      converter: parsePersonalPlan,
-    });
+    this.sendOnce(
+      'submit',
+      (reply) =>
+        this.apiPost(planEvaluationPath, reply, { body, showLoading: false, converter: parsePersonalPlan }),
+      this.onPlanEvaluationResult,
+    );
   }
 
   // Also runs when the reply comes after the page was left: the finished questionnaire is still recorded.

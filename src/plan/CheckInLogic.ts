@@ -170,13 +170,20 @@ export class CheckInLogic extends BaseLogic<CheckInState> {
     }
   }
 
-  /** What the record page runs after its save; the record is reloaded whatever the answer. */
+  /**
+   * What the record page runs after its save, also once this page has gone (the check-in still goes
+   * out); the record is reloaded whatever the answer while the page is open.
+   */
   postCheckIn = (): void => {
-    this.apiGet('/log/clockInLog', true, (ok, _code, message, list) => {
-      if (ok && list.length > 0) void showToast('今日打卡成功');
-      else if (message !== '') void showToast(message);
-      this.fetchCheckIn();
-    });
+    this.sendOnce(
+      'checkIn',
+      (reply) => this.apiGet('/log/clockInLog', true, reply),
+      (ok, _code, message, list) => {
+        if (ok && list.length > 0) void showToast('今日打卡成功');
+        else if (message !== '') void showToast(message);
+        if (!this.disposed) this.fetchCheckIn();
+      },
+    );
   };
 
   /** "挑战赛规则": the rules page of the configuration, when it is a web address. */

@@ -215,6 +215,22 @@ describe('checking in', () => {
     expect(buttonText()).toBe('今日已打卡');
   });
 
+  it('still posts the check-in of a save answered after the page was left, and reloads no record', async () => {
+    await openWith(record({ addTime: at(1) }));
+    await press('check-in-button');
+    const onRecorded = screen.UNSAFE_getByType(WaterPage).props.onRecorded as () => void;
+    act(() => goBack());
+    act(() => goBack());
+    await settle();
+    expect(screen.queryByTestId('check-in-screen')).toBeNull();
+    act(() => onRecorded());
+    expect(lastRequest(checkInPath)).toMatchObject({ method: 'GET', showLoading: true });
+    const loads = sentTo(recordPath).length;
+    answer(checkInPath, '[{"clockNum":1}]');
+    expect(toasts).toHaveBeenCalledWith('今日打卡成功');
+    expect(sentTo(recordPath)).toHaveLength(loads);
+  });
+
   it("a refused check-in shows the reply's message and reloads the record", async () => {
     await openWith(record({ addTime: at(1) }));
     findLogic(CheckInLogic).postCheckIn();

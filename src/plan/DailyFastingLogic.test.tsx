@@ -246,6 +246,23 @@ describe('the start and end of a fast', () => {
 });
 
 describe('the page going', () => {
+  it.each([
+    ['an end brings the new tab frame', fastingDay, true],
+    ['a start does nothing more', { ...fastingDay, taskSubStatus: 'notStart' }, false],
+  ])('fetches no plan for a change answered after it went: %s', async (_case, day, frame) => {
+    await openWith(day);
+    fireEvent.press(screen.getByTestId('fasting-toggle'));
+    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+    act(() => replaceAllPages(<View testID="elsewhere" />));
+    await settle();
+    const plans = requestsOf(planPath).length;
+    answer(statusPath, '[true]');
+    await settle();
+    expect(requestsOf(planPath)).toHaveLength(plans);
+    expect(screen.queryByTestId('main-tabs-stub') !== null).toBe(frame);
+    expect(screen.queryByTestId('elsewhere') !== null).toBe(!frame);
+  });
+
   it('clears the eating window, stops the ticker and lets late replies be', async () => {
     await saveLocalString('eatTime', '2024-02-22 12:00:00.000');
     const logic = await openWith({ ...fastingDay, taskSubStatus: 'eating' });

@@ -210,17 +210,18 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
 
   /** Status 1 ends the running fast, 0 starts one. */
   updateFastingStatus(userTaskSubId: number | bigint, status: 0 | 1): void {
-    this.apiGet<JsonValue>(
-      '/planTask/updateFastingStatus',
-      true,
+    this.sendOnce<JsonValue>(
+      `status ${String(userTaskSubId)} ${status}`,
+      (reply) =>
+        this.apiGet('/planTask/updateFastingStatus', true, reply, { query: { userTaskSubId, status } }),
       (ok, _code, _message, list) => this.afterFastingStatusChanged(status, ok, list),
-      { query: { userTaskSubId, status } },
     );
   }
 
   afterFastingStatusChanged(status: 0 | 1, ok: boolean, list: readonly JsonValue[]): void {
-    if (this.disposed || !ok || list.length === 0) return;
-    this.fetchRunningPlan();
+    if (!ok || list.length === 0) return;
+    // A page that has gone shows no plan, but an end answered then still leaves for the next page.
+    if (!this.disposed) this.fetchRunningPlan();
     // A start restarts the timer with the refetched plan.
     if (status === 0) return;
     if (this.state.elapsedSeconds.get() >= 3600) void this.openFastCompleted();

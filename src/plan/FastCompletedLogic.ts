@@ -73,8 +73,9 @@ export class FastCompletedLogic extends BaseLogic<FastCompletedState> {
 
   /** Posts a weight; on success the profile and the diary's weights load again and `onSaved` runs (the sheet closes). */
   saveCompletedWeight(kilograms: number, onSaved?: () => void): void {
-    this.apiPost(
-      '/diary/weight/add',
+    this.sendOnce(
+      'weight',
+      (reply) => this.apiPost('/diary/weight/add', reply, { body: { dataValue: real(kilograms) } }),
       (ok, _code, _message, list) => {
         if (!ok || list.length === 0) return;
         // A page already left shows no figures: no profile load, and no overlay over the page now shown.
@@ -87,7 +88,6 @@ export class FastCompletedLogic extends BaseLogic<FastCompletedState> {
         }
         onSaved?.();
       },
-      { body: { dataValue: real(kilograms) } },
     );
   }
 

@@ -188,13 +188,27 @@ describe('the weight sheet', () => {
     expect(screen.queryByTestId('weight-picker-sheet')).toBeNull();
   });
 
+  it('sends one weight on a double tap of "确认修改", and the next after a failure', async () => {
+    await open();
+    await openSheet();
+    confirmWeight();
+    confirmWeight();
+    expect(requestsOf(weightPath)).toHaveLength(1);
+    answer(weightPath, 'failure');
+    confirmWeight();
+    expect(requestsOf(weightPath)).toHaveLength(2);
+  });
+
   it('turns between 40 and 300 only, and opens on 70.0 again each time', async () => {
     await open();
     await openSheet();
+    // Each save fails, so the sheet stays and the next confirm sends again.
     await turnWheel('weight-picker-kilograms', 300);
     expect(encodeJson(confirmWeight().body)).toBe('{"dataValue":300.0}');
+    answer(weightPath, 'failure');
     await turnWheel('weight-picker-kilograms', -300);
     expect(encodeJson(confirmWeight().body)).toBe('{"dataValue":40.0}');
+    answer(weightPath, 'failure');
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     await settle();
     expect(screen.queryByTestId('weight-picker-sheet')).toBeNull();

@@ -62,17 +62,14 @@ export const personalPlanPath = '/planTask/getUsdPlanUserExclusiveVo';
 
 /**
  * The personal plan's catalogue: its weeks, the weight progress of the week and of the whole plan,
- * a new weight and the start of the next week. The plan is fetched once per page; a reply that
- * arrives after the page was left does nothing.
+ * a new weight and the start of the next week. The plan is fetched once per page; a plan that
+ * arrives after the page was left does nothing, a weight saved then still reaches the diary.
  */
 export class PlanCatalogueLogic extends BaseLogic<PlanCatalogueState> {
   /** The diary tab's logic of the frame this page was opened from, told about a new weight. */
   readonly dashboard: DiaryDashboardLogic | undefined = hasLogic(DiaryDashboardLogic)
     ? findLogic(DiaryDashboardLogic)
     : undefined;
-
-  /** A weight is on its way. */
-  private postingWeight = false;
 
   constructor() {
     super();
@@ -127,20 +124,17 @@ export class PlanCatalogueLogic extends BaseLogic<PlanCatalogueState> {
 
   /** Posts a weight; on success the progress follows it, the diary reloads its weights and `close` runs. */
   postCatalogueWeight(value: number, close: () => void): void {
-    // The overlay takes no touches: a second tap would record the weight twice.
-    if (this.postingWeight) return;
-    this.postingWeight = true;
-    this.apiPost(
-      '/diary/weight/add',
+    this.sendOnce(
+      'weight',
+      (reply) => this.apiPost('/diary/weight/add', reply, { body: { dataValue: real(value) } }),
       (ok, _code, _message, data) => {
-        this.postingWeight = false;
-        if (this.disposed || !ok || data.length === 0) return;
-        this.computeCatalogueProgress(value);
+        if (!ok || data.length === 0) return;
+        // The weight is recorded even when the page has gone: only its figures are no longer shown.
+        if (!this.disposed) this.computeCatalogueProgress(value);
         this.dashboard?.fetchWeeklyWeightReport();
         this.dashboard?.fetchLatestWeight();
         close();
       },
-      { body: { dataValue: real(value) } },
     );
   }
 

@@ -221,6 +221,7 @@ describe('the plan catalogue', () => {
     }
     expect(requestsOf(weightPath)).toHaveLength(2);
 
+    fireEvent.press(screen.getByTestId('weight-picker-confirm'));
     answer(weightPath, '[{"id":1,"dataValue":65.3}]');
     await settle();
     expect(screen.queryByTestId('weight-picker-sheet')).toBeNull();
@@ -272,9 +273,10 @@ describe('the plan catalogue', () => {
     expect(encodeJson(lastRequest(weightPath).body)).toBe('{"dataValue":70.0}');
   });
 
-  it('does nothing with a weight saved after the page closed', async () => {
+  it('tells the diary of a weight saved after the page closed, and shows it nowhere else', async () => {
     const dashboard = registerGlobal(DiaryDashboardLogic, new DiaryDashboardLogic());
     const weekly = jest.spyOn(dashboard, 'fetchWeeklyWeightReport').mockImplementation(() => {});
+    const latest = jest.spyOn(dashboard, 'fetchLatestWeight').mockImplementation(() => {});
     await open();
     const logic = findLogic(PlanCatalogueLogic);
     fireEvent.press(screen.getByTestId('catalogue-record-weight'));
@@ -287,7 +289,8 @@ describe('the plan catalogue', () => {
     answer(weightPath, '[{"id":1,"dataValue":70.0}]');
     await settle();
     expect(logic.state.latestWeight.get()).toBe(69.5);
-    expect(weekly).not.toHaveBeenCalled();
+    expect([weekly.mock.calls.length, latest.mock.calls.length]).toEqual([1, 1]);
+    expect(screen.getByTestId('opener')).toBeTruthy();
   });
 
   it('posts 70.0 when the wheels are not turned, and after a failed plan sets only the latest weight', async () => {

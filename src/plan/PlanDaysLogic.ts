@@ -36,8 +36,8 @@ export interface PlanDaysState {
 /**
  * The week task and fast-day logics' common part: the server's clock (its date, fetched once, plus the
  * phone's time since it came), the running plan, the selected day, the start and end of a fast, a
- * day's skip, the plan's stop and the plan menu. Replies that come after the page has gone do nothing;
- * the wait after a stop is the app's and still brings the new tab frame.
+ * day's skip, the plan's stop and the plan menu. Replies that come after the page has gone do nothing,
+ * except a stop's: the plan has ended, so the new tab frame still comes (the wait is the app's).
  */
 export abstract class PlanDaysLogic<S extends PlanDaysState> extends BaseLogic<S> {
   /** The phone's clock; tests set their own. */
@@ -46,7 +46,6 @@ export abstract class PlanDaysLogic<S extends PlanDaysState> extends BaseLogic<S
   protected readonly serverClock = new ServerClock(() => this.now());
   private stopWatchingApp: (() => void) | null = null;
   private stopping = false;
-  /** The changes of the plan sent and not yet answered. */
 
   initLogic(): void {
     super.initLogic();
@@ -167,7 +166,7 @@ export abstract class PlanDaysLogic<S extends PlanDaysState> extends BaseLogic<S
 
   /** The menu closes; a second later a new tab frame chooses the plan tab's page again. */
   onPlanStopped: RequestCallback<JsonValue> = (ok, _code, _message, list) => {
-    if (this.disposed || !ok || list.length === 0 || this.stopping) return;
+    if (!ok || list.length === 0 || this.stopping) return;
     this.stopping = true;
     this.setMenuOpen(false);
     replaceTabsAfterStop();

@@ -331,7 +331,7 @@ describe.each(planDaysPages)('%s', (_name, { page, logic: logicType, screenID, p
       expect(tabFrames.made).toBe(1);
     });
 
-    it('does nothing with a change answered after the page has gone', async () => {
+    it('fetches no plan for a change answered after the page has gone, but a stop still brings the tab frame', async () => {
       const logic = await open(seven({ [selected]: eatingDay }));
       fireEvent.press(screen.getByTestId(startButton));
       openMenu();
@@ -346,7 +346,7 @@ describe.each(planDaysPages)('%s', (_name, { page, logic: logicType, screenID, p
       answer(stopPath, '[true]');
       pass(1000);
       expect(requestsOf(planPath)).toHaveLength(plans);
-      expect(tabFrames.made).toBe(0);
+      expect(tabFrames.made).toBe(1);
     });
   });
 });

@@ -68,7 +68,8 @@ function isOkWithItems<T>(ok: boolean, data: T[]): boolean {
 
 /**
  * The plan preview: one task configuration with its week, eating patterns and recipes, and the start
- * of it. A reply that arrives after the page was left does nothing.
+ * of it. An opening reply that arrives after the page was left does nothing; a start answered then
+ * still brings the new tab frame, which shows the plan the server now runs.
  */
 export class PlanPreviewLogic extends BaseLogic<PlanPreviewState> {
   constructor() {
@@ -183,20 +184,30 @@ export class PlanPreviewLogic extends BaseLogic<PlanPreviewState> {
   startPlan(fastingMode: number): void {
     const { taskConfId } = this.state;
     if (taskConfId === undefined) return;
-    this.apiPost('/planTask/actionPlanTask', this.onStartReply, {
-      body: { taskConfId: String(taskConfId), fastingMode },
-      converter: readRunningPlan,
-    });
+    this.sendOnce(
+      'start',
+      (reply) =>
+        this.apiPost('/planTask/actionPlanTask', reply, {
+          body: { taskConfId: String(taskConfId), fastingMode },
+          converter: readRunningPlan,
+        }),
+      this.onStartReply,
+    );
   }
 
   startExclusiveStage(fastingMode: number): void {
-    this.apiPost('/planTask/actionPlanUserExclusiveSub', this.onStartReply, {
-      body: { exclusiveSubId: this.state.exclusiveSubId.get(), fastingMode },
-    });
+    this.sendOnce(
+      'start',
+      (reply) =>
+        this.apiPost('/planTask/actionPlanUserExclusiveSub', reply, {
+          body: { exclusiveSubId: this.state.exclusiveSubId.get(), fastingMode },
+        }),
+      this.onStartReply,
+    );
   }
 
   onStartReply = (ok: boolean, _code: number, _message: string, data: unknown[]): void => {
-    if (this.disposed || !isOkWithItems(ok, data)) return;
+    if (!isOkWithItems(ok, data)) return;
     this.onPlanStarted();
   };
 

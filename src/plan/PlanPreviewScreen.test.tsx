@@ -221,6 +221,24 @@ describe('PlanPreviewScreen', () => {
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 
+  it.each([
+    ['"马上开始"', { data: 201 }, null, paths.start],
+    ['"更改计划"', { data: 201 }, runningPlan, paths.start],
+    ['a "GX" week’s button', { data: 103, type: 'GX', exclusiveSubId: 5003 }, runningPlan, paths.week],
+  ])('starts once on a double tap of %s, and again after a failure', async (_label, args, plan, path) => {
+    await openPreview(args, { plan });
+    fireEvent.press(screen.getByTestId('plan-preview-start'));
+    await flushFrames();
+    const button = plan && path === paths.start ? 'confirm-dialog-confirm' : 'plan-preview-start';
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(button));
+    const sent = () => bodiesSentTo(path).length;
+    expect(sent()).toBe(1);
+    await answer(path, null);
+    fireEvent.press(screen.getByTestId(button));
+    expect(sent()).toBe(2);
+  });
+
   it('opens the food page of a tapped dish with its library id as text', async () => {
     await openPreview({ data: 201 });
     fireEvent.press(screen.getByTestId('plan-preview-dish-0-1'));
@@ -278,6 +296,20 @@ describe('PlanPreviewScreen', () => {
     expect(screen.queryByTestId('plan-preview-day-picture')).toBeNull();
     expect(screen.queryByTestId('plan-preview-meal-0')).toBeNull();
     expect(times()).toEqual(['2024-05-11 20:00', '2024-05-11 20:00']);
+  });
+
+  it.each([
+    ['a start', { data: 201 }, paths.start, runningPlan],
+    ['a "GX" week', { data: 103, type: 'GX', exclusiveSubId: 5003 }, paths.week, '{"code":100}'],
+  ])('brings the new tab frame for %s answered after it was closed', async (_case, args, path, reply) => {
+    await openPreview(args);
+    fireEvent.press(screen.getByTestId('plan-preview-start'));
+    act(() => goBack());
+    await flushFrames();
+    expect(screen.getByTestId('opener')).toBeTruthy();
+    await answer(path, [reply]);
+    await flushFrames();
+    expect(screen.getByTestId('main-tabs')).toBeTruthy();
   });
 
   it('does nothing with replies that come after it was closed', async () => {

@@ -54,13 +54,12 @@ function integerArg(value: unknown): Id | undefined {
 
 /**
  * The start page of a daily fasting ("DR") plan: its configuration, the start of the first fast and
- * the start itself. A reply that arrives after the page was left does nothing.
+ * the start itself. An opening reply that arrives after the page was left does nothing; a start
+ * answered then still brings the new tab frame, which shows the plan the server now runs.
  */
 export class PlanStartLogic extends BaseLogic<PlanStartState> {
   /** Milliseconds of the confirmed start on the phone's clock; 0 until one is confirmed. */
   startTimestamp = 0;
-  /** A start is on its way. */
-  private starting = false;
 
   constructor() {
     super();
@@ -152,22 +151,23 @@ export class PlanStartLogic extends BaseLogic<PlanStartState> {
   };
 
   startPlan(taskConfId: string): void {
-    // The overlay takes no touches: a second tap waits for the first start's reply.
-    if (this.starting) return;
-    this.starting = true;
-    this.apiPost('/planTask/actionPlanTask', this.onPlanStarted, {
-      body: {
-        taskConfId,
-        fastingMode: 0,
-        startDate: this.startTimestamp === 0 ? '' : this.startTimestamp,
-      },
-      converter: readRunningPlan,
-    });
+    this.sendOnce(
+      'start',
+      (reply) =>
+        this.apiPost('/planTask/actionPlanTask', reply, {
+          body: {
+            taskConfId,
+            fastingMode: 0,
+            startDate: this.startTimestamp === 0 ? '' : this.startTimestamp,
+          },
+          converter: readRunningPlan,
+        }),
+      this.onPlanStarted,
+    );
   }
 
   onPlanStarted: RequestCallback<RunningPlan> = (ok, _code, _message, data) => {
-    this.starting = false;
-    if (this.disposed || !ok || data.length === 0) return;
+    if (!ok || data.length === 0) return;
     this.state.loaded = true;
     this.update();
     this.logPlanEvent(`开始任务:${this.state.taskConf.taskName ?? ''}`, '点击', 'click');

@@ -258,15 +258,15 @@ describe('the plan start page', () => {
     expect(requestsOf(paths.log)).toHaveLength(0);
   });
 
-  it('stays closed when the start answers after the page was left', async () => {
+  it('brings the new tab frame for a start answered after the page was left', async () => {
     await open();
     fireEvent.press(screen.getByTestId('plan-start-button'));
     await act(async () => goBack());
     expect(hasLogic(PlanStartLogic)).toBe(false);
     answer(paths.start, '[{"taskName":"16:8轻断食","taskType":"DR"}]');
     await settle();
-    expect(screen.queryByTestId('main-tabs-stub')).toBeNull();
-    expect(requestsOf(paths.log)).toHaveLength(1);
+    expect(screen.getByTestId('main-tabs-stub')).toBeTruthy();
+    expect(requestsOf(paths.log)).toHaveLength(2);
   });
 
   it.each([

@@ -426,7 +426,7 @@ describe('the plan menu', () => {
     expect(screen.getByTestId('main-tabs-stub')).toBeTruthy();
   });
 
-  it('leaves the menu open when the stop fails, and takes no stop reply after the page has gone', async () => {
+  it('leaves the menu open when the stop fails, and brings the tab frame for a stop answered after the page has gone', async () => {
     const logic = await open(seven());
     openMenu();
     fireEvent.press(screen.getByTestId('plan-menu-stop'));
@@ -436,7 +436,9 @@ describe('the plan menu', () => {
     act(() => replaceAllPages(<View />));
     await settle();
     answer(stopPath, '[true]');
-    pass(2000);
+    pass(999);
     expect(tabFrames.made).toBe(0);
+    pass(1);
+    expect(tabFrames.made).toBe(1);
   });
 });

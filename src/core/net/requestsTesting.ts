@@ -100,3 +100,24 @@ export function answer(path: string | SentRequest, data: string | 'failure'): vo
     callback(true, 1, '', items);
   });
 }
+
+/** A write of a page: what it is, its path, the text of an ok reply, and a maker of one tap of it. */
+export type WriteCase = readonly [name: string, path: string, okReply: string, makeTap: () => () => void];
+
+/** Each write twice, answered ok and failed: [name, outcome, path, reply, makeTap]. */
+export function writeOutcomes(writes: readonly WriteCase[]) {
+  return writes.flatMap(([name, path, ok, makeTap]) => [
+    [name, 'an ok reply', path, ok, makeTap] as const,
+    [name, 'a failure', path, 'failure', makeTap] as const,
+  ]);
+}
+
+/** One tap, one write: a double tap sends one request; once it is answered with `reply`, the next sends again. */
+export function expectOneWriteUntilAnswered(path: string, reply: string, tap: () => void): void {
+  tap();
+  tap();
+  expect(requestsOf(path)).toHaveLength(1);
+  answer(path, reply);
+  tap();
+  expect(requestsOf(path)).toHaveLength(2);
+}
