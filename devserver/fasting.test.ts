@@ -80,6 +80,14 @@ describe('the daily fast', () => {
     expect(after).toMatchObject({ weight: 58.6 });
   });
 
+  it.each(['{"dataValue":70}', '{"dataValue":70.0}', '{"dataValue":"70"}'])(
+    'takes the weight %s',
+    async (payload) => {
+      const [added] = await list('POST', '/diary/weight/add', payload);
+      expect(added).toMatchObject({ dataValue: 70 });
+    },
+  );
+
   it.each([{ dataValue: '.' }, { dataValue: -1 }, {}])('refuses the weight %j', async (payload) => {
     const reply = await signedIn({ method: 'POST', url: '/diary/weight/add', payload });
     expect(reply.statusCode).toBe(400);

@@ -1,7 +1,7 @@
 import './pictures';
 
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { showToast } from '../core/base/overlay';
 import { accountColors, appFontFamily, colors } from '../core/base/theme';
@@ -43,7 +43,7 @@ export function AccountLoginDialog({ logic }: { logic: SettingsLogic }) {
           autoCorrect={false}
           autoComplete="username"
           allowFontScaling={false}
-          style={styles.input}
+          style={[styles.input, Platform.OS === 'web' && noFocusRing]}
         />
         <AppText text="密码" fontSize={15} fontWeight="700" color={accountColors.textDarkGrey} />
         <TextInput
@@ -58,7 +58,7 @@ export function AccountLoginDialog({ logic }: { logic: SettingsLogic }) {
           autoCorrect={false}
           autoComplete="password"
           allowFontScaling={false}
-          style={styles.input}
+          style={[styles.input, Platform.OS === 'web' && noFocusRing]}
         />
         <Pressable
           testID="account-login-submit"
@@ -74,6 +74,9 @@ export function AccountLoginDialog({ logic }: { logic: SettingsLogic }) {
     </BottomSheetCard>
   );
 }
+
+// A browser rings the focused field; these stay plain grey boxes. ('none' is web-only, so not in the types.)
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 30, gap: 12 },

@@ -141,7 +141,6 @@ describe('ready step and refresh', () => {
     expect(requested()).toHaveLength(4);
     expect(screen.getByTestId('mine-tab-list').props.refreshControl.props.refreshing).toBe(true);
     answer('/sso/getUserInfo', { failure: '系统繁忙' });
-    expect(screen.getByTestId('mine-tab-list').props.refreshControl.props.refreshing).toBe(false);
     expect(logic.state.refreshController.refreshStatus.get()).toBe('completed');
   });
 

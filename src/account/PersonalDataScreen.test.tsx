@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { configureLogger } from '../core/base/logger';
 import { AppNavigator } from '../core/page/AppNavigator';
@@ -90,6 +90,19 @@ describe('values', () => {
       '52.5kg',
       '小雨',
     ]);
+  });
+
+  it('lays the six rows one on another, 60 high, with no line between them', async () => {
+    await open();
+    const rows = screen.getByTestId('personal-data-rows');
+    const { gap, rowGap } = StyleSheet.flatten(rows.props.style);
+    expect([gap ?? 0, rowGap ?? 0]).toEqual([0, 0]);
+    const ids = ['age', 'height', 'gender', 'init-weight', 'target-weight', 'uid'];
+    for (const id of ids) {
+      const row = StyleSheet.flatten(screen.getByTestId(`personal-data-${id}`).props.style);
+      expect(row).toMatchObject({ height: 60 });
+      expect(Object.keys(row).filter((key) => /^(margin|border)/.test(key))).toEqual([]);
+    }
   });
 
   it('keeps what it shows when the reply fails', async () => {

@@ -36,7 +36,7 @@ export function PersonalDataScreen() {
           <View style={styles.gap} />
           <AppText text="用户头像" fontSize={17} fontWeight="700" />
         </View>
-        <View style={styles.rows}>
+        <View testID="personal-data-rows" style={styles.rows}>
           {personalDataRows(profile).map((row) => (
             <Pressable
               key={row.label}
@@ -76,7 +76,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   gap: { flex: 1 },
-  rows: { marginTop: 10, gap: 1 },
+  // The six rows touch: one white block, no lines between them.
+  rows: { marginTop: 10 },
   row: {
     height: 60,
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { configureLogger } from '../core/base/logger';
 import { createStandInChannel, setNativeChannel } from '../core/native/NativeChannel';
@@ -166,6 +166,21 @@ describe('account switch', () => {
   it('hides the password as it is typed', async () => {
     await openSheet();
     expect(screen.getByTestId('account-login-password').props.secureTextEntry).toBe(true);
+  });
+
+  it('draws no focus ring around the fields in the browser', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await openSheet();
+      for (const field of ['account-login-account', 'account-login-password']) {
+        fireEvent(screen.getByTestId(field), 'focus');
+        expect(StyleSheet.flatten(screen.getByTestId(field).props.style)).toMatchObject({
+          outlineStyle: 'none',
+        });
+      }
+    } finally {
+      os.restore();
+    }
   });
 
   it.each([

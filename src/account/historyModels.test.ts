@@ -81,6 +81,17 @@ describe('FastingReport', () => {
     expect(written['2024-02']).toHaveLength(2);
   });
 
+  it.each([
+    ['names of any form', '{"202403":[R1],"2024-2":[R2],"3":[R3],"x":[R4]}', ['一', '二', '三', '四']],
+    ['day names, newest first', '{"2024-03-09":[R1],"2024-03-08":[R2,R3]}', ['一', '二', '三']],
+    ['numbers that JS would sort', '{"12":[R1],"3":[R2],"1":[R3]}', ['一', '二', '三']],
+    ['members of another kind left out', '{"total":7,"9":{"taskName":"x"},"8":"y","7":[R1]}', ['一']],
+  ])('reads every list of "fastingMap" in the server\'s order: %s', (_case, map, names) => {
+    const text = map.replace(/R(\d)/g, (_r, n: string) => record('一二三四'[Number(n) - 1]));
+    const report = read(fastingReport.read, `{"fastingNum":1,"fastingMap":${text}}`);
+    expect(fastingRecordsOf(report.fastingMap).map((r) => r.taskName)).toEqual(names);
+  });
+
   it('reads a map holding only "2024-02" as that one list', () => {
     const report = read(fastingReport.read, `{"fastingMap":{"2024-02":[${record('只有二月')}]}}`);
     expect(report.fastingMap!.months).toEqual([
@@ -113,7 +124,7 @@ describe('FastingReport', () => {
   it.each([
     ['a real hour count', '{"fastingMap":{"2024-02":[{"fastingTime":16.5}]}}'],
     ['a date that does not read', '{"fastingMap":{"2024-02":[{"endFastingTime":"2024-02-30 08:00:00"}]}}'],
-    ['a month that is no list', '{"fastingMap":{"2024-02":{"taskName":"x"}}}'],
+    ['a bad record under any name', '{"fastingMap":{"7":[{"fastingTime":"16"}]}}'],
     ['a map that is a list', '{"fastingMap":[]}'],
     ['a text count', '{"fastingNum":"3"}'],
   ])('fails on %s', (_case, text) => {

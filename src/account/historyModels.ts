@@ -1,4 +1,4 @@
-import { JsonReal, jsonValueText, type JsonObject } from '../core/net/json';
+import { JsonReal, jsonKeys, jsonValueText, type JsonObject } from '../core/net/json';
 import {
   bool,
   dateTime,
@@ -105,28 +105,28 @@ export const fastingRecordItem = model({
 export type FastingRecordItem = ModelType<typeof fastingRecordItem>;
 
 export interface FastingMonth {
-  /** The member's name, a month ("2024-02"). */
+  /** The member's name, as the server wrote it ("2024-02"). */
   month: string;
   records: FastingRecordItem[];
 }
 
-/** The records of "fastingMap", month by month in the server's order. */
+/** The records of "fastingMap", member by member in the server's order. */
 export interface FastingMonthRecords {
   months: FastingMonth[];
 }
 
-const monthKey = /^\d{4}-\d{2}$/;
 const monthRecords = listOf(fastingRecordItem);
 
-// Every member named like a month holds that month's list; other members are not ours to read.
+// Every member that holds a list holds records, whatever its name ("2024-02", "202402", "3");
+// members of another kind ("total": 7) are not ours to read.
 const fastingMonthRecords: Field<FastingMonthRecords, 'optional'> = {
   presence: 'optional',
   read: (value, at) => {
     if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof JsonReal) {
       throw new ModelError(`"${at}" should be an object`);
     }
-    const months = Object.keys(value)
-      .filter((key) => monthKey.test(key))
+    const months = jsonKeys(value)
+      .filter((month) => value[month] === null || Array.isArray(value[month]))
       .map((month) => {
         const list = value[month];
         return { month, records: list === null ? [] : monthRecords.read(list, `${at}.${month}`) };

@@ -1,12 +1,13 @@
 import { json, model, text, type ModelType } from '../core/net/schema';
 
 /**
- * The item of "/center/latestPackage". "versionCode" absent: no package. Its "version" is not used.
+ * The item of "/center/latestPackage". "versionCode" absent: no package, and the rest is not read
+ * (`packageVersion` alone). Its "version" is not used.
  * "fileMd5", when the server gives it as a text, is the package's checksum for the installer; it is
  * read as any value, so a checksum of another kind never costs the user the update.
  */
-export const latestPackage = model({
-  versionCode: text,
+export const packageVersion = model({ versionCode: text });
+export const latestPackage = packageVersion.with({
   isForce: json,
   fileUrl: text,
   notice: text,

@@ -137,6 +137,8 @@ describe('checkForUpdate', () => {
 
   it.each([
     ['no "versionCode"', { version: 3 }],
+    ['a null "versionCode"', { versionCode: null }],
+    ['no "versionCode", whatever the rest holds', { notice: ['x'], fileUrl: 7, isForce: 1 }],
     ['the installed version', { versionCode: '1.2.3' }],
     ['an older version', { versionCode: 'V1.1.9' }],
   ])('a manual check with %s says it is up to date and lowers the flag', async (_case, item) => {

@@ -7,7 +7,13 @@ import { apiGetRequest, type Query, type RequestCallback } from '../core/net/req
 import { showDialog } from '../core/page/dialogs';
 import { getStoredString } from '../core/storage/store';
 import { packageInfo } from '../platform/packageInfo';
-import { isForcedUpdate, latestPackage, packageChecksum, type LatestPackage } from './latestPackage';
+import {
+  isForcedUpdate,
+  latestPackage,
+  packageChecksum,
+  packageVersion,
+  type LatestPackage,
+} from './latestPackage';
 import type { UpdateOffer } from './updateDownload';
 import { compareVersions } from './versionCompare';
 
@@ -65,16 +71,18 @@ function reportUpToDate(): void {
 
 /** Decides from the reply item whether a newer package exists, and offers it or says so. */
 export async function compareVersionAndPrompt(reply: JsonValue, manual = false): Promise<void> {
-  let item: LatestPackage;
+  let item: LatestPackage & { versionCode: string };
   try {
-    item = latestPackage.read(reply);
+    const { versionCode } = packageVersion.read(reply);
+    // No package: up to date, whatever the other members hold.
+    if (versionCode === undefined) {
+      reportUpToDate();
+      return;
+    }
+    item = { ...latestPackage.read(reply), versionCode };
   } catch (error) {
     logDebug(`update check: unreadable reply (${String(error)})`);
     endWithoutAnswer(manual);
-    return;
-  }
-  if (item.versionCode === undefined) {
-    reportUpToDate();
     return;
   }
   let installed: string;

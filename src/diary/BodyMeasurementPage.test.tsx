@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Circle } from 'react-native-svg';
 
 import { configureLogger } from '../core/base/logger';
@@ -172,6 +172,11 @@ describe('the girth page', () => {
     const firstLoad = sentTo(listPath).length;
     await press('girth-add');
     expect(editorValue()).toBe('10cm');
+    // The scale's numbers in the girth grey.
+    const labels = within(screen.getByTestId('measurement-ruler')).getAllByText(/^\d+$/);
+    expect(labels.map((label) => StyleSheet.flatten(label.props.style).color)).toEqual(
+      labels.map(() => '#75818F'),
+    );
     expect(screen.UNSAFE_getByType(RulerPicker).props.value).toBe(10);
     act(() => screen.UNSAFE_getByType(RulerPicker).props.onValueChanged(72));
     expect(editorValue()).toBe('72cm');

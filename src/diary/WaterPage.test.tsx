@@ -10,6 +10,7 @@ import { AppNavigator } from '../core/page/AppNavigator';
 import { goBack } from '../core/page/navigation';
 import { clearRegistry, registerGlobal } from '../core/page/registry';
 import { resetStoreForTests } from '../core/storage/store';
+import * as metrics from '../core/ui/metrics';
 import { drag, steps } from '../core/ui/RulerDrag.testing';
 import { setDeviceCalendar, type DeviceCalendar } from '../platform/deviceCalendar';
 import { answer, lastRequest, sentRequests } from './dashboardTesting';
@@ -89,6 +90,18 @@ describe('the water page', () => {
     answer(drink, '[{}]');
     expect(screen.getByTestId('water-drunk').props.children).toBe('250.0');
     expect(onRecorded).toHaveBeenCalledTimes(1);
+  });
+
+  it('lays the tip bar 80 from the top of the screen under a status bar of any height', async () => {
+    jest.spyOn(metrics, 'useStatusBarHeight').mockReturnValue(30);
+    try {
+      await open();
+      await press('water-add');
+      const bar = StyleSheet.flatten(screen.getByTestId('water-tip-bar').props.style);
+      expect(bar).toMatchObject({ position: 'absolute', top: 80, left: 0, right: 0, height: 40 });
+    } finally {
+      jest.mocked(metrics.useStatusBarHeight).mockRestore();
+    }
   });
 
   it('keeps the cup sheet open on "确认" without a size; a custom size closes both sheets', async () => {

@@ -61,7 +61,7 @@ export function WaterPage({ onRecorded }: WaterPageProps) {
           </Pressable>
         </View>
         {state.isAdding ? (
-          <View testID="water-tip-bar" style={[styles.tipBar, { top: statusBar + 80 }]}>
+          <View testID="water-tip-bar" style={styles.tipBar}>
             <AppText
               text={state.tips[state.tipIndex]}
               fontSize={14}
@@ -155,8 +155,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     justifyContent: 'center',
   },
+  // 80 from the screen's top, whatever the status bar's height.
   tipBar: {
     position: 'absolute',
+    top: 80,
     left: 0,
     right: 0,
     height: 40,

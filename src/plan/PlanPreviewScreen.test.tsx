@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { configureLogger } from '../core/base/logger';
 import { setAppPages } from '../core/page/appPages';
@@ -117,6 +117,24 @@ describe('PlanPreviewScreen', () => {
     expect(bodiesSentTo(paths.log)).toEqual([
       { appendInformation: '一日一餐', recordName: '页面展示', recordWord: 'pageShow' },
     ]);
+  });
+
+  it('lays the title bar over the content, which scrolls from the top of the page', async () => {
+    await openPreview({ data: 201 });
+    const [scroll, bar] = screen.getAllByTestId(/^plan-preview-(scroll|title-bar)$/);
+    // Drawn after the scroll view, so over it.
+    expect([scroll.props.testID, bar.props.testID]).toEqual([
+      'plan-preview-scroll',
+      'plan-preview-title-bar',
+    ]);
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+    });
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({ paddingTop: 20 });
+    expect(bar).toContainElement(screen.getByTestId('title-app-bar-title'));
   });
 
   it('shows seven day cells from the server date, and the dishes with whole kcal', async () => {

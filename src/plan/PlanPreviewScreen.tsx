@@ -40,8 +40,7 @@ export function PlanPreviewScreen() {
     <BasePage>
       <View testID="plan-preview-screen" style={styles.fill}>
         <GradientBackground colours={backgroundGradientColors(taskConf.taskBgColor)} />
-        <TitleAppBar title={taskConf.taskName ?? ''} showBack titleColor={planPreviewColors.textDarkGrey} />
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <ScrollView testID="plan-preview-scroll" style={styles.fill} contentContainerStyle={styles.content}>
           <View style={styles.cover}>
             {networkImageOrPlaceholder(taskConf.taskBgImgUrl ?? '', '100%', 212, 'fill')}
           </View>
@@ -78,6 +77,10 @@ export function PlanPreviewScreen() {
             <CardText testID="plan-preview-notes" text={taskConf.noteId ?? ''} />
           </PreviewCard>
         </ScrollView>
+        {/* The clear bar lies over the content, which scrolls under it from the page's top. */}
+        <View testID="plan-preview-title-bar" style={styles.titleBar} pointerEvents="box-none">
+          <TitleAppBar title={taskConf.taskName ?? ''} showBack titleColor={planPreviewColors.textDarkGrey} />
+        </View>
         <StartBar logic={logic} state={state} />
       </View>
     </BasePage>
@@ -118,6 +121,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: 20 },
   cover: { height: 212 },
   stars: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  titleBar: { position: 'absolute', left: 0, right: 0, top: 0 },
   bottomBar: {
     position: 'absolute',
     left: 0,

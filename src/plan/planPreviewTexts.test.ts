@@ -50,6 +50,17 @@ describe('the first fast', () => {
     ]);
   });
 
+  it('writes a year before 1000 with four digits', () => {
+    const conf = `{"difficulty":1,"fastingMode":1,"planTaskConfSubResVOS":${days([16, 16, 18])}}`;
+    const state = input(conf, '0999-12-29 10:00:00', 2);
+    expect([previewStartTimeText(state), previewEndTimeText(state)]).toEqual([
+      '0999-12-31 20:00',
+      '1000-01-01 14:00',
+    ]);
+    state.selectedDayIndex = 1;
+    expect(previewEndTimeText(state)).toBe('0999-12-31 12:00');
+  });
+
   it.each([
     ['a day the configuration lacks', days([16]), 3],
     ['a day without fasting hours', days([null]), 0],

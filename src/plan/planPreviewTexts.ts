@@ -1,5 +1,5 @@
 import type { WeekDayItem } from '../core/base/dayStrip';
-import { parseDateTime } from '../core/base/dates';
+import { localDateText, parseDateTime, twoDigits as pad2 } from '../core/base/dates';
 import { integerText, roundHalfAwayFromZero } from '../core/base/numbers';
 import { colors } from '../core/base/theme';
 import { jsonNumber, jsonValueText, type JsonNumber } from '../core/net/json';
@@ -15,10 +15,6 @@ export interface PreviewTextInput {
   modeOptions: readonly FastingModeOption[];
   weekDays: readonly WeekDayItem[];
   serverDate: string;
-}
-
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
 }
 
 /** A number of the configuration as a whole number, halves away from zero; absent is 0. */
@@ -86,8 +82,7 @@ export function previewEndTimeText(input: PreviewTextInput): string | undefined 
   if (start === undefined) return undefined;
   const hours = wholeNumberOf(previewDay(input, input.selectedDayIndex)?.fastingTime);
   const end = new Date(parseDateTime(start).getTime() + hours * 3_600_000);
-  const date = `${end.getFullYear()}-${pad2(end.getMonth() + 1)}-${pad2(end.getDate())}`;
-  return `${date} ${pad2(end.getHours())}:${pad2(end.getMinutes())}`;
+  return `${localDateText(end)} ${pad2(end.getHours())}:${pad2(end.getMinutes())}`;
 }
 
 const colourPart = /^#[0-9A-Fa-f]{6}$/;

@@ -54,6 +54,19 @@ const cases: Case[] = [
     ],
   },
   {
+    name: 'a year before 1000 with four digits',
+    run: `s.sevenDayStrip('0999-12-30 08:00:00').map((d) => d.dateText)`,
+    expected: [
+      '0999-12-30',
+      '0999-12-31',
+      '1000-01-01',
+      '1000-01-02',
+      '1000-01-03',
+      '1000-01-04',
+      '1000-01-05',
+    ],
+  },
+  {
     name: 'a fraction of a second and the ISO form read alike',
     run: `[s.sevenDayStrip('2024-02-22 14:06:28.123456')[6].dateText, s.sevenDayStrip('2024-02-22T14:06:28.000')[6].dateText]`,
     expected: ['2024-02-28', '2024-02-28'],

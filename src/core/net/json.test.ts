@@ -1,6 +1,16 @@
 import * as fc from 'fast-check';
 
-import { decodeJson, encodeJson, jsonNumber, JsonReal, jsonValueText, real, type JsonValue } from './json';
+import {
+  decodeJson,
+  encodeJson,
+  jsonKeys,
+  jsonNumber,
+  JsonReal,
+  jsonValueText,
+  real,
+  type JsonObject,
+  type JsonValue,
+} from './json';
 
 // The same value decoded the three ways: as given (plain JSON.parse unless the text may hold
 // a whole real), forced through the marking parse, and forced through the lossless parser.
@@ -206,6 +216,55 @@ describe('decodeJson', () => {
         for (const decoded of decodedThreeWays(text)) expect(decoded).toStrictEqual(expected);
       }),
     );
+  });
+});
+
+describe('jsonKeys', () => {
+  it.each([
+    ['{"202403":[],"202402":[1.0],"b":1,"10":2,"2":3}', ['202403', '202402', 'b', '10', '2']],
+    ['{"b":1,"a":2}', ['b', 'a']],
+    ['{"2":1,"1":2,"2":3}', ['2', '1']],
+    // A name held in a string is no member.
+    ['{"s":"\\"2\\":","1":0}', ['s', '1']],
+    ['{"x":"\\u0000","2":1,"1":{"9":1,"3":2}}', ['x', '2', '1']],
+  ])('lists the members of %s in the order of the text', (text, keys) => {
+    expect(jsonKeys(decodeJson(text) as JsonObject)).toEqual(keys);
+  });
+
+  it('keeps the order in nested objects and the values as decoded', () => {
+    const decoded = decodeJson(
+      '{"list":[{"3":70.0,"1":"x"}],"m":{"9":1,"__proto__":2,"8":1234567890123456789}}',
+    );
+    const { list, m } = decoded as { list: JsonObject[]; m: JsonObject };
+    expect(jsonKeys(list[0])).toEqual(['3', '1']);
+    expect(jsonKeys(m)).toEqual(['9', '__proto__', '8']);
+    expect(Object.getPrototypeOf(m)).toBe(Object.prototype);
+    expect(decoded).toStrictEqual({
+      list: [{ 1: 'x', 3: new JsonReal(70) }],
+      m: Object.defineProperty({ 9: 1, 8: BigInt('1234567890123456789') }, '__proto__', {
+        value: 2,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      }),
+    });
+  });
+
+  it('gives any object its names in the text order and the values JSON.parse gives', () => {
+    const name = fc.oneof(fc.nat().map(String), fc.string());
+    const member = fc.tuple(name, fc.oneof(fc.integer(), fc.constant('1.0'), fc.string()));
+    fc.assert(
+      fc.property(fc.uniqueArray(member, { selector: ([key]) => key }), (members) => {
+        const text = `{${members.map(([key, value]) => `${JSON.stringify(key)}:${value === '1.0' ? '1.0' : JSON.stringify(value)}`).join(',')}}`;
+        const decoded = decodeJson(text) as JsonObject;
+        expect(jsonKeys(decoded)).toEqual(members.map(([key]) => key));
+        expect(Object.keys(decoded)).toEqual(Object.keys(JSON.parse(text) as object));
+      }),
+    );
+  });
+
+  it('leaves the errors of a broken text as they were', () => {
+    expect(() => decodeJson('{"1":1,"2":}')).toThrow(SyntaxError);
   });
 });
 

@@ -185,14 +185,89 @@ function parseKeepingSpecialNumbers(text: string): JsonValue {
   return value as JsonValue;
 }
 
+function parseText(text: string): JsonValue {
+  const special = maybeWholeReal.test(text) || hasLongDigitRun(text);
+  return special ? parseKeepingSpecialNumbers(text) : (JSON.parse(text) as JsonValue);
+}
+
+// An object lists names like "3" or "202402" first, in numeric order, whatever the text's order.
+// Where the text has such a name, each is decoded with a leading U+0001 (a plain name keeps its
+// place), and the objects holding one are rebuilt with the names in the text's order beside them.
+const keyOrder = Symbol('jsonKeyOrder');
+const keyMarker = '\\u0001';
+const indexLikeKey = /"(?:0|[1-9]\d*)"\s*:/;
+const indexLikeName = /^"(?:0|[1-9]\d*)"$/;
+const colonNext = /\s*:/y;
+
+/** An object's member names in the order of the text it was decoded from. */
+export function jsonKeys(object: JsonObject): string[] {
+  return (object as { [keyOrder]?: string[] })[keyOrder] ?? Object.keys(object);
+}
+
+function markIndexLikeKeys(text: string): string {
+  let marked = '';
+  let copied = 0;
+  let i = text.indexOf('"');
+  while (i >= 0) {
+    const end = stringEnd(text, i);
+    if (end < 0) break;
+    colonNext.lastIndex = end;
+    if (indexLikeName.test(text.slice(i, end)) && colonNext.test(text)) {
+      marked += `${text.slice(copied, i + 1)}${keyMarker}`;
+      copied = i + 1;
+    }
+    i = text.indexOf('"', end);
+  }
+  return marked + text.slice(copied);
+}
+
+function restoreKeyOrder(value: JsonValue): JsonValue {
+  if (value === null || typeof value !== 'object' || value instanceof JsonReal) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = restoreKeyOrder(value[i]);
+    return value;
+  }
+  const names = Object.keys(value);
+  if (!names.some((name) => name.charCodeAt(0) === 1)) {
+    for (const name of names) value[name] = restoreKeyOrder(value[name]);
+    return value;
+  }
+  const rebuilt: JsonObject = {};
+  const order = names.map((name) => (name.charCodeAt(0) === 1 ? name.slice(1) : name));
+  names.forEach((name, i) => {
+    // defineProperty: a "__proto__" member stays a member.
+    Object.defineProperty(rebuilt, order[i], {
+      value: restoreKeyOrder(value[name]),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  });
+  Object.defineProperty(rebuilt, keyOrder, { value: order });
+  return rebuilt;
+}
+
+function parseKeepingKeyOrder(text: string): JsonValue {
+  let marked: JsonValue;
+  try {
+    marked = parseText(markIndexLikeKeys(text));
+  } catch (error) {
+    // The text as received words the error.
+    if (error instanceof SyntaxError) return parseText(text);
+    throw error;
+  }
+  return restoreKeyOrder(marked);
+}
+
 /**
  * JSON text to its value, keeping integer 70 apart from real 70.0 and integers beyond ±2^53
- * exact (`bigint`). Invalid text throws a SyntaxError.
+ * exact (`bigint`), and the text's order of member names for `jsonKeys`. Invalid text throws a
+ * SyntaxError.
  */
 export function decodeJson(text: string): JsonValue {
   try {
-    const special = maybeWholeReal.test(text) || hasLongDigitRun(text);
-    return special ? parseKeepingSpecialNumbers(text) : (JSON.parse(text) as JsonValue);
+    const ordered = indexLikeKey.test(text) && !text.includes(keyMarker);
+    return ordered ? parseKeepingKeyOrder(text) : parseText(text);
   } catch (error) {
     // Parsers recurse; absurd nesting overflows the stack.
     if (error instanceof RangeError) throw new SyntaxError('JSON nested too deeply');

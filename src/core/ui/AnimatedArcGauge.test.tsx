@@ -19,7 +19,7 @@ function fillPath(): string {
 }
 
 function layOut(width: number) {
-  fireEvent(screen.getByTestId('gauge'), 'layout', {
+  fireEvent(screen.getByTestId('gauge-space'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height: 100 } },
   });
 }
@@ -78,9 +78,10 @@ describe('AnimatedArcGauge size', () => {
     [343, 343],
     [600, 300],
     [0, 300],
-  ])('in a space %i wide draws %i wide, w / 1.65 high', (space, width) => {
+  ])('in a space %i wide is %i wide, w / 1.65 high', (space, width) => {
     render(gauge(10));
     layOut(space);
+    expect(boxStyle().width).toBe(width);
     expect(boxStyle().height).toBeCloseTo(width / 1.65, 6);
   });
 

@@ -48,9 +48,11 @@ export function AnimatedArcGauge({ value, center, testID }: AnimatedArcGaugeProp
   };
   const height = width / 1.65;
   const sweep = (gaugeFillDegrees(shown) * Math.PI) / 180;
+  // The gauge itself is w wide; a flat line beside it measures the space the parent gives.
   return (
-    <View testID={testID} onLayout={onLayout} style={[styles.measure, { height }]}>
-      <View style={[styles.box, { width, height }]}>
+    <>
+      <View testID={testID && `${testID}-space`} onLayout={onLayout} style={styles.space} />
+      <View testID={testID} style={[styles.box, { width, height }]}>
         <Svg width={width} height={width / 1.8} style={styles.layer}>
           <Path
             d={gaugeArcPath(width, Math.PI)}
@@ -72,12 +74,12 @@ export function AnimatedArcGauge({ value, center, testID }: AnimatedArcGaugeProp
         </Svg>
         <View style={styles.center}>{center}</View>
       </View>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  measure: { alignSelf: 'stretch' },
+  space: { alignSelf: 'stretch', height: 0 },
   box: { overflow: 'hidden' },
   layer: { position: 'absolute', left: 0, top: 0 },
   center: {

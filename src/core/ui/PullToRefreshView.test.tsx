@@ -27,13 +27,25 @@ function List(props: {
 
 const refreshing = () => screen.getByTestId('list').props.refreshControl.props.refreshing;
 const pullDown = () => act(() => screen.getByTestId('list').props.refreshControl.props.onRefresh());
+const listProp = (name: string) => screen.getByTestId('list').props[name];
+/** A list 1000 high in a 600-high window, scrolled to `offset`. */
+const scrollEvent = (offset: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y: offset },
+    contentSize: { width: 375, height: 1000 },
+    layoutMeasurement: { width: 375, height: 600 },
+  },
+});
+const scrollTo = (offset: number) => act(() => listProp('onScroll')(scrollEvent(offset)));
+const beginDrag = () => act(() => listProp('onScrollBeginDrag')(scrollEvent(0)));
+const endDrag = () => act(() => listProp('onScrollEndDrag')(scrollEvent(0)));
 const reachEnd = () => act(() => screen.getByTestId('list').props.onEndReached({ distanceFromEnd: 0 }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('pull-down refresh', () => {
-  it('shows the spinner until the page completes the refresh, then a short completed state', () => {
+  it('shows the header until the page completes the refresh and through the short completed state', () => {
     const controller = new RefreshController();
     const onRefresh = jest.fn();
     render(<List controller={controller} onRefresh={onRefresh} />);
@@ -42,16 +54,20 @@ describe('pull-down refresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(refreshing()).toBe(true);
     act(() => controller.refreshCompleted());
-    expect(refreshing()).toBe(false);
     expect(controller.refreshStatus.get()).toBe('completed');
-    act(() => jest.advanceTimersByTime(refreshCompletedMs));
+    act(() => jest.advanceTimersByTime(refreshCompletedMs - 1));
+    expect(refreshing()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
     expect(controller.refreshStatus.get()).toBe('idle');
+    expect(refreshing()).toBe(false);
   });
 
-  it('ends at once without a refresh handler', () => {
+  it('completes at once without a refresh handler', () => {
     const controller = new RefreshController();
     render(<List controller={controller} />);
     pullDown();
+    expect(controller.refreshStatus.get()).toBe('completed');
+    act(() => jest.advanceTimersByTime(refreshCompletedMs));
     expect(refreshing()).toBe(false);
   });
 
@@ -101,6 +117,50 @@ describe('pull-up loading and LoadMoreFooter', () => {
     render(<List controller={controller} />);
     reachEnd();
     expect(controller.loadStatus.get()).toBe('idle');
+    expect(screen.getByText('pull up load')).toBeTruthy();
+  });
+});
+
+describe('pull-up by drag', () => {
+  it('offers the load near the end and starts it on release', () => {
+    const controller = new RefreshController();
+    const onLoading = jest.fn();
+    render(<List controller={controller} onLoading={onLoading} />);
+    beginDrag();
+    scrollTo(300);
+    expect(screen.getByText('pull up load')).toBeTruthy();
+    scrollTo(390);
+    reachEnd();
+    expect(screen.getByText('release to load more')).toBeTruthy();
+    expect(onLoading).not.toHaveBeenCalled();
+    endDrag();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('load-more-spinner')).toBeTruthy();
+  });
+
+  it.each([
+    ['idle', 'pull up load'],
+    ['failed', 'Load Failed!Click retry!'],
+  ] as const)('goes back to %s when the drag leaves the end', (status, text) => {
+    const controller = new RefreshController();
+    const onLoading = jest.fn();
+    controller.loadStatus.set(status);
+    render(<List controller={controller} onLoading={onLoading} />);
+    beginDrag();
+    scrollTo(400);
+    expect(screen.getByText('release to load more')).toBeTruthy();
+    scrollTo(200);
+    expect(screen.getByText(text)).toBeTruthy();
+    endDrag();
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+
+  it('offers nothing without a load handler', () => {
+    const controller = new RefreshController();
+    render(<List controller={controller} />);
+    beginDrag();
+    scrollTo(400);
+    endDrag();
     expect(screen.getByText('pull up load')).toBeTruthy();
   });
 });

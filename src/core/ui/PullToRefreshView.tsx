@@ -1,6 +1,6 @@
-import { createContext, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import type { RefreshControlProps } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps } from 'react-native';
 
 import { colors } from '../base/theme';
 import { useReactive } from '../page/Reactive';
@@ -13,6 +13,10 @@ export interface RefreshListProps {
   onEndReached?: () => void;
   onEndReachedThreshold?: number;
   ListFooterComponent?: ReactElement;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScrollBeginDrag?: () => void;
+  onScrollEndDrag?: () => void;
+  scrollEventThrottle?: number;
 }
 
 export interface PullToRefreshViewProps {
@@ -30,6 +34,53 @@ interface FooterContext {
   load: () => void;
 }
 
+/** How close to the list's end (footer included) a drag must come to load on release. */
+export const loadTriggerDistance = 15;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** Kept across renders, so a new handler mid-drag loses nothing. */
+interface DragState {
+  dragging: boolean;
+  /** What the footer showed before it offered the load. */
+  before: 'idle' | 'failed';
+}
+
+/** Pull-up by drag: near the end the footer offers a load, which the release starts. A fling that reaches the end loads at once. */
+function pullUpProps(
+  context: FooterContext,
+  canLoad: boolean,
+  drag: DragState,
+): Omit<RefreshListProps, 'refreshControl'> {
+  const { controller, load } = context;
+  return {
+    onEndReached: () => {
+      if (!drag.dragging) load();
+    },
+    onEndReachedThreshold: 0.1,
+    ListFooterComponent: <LoadMoreFooter />,
+    scrollEventThrottle: 16,
+    onScrollBeginDrag: () => {
+      drag.dragging = true;
+    },
+    onScroll: ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: ScrollEvent) => {
+      if (!drag.dragging || !canLoad) return;
+      const near = contentSize.height - contentOffset.y - layoutMeasurement.height <= loadTriggerDistance;
+      const status = controller.loadStatus.get();
+      if (near && (status === 'idle' || status === 'failed')) {
+        drag.before = status;
+        controller.loadStatus.set('canLoading');
+      } else if (!near && status === 'canLoading') {
+        controller.loadStatus.set(drag.before);
+      }
+    },
+    onScrollEndDrag: () => {
+      drag.dragging = false;
+      if (controller.loadStatus.get() === 'canLoading') load();
+    },
+  };
+}
+
 const RefreshContext = createContext<FooterContext | null>(null);
 
 /**
@@ -43,7 +94,8 @@ export function PullToRefreshView({
   enablePullUp = true,
   children,
 }: PullToRefreshViewProps) {
-  const refreshing = useReactive(controller.refreshStatus) === 'refreshing';
+  // The header stays through the short completed state before it retracts.
+  const refreshing = useReactive(controller.refreshStatus) !== 'idle';
   const context = useMemo<FooterContext>(
     () => ({
       controller,
@@ -53,6 +105,11 @@ export function PullToRefreshView({
       },
     }),
     [controller, onLoading],
+  );
+  const [drag] = useState<DragState>(() => ({ dragging: false, before: 'idle' }));
+  const pullUp = useMemo(
+    () => pullUpProps(context, onLoading !== undefined, drag),
+    [context, onLoading, drag],
   );
 
   const refresh = () => {
@@ -71,9 +128,7 @@ export function PullToRefreshView({
         tintColor={colors.accent}
       />
     ),
-    ...(enablePullUp
-      ? { onEndReached: context.load, onEndReachedThreshold: 0.1, ListFooterComponent: <LoadMoreFooter /> }
-      : {}),
+    ...(enablePullUp ? pullUp : {}),
   };
 
   return (

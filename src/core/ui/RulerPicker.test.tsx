@@ -128,6 +128,24 @@ describe('RulerPicker', () => {
     expect(lastReport(onValueChanged)).toBe(10 + stripOffset() / 8);
   });
 
+  it.each([
+    [0, 10, 0],
+    [320, 300, 2320],
+  ])('runs back from a start at %i to %i, reporting the numbers it passes', (start, end, offset) => {
+    const onValueChanged = jest.fn();
+    renderRuler(start, onValueChanged);
+    act(() => jest.advanceTimersByTime(300));
+    expect(stripOffset()).toBe(offset);
+    const reported: number[] = onValueChanged.mock.calls.map(([n]) => n);
+    expect(reported[0]).toBe(start);
+    expect(reported[reported.length - 1]).toBe(end);
+    const passed = new Set(reported.filter((n) => n !== start && n !== end));
+    expect(passed.size).toBeGreaterThanOrEqual(5);
+    // Always toward the end, never past it.
+    const sorted = [...reported].sort((a, b) => (start < end ? a - b : b - a));
+    expect(reported).toEqual(sorted);
+  });
+
   it('reports nothing for a tap on a scale at rest', () => {
     const { scale, onValueChanged } = renderRuler(100);
     drag(scale, { axis: 'x', moves: [] });

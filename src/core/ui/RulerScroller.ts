@@ -34,6 +34,8 @@ export interface RulerScrollerOptions {
 const flingDecay = 0.998;
 const flingStopSpeed = 0.02;
 const flingMinSpeed = 0.1;
+/** How long a start outside the ends takes to come back. */
+const runBackMs = 300;
 
 /** 1 − (1 − t)²: fast at first, slowing into the target. */
 export function decelerate(t: number): number {
@@ -71,13 +73,16 @@ export class RulerScroller {
     return this.activityNow === 'fling' || this.activityNow === 'settle';
   }
 
-  /** Called once the view is shown: a start outside the ends is brought back and reported like a drag. */
+  /**
+   * Called once the view is shown: a start outside the ends runs back to the nearest end, reporting where
+   * it starts and each step on the way, like a drag.
+   */
   attach(): void {
     const start = this.offset.get();
-    if (this.clamp(start) !== start) {
-      this.moveTo(this.clamp(start));
-      this.goIdle();
-    }
+    if (this.clamp(start) === start) return;
+    this.report();
+    // Every step on the way back lies outside the ends, so the frames are not clamped.
+    this.tween(this.clamp(start), runBackMs);
   }
 
   /** A finger comes down: a moving scale stops under it and waits, without settling. */
@@ -116,24 +121,7 @@ export class RulerScroller {
 
   /** Moves to `target` over `ms` with the decelerate curve, reporting each frame. */
   animateTo(target: number, ms: number): void {
-    this.stopAnimation();
-    const from = this.offset.get();
-    const to = this.clamp(target);
-    if (from === to || ms <= 0) {
-      this.moveTo(to);
-      this.goIdle(false);
-      return;
-    }
-    this.activityNow = 'settle';
-    const startedAt = this.clock.now();
-    const step = () => {
-      this.frame = null;
-      const t = Math.min(1, (this.clock.now() - startedAt) / ms);
-      this.moveTo(t >= 1 ? to : from + (to - from) * decelerate(t));
-      if (t >= 1) this.goIdle(false);
-      else this.frame = this.clock.request(step);
-    };
-    this.frame = this.clock.request(step);
+    this.tween(this.clamp(target), ms);
   }
 
   dispose(): void {
@@ -174,10 +162,33 @@ export class RulerScroller {
     }
   }
 
+  private tween(to: number, ms: number): void {
+    this.stopAnimation();
+    const from = this.offset.get();
+    if (from === to || ms <= 0) {
+      this.moveTo(to);
+      this.goIdle(false);
+      return;
+    }
+    this.activityNow = 'settle';
+    const startedAt = this.clock.now();
+    const step = () => {
+      this.frame = null;
+      const t = Math.min(1, (this.clock.now() - startedAt) / ms);
+      this.place(t >= 1 ? to : from + (to - from) * decelerate(t));
+      if (t >= 1) this.goIdle(false);
+      else this.frame = this.clock.request(step);
+    };
+    this.frame = this.clock.request(step);
+  }
+
   private moveTo(offset: number): void {
-    const next = this.clamp(offset);
-    if (next === this.offset.get()) return;
-    this.offset.set(next);
+    this.place(this.clamp(offset));
+  }
+
+  private place(offset: number): void {
+    if (offset === this.offset.get()) return;
+    this.offset.set(offset);
     this.report();
   }
 
