@@ -60,23 +60,13 @@ describe('plan evaluation', () => {
     expect(data.exclusiveTypeListVos[0].planUserExclusiveSubVos[0].subTaskStatus).toBe('executing');
   });
 
-  it('takes a whole number without a fraction where a number goes, and keeps its kind', async () => {
-    const whole = body
-      .replace('"weight":70.0', '"weight":70')
-      .replace('"targetWeight":65.0', '"targetWeight":65')
-      .replace('"bmi":24.2', '"bmi":24');
-    const reply = await post(whole);
-    expect(reply.statusCode).toBe(200);
-    expect(reply.json().data.startWeight).toBe(70);
-    const [kept] = (await control('GET', 'submissions')).json().submissions;
-    expect(kept.kinds).toMatchObject({ weight: 'integer', targetWeight: 'integer', bmi: 'integer' });
-  });
-
   it.each([
     ['a missing key', body.replace(',"zxxyProblem":false', ''), /缺少字段: zxxyProblem/],
     ['an unknown key', body.replace('"zxxyProblem":false', '"other":false'), /多余的字段: other/],
     ['a key too many', body.replace('{', '{"weightToLose":5.0,'), /多余的字段: weightToLose/],
     ['a text where a number goes', body.replace('"weight":70.0', '"weight":"70.0"'), /weight 应为 number/],
+    ['a whole weight without its decimal', body.replace('"weight":70.0', '"weight":70'), /weight 应为 number/],
+    ['a whole BMI without its decimal', body.replace('"bmi":24.2', '"bmi":24'), /bmi 应为 number/],
     ['a real age', body.replace('"age":30', '"age":30.0'), /age 应为 integer/],
     ['a text for a boolean', body.replace('"scghProblem":false', '"scghProblem":"false"'), /scghProblem/],
     ['no body', '', /不是合法的JSON/],

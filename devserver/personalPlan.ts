@@ -9,6 +9,7 @@ export type PlanStatus = 'notStart' | 'executing';
 /** What a JSON value is on the wire: numbers keep whether they were written with a fraction. */
 export type WireKind = 'integer' | 'real' | 'string' | 'boolean' | 'null' | 'list' | 'object';
 
+// "number" fields go out as decimals, a whole value with one zero decimal (70.0).
 type ExpectedKind = 'integer' | 'number' | 'string' | 'boolean';
 
 const submissionKinds: [key: string, kind: ExpectedKind][] = [
@@ -50,7 +51,7 @@ function wireKind(value: unknown): WireKind {
 }
 
 function fits(kind: WireKind, expected: ExpectedKind): boolean {
-  if (expected === 'number') return kind === 'integer' || kind === 'real';
+  if (expected === 'number') return kind === 'real';
   return kind === expected;
 }
 
