@@ -65,7 +65,11 @@ describe('plan evaluation', () => {
     ['an unknown key', body.replace('"zxxyProblem":false', '"other":false'), /多余的字段: other/],
     ['a key too many', body.replace('{', '{"weightToLose":5.0,'), /多余的字段: weightToLose/],
     ['a text where a number goes', body.replace('"weight":70.0', '"weight":"70.0"'), /weight 应为 number/],
-    ['a whole weight without its decimal', body.replace('"weight":70.0', '"weight":70'), /weight 应为 number/],
+    [
+      'a whole weight without its decimal',
+      body.replace('"weight":70.0', '"weight":70'),
+      /weight 应为 number/,
+    ],
     ['a whole BMI without its decimal', body.replace('"bmi":24.2', '"bmi":24'), /bmi 应为 number/],
     ['a real age', body.replace('"age":30', '"age":30.0'), /age 应为 integer/],
     ['a text for a boolean', body.replace('"scghProblem":false', '"scghProblem":"false"'), /scghProblem/],
