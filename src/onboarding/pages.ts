@@ -3,58 +3,72 @@
 import { lazyPage } from '../core/page/lazyPage';
 
 export const QuestionnaireWelcomeScreen = lazyPage(() =>
-  import('./QuestionnaireWelcomeScreen').then((m) => m.QuestionnaireWelcomeScreen),
+  import('./questions/QuestionnaireWelcomeScreen').then((m) => m.QuestionnaireWelcomeScreen),
 );
 export const QuestionnaireSectionScreen = lazyPage(() =>
-  import('./QuestionnaireSectionScreen').then((m) => m.QuestionnaireSectionScreen),
+  import('./questions/QuestionnaireSectionScreen').then((m) => m.QuestionnaireSectionScreen),
 );
 export const GenderQuestionScreen = lazyPage(() =>
-  import('./GenderQuestionScreen').then((m) => m.GenderQuestionScreen),
+  import('./questions/body/GenderQuestionScreen').then((m) => m.GenderQuestionScreen),
 );
-export const BodyTypeScreen = lazyPage(() => import('./BodyTypeScreen').then((m) => m.BodyTypeScreen));
+export const BodyTypeScreen = lazyPage(() =>
+  import('./questions/body/BodyTypeScreen').then((m) => m.BodyTypeScreen),
+);
 export const TargetBodyTypeScreen = lazyPage(() =>
-  import('./TargetBodyTypeScreen').then((m) => m.TargetBodyTypeScreen),
+  import('./questions/body/TargetBodyTypeScreen').then((m) => m.TargetBodyTypeScreen),
 );
 export const WeightToLoseScreen = lazyPage(() =>
-  import('./WeightToLoseScreen').then((m) => m.WeightToLoseScreen),
+  import('./questions/body/WeightToLoseScreen').then((m) => m.WeightToLoseScreen),
 );
 export const FastingExperienceScreen = lazyPage(() =>
-  import('./FastingExperienceScreen').then((m) => m.FastingExperienceScreen),
+  import('./questions/aboutYou/FastingExperienceScreen').then((m) => m.FastingExperienceScreen),
 );
-export const PlanStyleScreen = lazyPage(() => import('./PlanStyleScreen').then((m) => m.PlanStyleScreen));
+export const PlanStyleScreen = lazyPage(() =>
+  import('./questions/aboutYou/PlanStyleScreen').then((m) => m.PlanStyleScreen),
+);
 export const HungriestTimeScreen = lazyPage(() =>
-  import('./HungriestTimeScreen').then((m) => m.HungriestTimeScreen),
+  import('./questions/aboutYou/HungriestTimeScreen').then((m) => m.HungriestTimeScreen),
 );
 export const ActivityLevelScreen = lazyPage(() =>
-  import('./ActivityLevelScreen').then((m) => m.ActivityLevelScreen),
+  import('./questions/aboutYou/ActivityLevelScreen').then((m) => m.ActivityLevelScreen),
 );
 export const ExpectSuccessScreen = lazyPage(() =>
-  import('./ExpectSuccessScreen').then((m) => m.ExpectSuccessScreen),
+  import('./questions/aboutYou/ExpectSuccessScreen').then((m) => m.ExpectSuccessScreen),
 );
 export const DesignedForYouScreen = lazyPage(() =>
-  import('./DesignedForYouScreen').then((m) => m.DesignedForYouScreen),
+  import('./questions/aboutYou/DesignedForYouScreen').then((m) => m.DesignedForYouScreen),
 );
-export const GoodStartScreen = lazyPage(() => import('./GoodStartScreen').then((m) => m.GoodStartScreen));
+export const GoodStartScreen = lazyPage(() =>
+  import('./questions/aboutYou/GoodStartScreen').then((m) => m.GoodStartScreen),
+);
 export const QuestionnaireGoalScreen = lazyPage(() =>
-  import('./QuestionnaireGoalScreen').then((m) => m.QuestionnaireGoalScreen),
+  import('./questions/goal/QuestionnaireGoalScreen').then((m) => m.QuestionnaireGoalScreen),
 );
 export const SpecialOccasionScreen = lazyPage(() =>
-  import('./SpecialOccasionScreen').then((m) => m.SpecialOccasionScreen),
+  import('./questions/goal/SpecialOccasionScreen').then((m) => m.SpecialOccasionScreen),
 );
 
 export const AgeQuestionScreen = lazyPage(() =>
-  import('./AgeQuestionScreen').then((m) => m.AgeQuestionScreen),
+  import('./questions/body/AgeQuestionScreen').then((m) => m.AgeQuestionScreen),
 );
 export const HeightQuestionScreen = lazyPage(() =>
-  import('./HeightQuestionScreen').then((m) => m.HeightQuestionScreen),
+  import('./questions/body/HeightQuestionScreen').then((m) => m.HeightQuestionScreen),
 );
 export const CurrentWeightScreen = lazyPage(() =>
-  import('./CurrentWeightScreen').then((m) => m.CurrentWeightScreen),
+  import('./questions/body/CurrentWeightScreen').then((m) => m.CurrentWeightScreen),
 );
 export const TargetWeightScreen = lazyPage(() =>
-  import('./TargetWeightScreen').then((m) => m.TargetWeightScreen),
+  import('./questions/body/TargetWeightScreen').then((m) => m.TargetWeightScreen),
 );
-export const WeeklyLossScreen = lazyPage(() => import('./WeeklyLossScreen').then((m) => m.WeeklyLossScreen));
-export const TargetDateScreen = lazyPage(() => import('./TargetDateScreen').then((m) => m.TargetDateScreen));
-export const AnalysingScreen = lazyPage(() => import('./AnalysingScreen').then((m) => m.AnalysingScreen));
-export const PlanResultScreen = lazyPage(() => import('./PlanResultScreen').then((m) => m.PlanResultScreen));
+export const WeeklyLossScreen = lazyPage(() =>
+  import('./questions/aboutYou/WeeklyLossScreen').then((m) => m.WeeklyLossScreen),
+);
+export const TargetDateScreen = lazyPage(() =>
+  import('./questions/aboutYou/TargetDateScreen').then((m) => m.TargetDateScreen),
+);
+export const AnalysingScreen = lazyPage(() =>
+  import('./result/AnalysingScreen').then((m) => m.AnalysingScreen),
+);
+export const PlanResultScreen = lazyPage(() =>
+  import('./result/PlanResultScreen').then((m) => m.PlanResultScreen),
+);

@@ -5,10 +5,10 @@ import type { ComponentType, ReactElement } from 'react';
 import { navigateTo, replacePage } from '../core/page/navigation';
 import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
 import type { PageScope } from '../core/page/PageScope';
-import { ActivityLevelLogic } from './ActivityLevelLogic';
-import { DesignedForYouLogic } from './DesignedForYouLogic';
-import { ExpectSuccessLogic } from './ExpectSuccessLogic';
-import { GoodStartLogic } from './GoodStartLogic';
+import { ActivityLevelLogic } from './questions/aboutYou/ActivityLevelLogic';
+import { DesignedForYouLogic } from './questions/aboutYou/DesignedForYouLogic';
+import { ExpectSuccessLogic } from './questions/aboutYou/ExpectSuccessLogic';
+import { GoodStartLogic } from './questions/aboutYou/GoodStartLogic';
 import {
   ActivityLevelScreen,
   AgeQuestionScreen,

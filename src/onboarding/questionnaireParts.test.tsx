@@ -8,7 +8,7 @@ import {
   progressValue,
   questionnaireProgress,
   type ProgressSettings,
-} from './QuestionnaireProgressBar';
+} from './questions/QuestionnaireProgressBar';
 
 /** The file name of the picture an image element shows. */
 function pictureOf(image: { props: { source?: unknown } }): string {

@@ -5,8 +5,8 @@ import { AppNavigator } from '../core/page/AppNavigator';
 import { goBack, navigateTo, navigationRef } from '../core/page/navigation';
 import { PageScope } from '../core/page/PageScope';
 import { clearRegistry, findLogic, putLogic, registerGlobal } from '../core/page/registry';
-import { CurrentWeightLogic } from './CurrentWeightLogic';
-import { FastingExperienceLogic } from './FastingExperienceLogic';
+import { CurrentWeightLogic } from './questions/body/CurrentWeightLogic';
+import { FastingExperienceLogic } from './questions/aboutYou/FastingExperienceLogic';
 import {
   FastingExperienceScreen,
   GoodStartScreen,
@@ -16,7 +16,7 @@ import {
   WeightToLoseScreen,
 } from './pages';
 import { QuestionnaireAnswers } from './QuestionnaireAnswers';
-import { TargetWeightLogic } from './TargetWeightLogic';
+import { TargetWeightLogic } from './questions/body/TargetWeightLogic';
 
 function OtherPage() {
   return <View testID="other-page" />;

@@ -1,3 +1,0 @@
-import { BaseLogic } from '../core/page/BaseLogic';
-
-export class QuestionnaireWelcomeLogic extends BaseLogic {}

@@ -1,0 +1,3 @@
+import { BaseLogic } from '../../core/page/BaseLogic';
+
+export class QuestionnaireWelcomeLogic extends BaseLogic {}

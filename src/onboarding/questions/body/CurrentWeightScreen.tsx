@@ -1,0 +1,105 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors, radii } from '../../../core/base/theme';
+import { realText } from '../../../core/base/numbers';
+import { useLogicState, usePageLogic } from '../../../core/page/usePageLogic';
+import { AppText } from '../../../core/ui/AppText';
+import { scaleWidth, useScreenSize } from '../../../core/ui/metrics';
+import { BmiGauge } from '../../BmiGauge';
+import { bodyDataHint, bodyDataTitle } from './bodyDataTexts';
+import { CurrentWeightLogic } from './CurrentWeightLogic';
+import { questionnaireColors } from '../../questionnaireColors';
+import { openTargetWeight } from '../../questionnaireFlow';
+import { QuestionnaireProgressBar, questionnaireProgress } from '../QuestionnaireProgressBar';
+import { QuestionPageFrame } from '../QuestionPageFrame';
+import { WeightRuler } from '../../pickers/WeightRuler';
+import { bmiBand, roundedBmi } from '../../weightMath';
+
+/** The present weight on the weight ruler, with the BMI it gives at the height chosen before. */
+export function CurrentWeightScreen() {
+  const logic = usePageLogic(CurrentWeightLogic);
+  const { width } = useScreenSize();
+  return (
+    <QuestionPageFrame
+      testID="current-weight-screen"
+      sectionTitle={bodyDataTitle}
+      question="您的当前体重是？"
+      hint={bodyDataHint}
+      progressBar={<QuestionnaireProgressBar {...questionnaireProgress.currentWeight} />}
+      onNext={openTargetWeight}
+    >
+      <View style={styles.body}>
+        <CurrentWeightValue logic={logic} />
+        <WeightRuler
+          value={logic.defaultWeight}
+          width={width}
+          onValueChanged={(weight) => logic.onWeightPicked(weight)}
+          testID="current-weight-ruler"
+        />
+        <BmiCard logic={logic} />
+      </View>
+    </QuestionPageFrame>
+  );
+}
+
+function CurrentWeightValue({ logic }: { logic: CurrentWeightLogic }) {
+  const { weight } = useLogicState(logic);
+  return (
+    <View style={styles.value}>
+      <AppText testID="current-weight-value" text={realText(weight)} fontSize={56} fontWeight="700" />
+      <AppText text="kg" fontSize={16} />
+    </View>
+  );
+}
+
+const gaugeWidth = 285;
+
+function BmiCard({ logic }: { logic: CurrentWeightLogic }) {
+  const { bmi } = useLogicState(logic);
+  const shown = roundedBmi(bmi);
+  const band = bmiBand(shown);
+  return (
+    <View testID="bmi-card" style={[styles.card, { width: scaleWidth(316) }]}>
+      <View style={[styles.bandRow, { width: gaugeWidth }]}>
+        <AppText text="您的BMI：" fontSize={14} fontWeight="700" />
+        <AppText testID="bmi-band" text={band.word} fontSize={14} fontWeight="700" color={band.colour} />
+      </View>
+      <BmiGauge
+        bmi={shown}
+        lowColor={questionnaireColors.bmiLow}
+        normalColor={questionnaireColors.bmiNormal}
+        highColor={questionnaireColors.bmiHigh}
+        width={gaugeWidth}
+        height={6}
+        valueAbove
+      />
+      <View style={[styles.scaleWords, { width: gaugeWidth }]}>
+        {(['偏低', '正常', '偏高'] as const).map((word, i) => (
+          <View key={word} style={styles.scaleWord}>
+            <AppText text={word} fontSize={12} textAlign={(['left', 'center', 'right'] as const)[i]} />
+          </View>
+        ))}
+      </View>
+      <View style={styles.judgement}>
+        <AppText testID="bmi-judgement" text={band.judgement} fontSize={12} fontWeight="500" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', marginTop: 16 },
+  value: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', gap: 4 },
+  card: {
+    marginTop: 16,
+    height: 160,
+    borderRadius: radii.medium,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    paddingTop: 15,
+  },
+  bandRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  scaleWords: { flexDirection: 'row', marginTop: 4 },
+  scaleWord: { flex: 1 },
+  judgement: { alignSelf: 'stretch', marginTop: 15, paddingHorizontal: 15 },
+});
