@@ -1,4 +1,4 @@
-import type { FoodLibraryItem } from './FoodLibraryItem';
+import type { FoodLibraryItem } from '../FoodLibraryItem';
 
 /** The add page's fields: its mode, tabs and the exercise lists. */
 export interface AddFoodOrExerciseState {

@@ -1,4 +1,4 @@
-import type { DayTrainingRecords } from '../diary/pages';
+import type { DayTrainingRecords } from '../../diary/pages';
 
 /** The daily record page's fields: the shown day, its training, the training sheet's values, the marks. */
 export interface DailyRecordState {

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { configureLogger } from '../core/base/logger';
-import { AppNavigator } from '../core/page/AppNavigator';
-import { navigateTo } from '../core/page/navigation';
-import { clearRegistry, findLogic } from '../core/page/registry';
-import { answer, lastRequest, sentRequests } from '../core/net/requestsTesting';
+import { configureLogger } from '../../core/base/logger';
+import { AppNavigator } from '../../core/page/AppNavigator';
+import { navigateTo } from '../../core/page/navigation';
+import { clearRegistry, findLogic } from '../../core/page/registry';
+import { answer, lastRequest, sentRequests } from '../../core/net/requestsTesting';
 import { AddFoodOrExerciseLogic } from './AddFoodOrExerciseLogic';
 import { AddFoodOrExercisePage } from './AddFoodOrExercisePage';
 
-jest.mock('../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
+jest.mock('../../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
 
 const categoriesPath = '/diary/trainingLibrary/listAllCategory';
 const childrenPath = '/diary/trainingLibrary/listChildrenLibraryByPage';

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { configureLogger } from '../core/base/logger';
-import * as overlay from '../core/base/overlay';
-import { appState, resetAppState } from '../core/net/AppState';
-import { encodeJson } from '../core/net/json';
-import { AppNavigator } from '../core/page/AppNavigator';
-import { goBack, navigateTo } from '../core/page/navigation';
-import { clearRegistry, findLogic, registerGlobal } from '../core/page/registry';
-import { answer, lastRequest, sentRequests } from '../core/net/requestsTesting';
-import { DiaryDashboardLogic } from '../diary/pages';
+import { configureLogger } from '../../core/base/logger';
+import * as overlay from '../../core/base/overlay';
+import { appState, resetAppState } from '../../core/net/AppState';
+import { encodeJson } from '../../core/net/json';
+import { AppNavigator } from '../../core/page/AppNavigator';
+import { goBack, navigateTo } from '../../core/page/navigation';
+import { clearRegistry, findLogic, registerGlobal } from '../../core/page/registry';
+import { answer, lastRequest, sentRequests } from '../../core/net/requestsTesting';
+import { DiaryDashboardLogic } from '../../diary/pages';
 import { DailyRecordLogic } from './DailyRecordLogic';
 import { DailyRecordPage } from './DailyRecordPage';
 
-jest.mock('../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
+jest.mock('../../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
 
 const dayPath = '/diary/training/getTrainedRecordByDate';
 const daysPath = '/diary/record/training';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { bodyRecordColors, colors } from '../core/base/theme';
-import { BasePage } from '../core/page/BasePage';
-import { useLogicState, usePageLogic } from '../core/page/usePageLogic';
-import { AppText } from '../core/ui/AppText';
-import { PageTopBar } from '../core/ui/PageTopBar';
+import { bodyRecordColors, colors } from '../../core/base/theme';
+import { BasePage } from '../../core/page/BasePage';
+import { useLogicState, usePageLogic } from '../../core/page/usePageLogic';
+import { AppText } from '../../core/ui/AppText';
+import { PageTopBar } from '../../core/ui/PageTopBar';
 import { AddFoodOrExerciseLogic } from './AddFoodOrExerciseLogic';
 import { ExerciseRecordSheet } from './ExerciseRecordSheet';
 

@@ -1,18 +1,18 @@
-import './pictures';
+import '../pictures';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bodyRecordColors, colors } from '../core/base/theme';
-import { BasePage } from '../core/page/BasePage';
-import { goBack } from '../core/page/navigation';
-import { useLogicState, usePageLogic } from '../core/page/usePageLogic';
-import { AppText } from '../core/ui/AppText';
-import { AssetImage } from '../core/ui/AssetImage';
-import { noteImagePath } from '../core/ui/assets';
-import { BackArrowIcon } from '../core/ui/BackArrowIcon';
-import { NetworkImage } from '../core/ui/NetworkImage';
-import { useStatusBarHeight } from '../core/ui/metrics';
-import type { TrainingRecord } from '../diary/pages';
+import { bodyRecordColors, colors } from '../../core/base/theme';
+import { BasePage } from '../../core/page/BasePage';
+import { goBack } from '../../core/page/navigation';
+import { useLogicState, usePageLogic } from '../../core/page/usePageLogic';
+import { AppText } from '../../core/ui/AppText';
+import { AssetImage } from '../../core/ui/AssetImage';
+import { noteImagePath } from '../../core/ui/assets';
+import { BackArrowIcon } from '../../core/ui/BackArrowIcon';
+import { NetworkImage } from '../../core/ui/NetworkImage';
+import { useStatusBarHeight } from '../../core/ui/metrics';
+import type { TrainingRecord } from '../../diary/pages';
 import { DailyRecordLogic } from './DailyRecordLogic';
 
 const tabBarBlock = 42 + 10 + 15;

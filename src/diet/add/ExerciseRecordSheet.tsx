@@ -1,15 +1,15 @@
-import './pictures';
+import '../pictures';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bodyRecordColors, colors } from '../core/base/theme';
-import { useLogicState } from '../core/page/usePageLogic';
-import { AppText } from '../core/ui/AppText';
-import { AssetImage } from '../core/ui/AssetImage';
-import { noteImagePath } from '../core/ui/assets';
-import { NetworkImage } from '../core/ui/NetworkImage';
+import { bodyRecordColors, colors } from '../../core/base/theme';
+import { useLogicState } from '../../core/page/usePageLogic';
+import { AppText } from '../../core/ui/AppText';
+import { AssetImage } from '../../core/ui/AssetImage';
+import { noteImagePath } from '../../core/ui/assets';
+import { NetworkImage } from '../../core/ui/NetworkImage';
 import type { AddFoodOrExerciseLogic } from './AddFoodOrExerciseLogic';
-import type { FoodLibraryItem } from './FoodLibraryItem';
+import type { FoodLibraryItem } from '../FoodLibraryItem';
 
 const categoryHeight = 56;
 const rowHeight = 84;

@@ -1,14 +1,14 @@
-import './pictures';
+import '../pictures';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bodyRecordColors, colors } from '../core/base/theme';
-import { useLogicState } from '../core/page/usePageLogic';
-import { AppText } from '../core/ui/AppText';
-import { AssetImage } from '../core/ui/AssetImage';
-import { noteImagePath } from '../core/ui/assets';
-import { useScreenSize } from '../core/ui/metrics';
-import type { TrainingRecord } from '../diary/pages';
+import { bodyRecordColors, colors } from '../../core/base/theme';
+import { useLogicState } from '../../core/page/usePageLogic';
+import { AppText } from '../../core/ui/AppText';
+import { AssetImage } from '../../core/ui/AssetImage';
+import { noteImagePath } from '../../core/ui/assets';
+import { useScreenSize } from '../../core/ui/metrics';
+import type { TrainingRecord } from '../../diary/pages';
 import type { DailyRecordLogic } from './DailyRecordLogic';
 import { keypadKeys, twoDecimalText, type KeypadKey } from './trainingKeypad';
 

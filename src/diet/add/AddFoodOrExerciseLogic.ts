@@ -1,11 +1,11 @@
-import { todayDateText } from '../core/base/dates';
-import { BaseLogic } from '../core/page/BaseLogic';
+import { todayDateText } from '../../core/base/dates';
+import { BaseLogic } from '../../core/page/BaseLogic';
 import {
   exerciseMode,
   initialAddFoodOrExerciseState,
   type AddFoodOrExerciseState,
 } from './AddFoodOrExerciseState';
-import { foodLibraryItem, type FoodLibraryItem } from './FoodLibraryItem';
+import { foodLibraryItem, type FoodLibraryItem } from '../FoodLibraryItem';
 
 function wholeNumberArg(value: unknown, absent: number): number {
   return typeof value === 'number' && Number.isInteger(value) ? value : absent;

@@ -1,4 +1,4 @@
-import { parseRealText, roundHalfAwayFromZero } from '../core/base/numbers';
+import { parseRealText, roundHalfAwayFromZero } from '../../core/base/numbers';
 
 // The minutes keypad of the training sheets and the arithmetic of a recorded training's minutes.
 

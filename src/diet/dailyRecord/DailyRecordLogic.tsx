@@ -1,19 +1,19 @@
-import { todayDateText } from '../core/base/dates';
-import { parseRealText, wholeNumberText } from '../core/base/numbers';
-import { showToast } from '../core/base/overlay';
-import { bodyRecordColors } from '../core/base/theme';
-import { appState } from '../core/net/AppState';
-import { real, type JsonValue } from '../core/net/json';
-import type { RequestCallback } from '../core/net/requests';
-import { valueText } from '../core/net/valueText';
-import { BaseLogic } from '../core/page/BaseLogic';
-import { createDialog, type DialogHandle } from '../core/page/dialogs';
+import { todayDateText } from '../../core/base/dates';
+import { parseRealText, wholeNumberText } from '../../core/base/numbers';
+import { showToast } from '../../core/base/overlay';
+import { bodyRecordColors } from '../../core/base/theme';
+import { appState } from '../../core/net/AppState';
+import { real, type JsonValue } from '../../core/net/json';
+import type { RequestCallback } from '../../core/net/requests';
+import { valueText } from '../../core/net/valueText';
+import { BaseLogic } from '../../core/page/BaseLogic';
+import { createDialog, type DialogHandle } from '../../core/page/dialogs';
 import {
   dayTrainingRecords,
   registeredDashboard,
   type DayTrainingRecords,
   type TrainingRecord,
-} from '../diary/pages';
+} from '../../diary/pages';
 import { initialDailyRecordState, type DailyRecordState } from './DailyRecordState';
 import { TrainingDurationSheet } from './TrainingDurationSheet';
 import { kcalPerMinute, keypadKeys, minutesAfterKey, trainingEditStart } from './trainingKeypad';
