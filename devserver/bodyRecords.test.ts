@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { encodeJson, real, type JsonValue } from '../src/core/net/json';
-import { bodyMeasurementRecord } from '../src/diary/BodyMeasurementRecord';
+import { bodyMeasurementRecord } from '../src/diary/girths/BodyMeasurementRecord';
 import { bodyMeasurementOverview, dayTrainingRecords } from '../src/diary/diaryDayModels';
 import { foodLibraryItem } from '../src/diet/FoodLibraryItem';
 import { okList, sendHttp, startSignedIn, type Sent } from './testHttp';

@@ -3,9 +3,9 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { colors, diaryColors } from '../core/base/theme';
-import { DashboardCard } from './DashboardCard';
-import { openWeight } from './dashboardTaps';
-import type { DiaryDashboardLogic } from './DiaryDashboardLogic';
+import { DashboardCard } from './dashboard/DashboardCard';
+import { openWeight } from './dashboard/dashboardTaps';
+import type { DiaryDashboardLogic } from './dashboard/DiaryDashboardLogic';
 
 const markSize = 6;
 

@@ -12,7 +12,7 @@ import {
   waterProgressOf,
 } from './dashboardNumbers';
 import type { TrainingRecord } from './diaryDayModels';
-import { applyWeeklyGoal, type WeeklyGoalFields } from './weeklyGoal';
+import { applyWeeklyGoal, type WeeklyGoalFields } from './dashboard/weeklyGoal';
 
 const records = (...kcals: string[]): TrainingRecord[] =>
   kcals.map((kcal) => ({ iconUrl: '', duration: '10', id: '', kcal, name: '', unit: '' }));

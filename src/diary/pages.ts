@@ -2,24 +2,28 @@
 import { lazyPage } from '../core/page/lazyPage';
 
 export const DiaryDashboardPage = lazyPage(() =>
-  import('./DiaryDashboardPage').then((m) => m.DiaryDashboardPage),
+  import('./dashboard/DiaryDashboardPage').then((m) => m.DiaryDashboardPage),
 );
 /** Takes an optional `onRecorded`, run after each cup added (the check-in page's). */
-export const WaterPage = lazyPage(() => import('./WaterPage').then((m) => m.WaterPage));
+export const WaterPage = lazyPage(() => import('./water/WaterPage').then((m) => m.WaterPage));
 /** Takes an optional `onRecorded`, run after each weight saved (the check-in page's). */
-export const WeightPage = lazyPage(() => import('./WeightPage').then((m) => m.WeightPage));
+export const WeightPage = lazyPage(() => import('./weight/WeightPage').then((m) => m.WeightPage));
 export const WaterReminderSettings = lazyPage(() =>
-  import('./WaterReminderSettings').then((m) => m.WaterReminderSettings),
+  import('./water/WaterReminderSettings').then((m) => m.WaterReminderSettings),
 );
-export const BodyOverviewPage = lazyPage(() => import('./BodyOverviewPage').then((m) => m.BodyOverviewPage));
+export const BodyOverviewPage = lazyPage(() =>
+  import('./girths/BodyOverviewPage').then((m) => m.BodyOverviewPage),
+);
 export const BodyMeasurementPage = lazyPage(() =>
-  import('./BodyMeasurementPage').then((m) => m.BodyMeasurementPage),
+  import('./girths/BodyMeasurementPage').then((m) => m.BodyMeasurementPage),
 );
-export const HowToMeasurePage = lazyPage(() => import('./HowToMeasurePage').then((m) => m.HowToMeasurePage));
+export const HowToMeasurePage = lazyPage(() =>
+  import('./girths/HowToMeasurePage').then((m) => m.HowToMeasurePage),
+);
 
 /** Found by the record pages after a save, to reload the figures they changed. */
-export { DiaryDashboardLogic, registeredDashboard } from './DiaryDashboardLogic';
-export type { DiaryDashboardState } from './DiaryDashboardState';
+export { DiaryDashboardLogic, registeredDashboard } from './dashboard/DiaryDashboardLogic';
+export type { DiaryDashboardState } from './dashboard/DiaryDashboardState';
 
 /** The day's training model, which the daily record page shows too. */
 export { dayTrainingRecords, type DayTrainingRecords, type TrainingRecord } from './diaryDayModels';

@@ -1,10 +1,10 @@
 import { configureLogger } from '../core/base/logger';
 import { clearRegistry, findLogic, registerGlobal } from '../core/page/registry';
-import { BodyMeasurementLogic } from './BodyMeasurementLogic';
-import { answer, requestsOf } from './dashboardTesting';
-import { DiaryDashboardLogic } from './DiaryDashboardLogic';
-import { WaterLogic } from './WaterLogic';
-import { WeightLogic } from './WeightLogic';
+import { BodyMeasurementLogic } from './girths/BodyMeasurementLogic';
+import { answer, requestsOf } from './testing';
+import { DiaryDashboardLogic } from './dashboard/DiaryDashboardLogic';
+import { WaterLogic } from './water/WaterLogic';
+import { WeightLogic } from './weight/WeightLogic';
 
 jest.mock('../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
 

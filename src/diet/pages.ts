@@ -1,9 +1,11 @@
 // The diet pages other folders open; each loads on first use.
 import { lazyPage } from '../core/page/lazyPage';
 
-export const DailyRecordPage = lazyPage(() => import('./DailyRecordPage').then((m) => m.DailyRecordPage));
+export const DailyRecordPage = lazyPage(() =>
+  import('./dailyRecord/DailyRecordPage').then((m) => m.DailyRecordPage),
+);
 export const AddFoodOrExercisePage = lazyPage(() =>
-  import('./AddFoodOrExercisePage').then((m) => m.AddFoodOrExercisePage),
+  import('./add/AddFoodOrExercisePage').then((m) => m.AddFoodOrExercisePage),
 );
 export const FoodScannerScreen = lazyPage(() =>
   import('./DietPlaceholders').then((m) => m.FoodScannerScreen),
