@@ -40,7 +40,7 @@ describe('layer rules', () => {
     [
       'a feature importing another feature past its pages',
       'src/diary/wrongArrow.ts',
-      "import { MineTabLogic } from '../account/MineTabLogic';",
+      "import { MineTabLogic } from '../account/mine/MineTabLogic';",
     ],
   ])(
     'refuse %s',
