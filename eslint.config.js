@@ -5,29 +5,38 @@ const prettierConfig = require('eslint-config-prettier');
 
 const { layerZones } = require('./scripts/layers');
 
+const bareText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Draw text with AppText, which fixes the font scale.',
+};
+// Test kits: `testing.ts(x)`, `…Testing.ts(x)`, `….testing.ts`, and the network tests' server and XHR.
+const testKitNames = ['testing', '*Testing', '*.testing', 'testServer', 'jsdomXhr'];
+const testKits = {
+  group: testKitNames.map((name) => `**/${name}`),
+  caseSensitive: true,
+  message: 'Test kits are for tests only.',
+};
+const testOnlyFiles = ['src/**/*.test.{ts,tsx}', ...testKitNames.map((name) => `src/**/${name}.{ts,tsx}`)];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
     ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'coverage/*'],
   },
+  // Each entry names the whole rule: in a flat config a later entry of a rule replaces the earlier one.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/ui/AppText.tsx', 'src/core/ui/AppRichText.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: 'Draw text with AppText, which fixes the font scale.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [bareText], patterns: [testKits] }] },
+  },
+  {
+    files: testOnlyFiles,
+    rules: { 'no-restricted-imports': ['error', { paths: [bareText] }] },
+  },
+  {
+    files: ['src/core/ui/AppText.tsx', 'src/core/ui/AppRichText.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [testKits] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 
-import { latestPackage } from '../src/account/latestPackage';
+import { latestPackage } from '../src/account/update/latestPackage';
 import { userProfile } from '../src/account/UserProfile';
-import { compareVersions } from '../src/account/versionCompare';
+import { compareVersions } from '../src/account/update/versionCompare';
 import { responseToList } from '../src/core/net/envelope';
 import { decodeJson } from '../src/core/net/json';
 import { switchAccount } from './accountPages';

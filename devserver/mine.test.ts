@@ -6,7 +6,7 @@ import {
   fastingReport,
   trainingHistorySummary,
   weightStats,
-} from '../src/account/historyModels';
+} from '../src/account/mine/historyModels';
 import { userProfile } from '../src/account/UserProfile';
 import { responseToList } from '../src/core/net/envelope';
 import { decodeJson } from '../src/core/net/json';

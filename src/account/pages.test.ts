@@ -2,7 +2,7 @@ import { configureLogger } from '../core/base/logger';
 import { appState, resetAppState } from '../core/net/AppState';
 import { checkForUpdate } from './pages';
 
-jest.mock('./updateCheck', () => {
+jest.mock('./update/updateCheck', () => {
   throw new Error('chunk not fetched');
 });
 

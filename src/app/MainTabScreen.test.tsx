@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { MineTabLogic } from '../account/MineTabLogic';
+import { MineTabLogic } from '../account/mine/MineTabLogic';
 import { refreshSessionProfile } from '../account/profileRefresh';
 import { apiGetRequest, apiPostRequest, type GetOptions, type RequestCallback } from '../core/net/requests';
 import { AppNavigator } from '../core/page/AppNavigator';
