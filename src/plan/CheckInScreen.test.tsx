@@ -8,7 +8,14 @@ import { appState, resetAppState } from '../core/net/AppState';
 import { AppNavigator } from '../core/page/AppNavigator';
 import { goBack, navigateTo } from '../core/page/navigation';
 import { clearRegistry, findLogic, registerGlobal } from '../core/page/registry';
-import { answer, lastRequest, sentRequests } from '../core/net/requestsTesting';
+import {
+  answer,
+  answerOutcome,
+  flushFrames,
+  lastRequest,
+  requestsOf,
+  sentRequests,
+} from '../core/net/requestsTesting';
 import { DiaryDashboardLogic, WaterPage } from '../diary/pages';
 import { CheckInLogic } from './CheckInLogic';
 import { CheckInScreen } from './CheckInScreen';
@@ -31,19 +38,11 @@ function record(fields: Record<string, unknown>): string {
   ]);
 }
 
-async function settle() {
-  for (let round = 0; round < 4; round++) {
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
-  }
-}
-
 async function openPage() {
   render(<AppNavigator initialPage={<View />} />);
-  await settle();
+  await flushFrames();
   act(() => navigateTo(<CheckInScreen />));
-  await settle();
+  await flushFrames();
   return findLogic(CheckInLogic);
 }
 
@@ -57,10 +56,9 @@ async function openWith(recordReply: string) {
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await flushFrames();
 }
 
-const sentTo = (path: string) => sentRequests().filter((r) => r.path === path);
 const signedDays = () => screen.queryAllByTestId(/^check-in-day-\d+-signed$/).length;
 const openDays = () => screen.queryAllByTestId(/^check-in-day-\d+$/).length;
 const buttonText = () => within(screen.getByTestId('check-in-button')).getByText(/.+/).props.children;
@@ -84,7 +82,7 @@ describe('opening', () => {
   it('shows 30 open days, the water task and "去打卡" until the replies arrive', async () => {
     await openPage();
     expect(lastRequest(settingPath)).toMatchObject({ method: 'POST', showLoading: true, body: undefined });
-    expect(sentTo(recordPath)).toHaveLength(0);
+    expect(requestsOf(recordPath)).toHaveLength(0);
     expect(openDays()).toBe(30);
     expect(screen.getByTestId('check-in-task').props.children).toBe('完成一次喝水记录');
     expect(buttonText()).toBe('去打卡');
@@ -93,7 +91,7 @@ describe('opening', () => {
   it('a failed display setting sends no record request', async () => {
     await openPage();
     answer(settingPath, 'failure');
-    expect(sentTo(recordPath)).toHaveLength(0);
+    expect(requestsOf(recordPath)).toHaveLength(0);
     expect(openDays()).toBe(30);
   });
 
@@ -203,14 +201,14 @@ describe('checking in', () => {
     const onRecorded = screen.UNSAFE_getByType(WaterPage).props.onRecorded as () => void;
     act(() => onRecorded());
     expect(lastRequest(checkInPath)).toMatchObject({ method: 'GET', showLoading: true });
-    const loads = sentTo(recordPath).length;
+    const loads = requestsOf(recordPath).length;
     answer(checkInPath, '[{"clockNum":1}]');
     expect(toasts).toHaveBeenCalledWith('今日打卡成功');
-    expect(sentTo(recordPath)).toHaveLength(loads + 1);
+    expect(requestsOf(recordPath)).toHaveLength(loads + 1);
 
     answer(recordPath, record({ addTime: at(1), clockInLogVos: entries(0) }));
     act(() => goBack());
-    await settle();
+    await flushFrames();
     expect(screen.getByTestId('check-in-day-1-signed')).toBeTruthy();
     expect(buttonText()).toBe('今日已打卡');
   });
@@ -221,23 +219,23 @@ describe('checking in', () => {
     const onRecorded = screen.UNSAFE_getByType(WaterPage).props.onRecorded as () => void;
     act(() => goBack());
     act(() => goBack());
-    await settle();
+    await flushFrames();
     expect(screen.queryByTestId('check-in-screen')).toBeNull();
     act(() => onRecorded());
     expect(lastRequest(checkInPath)).toMatchObject({ method: 'GET', showLoading: true });
-    const loads = sentTo(recordPath).length;
+    const loads = requestsOf(recordPath).length;
     answer(checkInPath, '[{"clockNum":1}]');
     expect(toasts).toHaveBeenCalledWith('今日打卡成功');
-    expect(sentTo(recordPath)).toHaveLength(loads);
+    expect(requestsOf(recordPath)).toHaveLength(loads);
   });
 
   it("a refused check-in shows the reply's message and reloads the record", async () => {
     await openWith(record({ addTime: at(1) }));
     findLogic(CheckInLogic).postCheckIn();
-    const loads = sentTo(recordPath).length;
-    act(() => lastRequest(checkInPath).callback(false, 1, '今日已打卡', []));
+    const loads = requestsOf(recordPath).length;
+    answerOutcome(checkInPath, [false, 1, '今日已打卡']);
     expect(toasts).toHaveBeenCalledWith('今日已打卡');
-    expect(sentTo(recordPath)).toHaveLength(loads + 1);
+    expect(requestsOf(recordPath)).toHaveLength(loads + 1);
   });
 });
 

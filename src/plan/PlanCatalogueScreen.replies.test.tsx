@@ -1,11 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { encodeJson } from '../core/net/json';
+import { answerOutcome, failedGets, failedPosts } from '../core/net/requestsTesting';
 import { registerGlobal } from '../core/page/registry';
 import { DiaryDashboardLogic } from '../diary/pages';
 import { PlanCatalogueScreen } from './pages';
 import {
   answer,
+  bodiesSentTo,
   mainTabsStub,
   openPage,
   pickWeight,
@@ -13,7 +15,6 @@ import {
   settle,
   setUpPageTests,
 } from './planTesting';
-import { answerOutcome, failedGets, failedPosts } from './replyTesting';
 
 // Bad replies to the plan catalogue: a plan that fails or is malformed leaves the first view; numbers
 // out of range show no NaN; a weight post that fails keeps the sheet with the picked weight.
@@ -173,7 +174,7 @@ describe('the weight post', () => {
       const latest = screen.getByTestId('catalogue-latest-weight', { includeHiddenElements: true });
       expect(latest.props.children).toBe('69.5kg');
       fireEvent.press(screen.getByTestId('weight-picker-confirm'));
-      expect(requestsOf(weightPath).map((r) => encodeJson(r.body))).toEqual([
+      expect(bodiesSentTo(weightPath).map((body) => encodeJson(body))).toEqual([
         '{"dataValue":65.3}',
         '{"dataValue":65.3}',
       ]);

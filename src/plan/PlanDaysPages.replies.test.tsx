@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { answerOutcome, failedGets } from '../core/net/requestsTesting';
 import { replaceAllPages } from '../core/page/navigation';
 import { FastDayScheduleLogic } from './FastDayScheduleLogic';
 import { FastDayScheduleScreen } from './FastDayScheduleScreen';
 import { answer, requestsOf, settle } from './planTesting';
-import { answerOutcome, failedGets } from './replyTesting';
 import { WeekTaskLogic } from './WeekTaskLogic';
 import { WeekTaskScreen } from './WeekTaskScreen';
 import {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { answerOutcome, failedGets, failedPosts } from '../core/net/requestsTesting';
 import { goBack, type RouteArgs } from '../core/page/navigation';
 import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
 import { findLogic } from '../core/page/registry';
@@ -15,7 +16,6 @@ import {
   settle,
   setUpPageTests,
 } from './planTesting';
-import { answerOutcome, failedGets, failedPosts } from './replyTesting';
 
 // Bad replies to the plan list: a list that fails or is malformed leaves the empty header and
 // sections, with no message; a failed click log or profile changes nothing.

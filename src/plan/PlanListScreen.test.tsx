@@ -11,6 +11,7 @@ import { PlanListScreen } from './PlanListScreen';
 import { planTabData } from './PlanTabData';
 import {
   answer,
+  bodiesSentTo,
   catchAppState,
   openPage,
   requestsOf,
@@ -107,7 +108,7 @@ describe('the plan list', () => {
     await tap('plan-card-DR-1');
     expect(top()?.element.type).toBe(PlanStartScreen);
     expect(top()?.args).toEqual({ data: 105, planing: true });
-    expect(requestsOf(logPath).map((r) => r.body)).toEqual([
+    expect(bodiesSentTo(logPath)).toEqual([
       { appendInformation: '18:6轻断食', recordName: '点击任务', recordWord: 'clickTask' },
     ]);
 
@@ -170,7 +171,7 @@ describe('the plan list', () => {
       await tap('plan-list-banner-button');
       expect(top()?.element.type).toBe(PlanCatalogueScreen);
       expect(top()?.args).toEqual({});
-      expect(requestsOf(logPath).map((r) => r.body)).toEqual([
+      expect(bodiesSentTo(logPath)).toEqual([
         { appendInformation: '专属任务', recordName: '点击任务', recordWord: 'clickTask' },
       ]);
     },

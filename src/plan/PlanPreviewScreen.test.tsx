@@ -7,7 +7,13 @@ import { setAppPages } from '../core/page/appPages';
 import { AppNavigator } from '../core/page/AppNavigator';
 import { goBack, navigateTo, useRouteArgs } from '../core/page/navigation';
 import { clearRegistry } from '../core/page/registry';
-import { answer, bodiesSentTo, flushFrames, sentRequests } from './planPreviewTesting';
+import {
+  answer,
+  bodiesSentTo,
+  flushFrames,
+  requestsOf,
+  sentGetsThenPosts,
+} from '../core/net/requestsTesting';
 import { PlanPreviewScreen } from './PlanPreviewScreen';
 
 jest.mock('../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
@@ -88,9 +94,10 @@ async function openPreview(
   await flushFrames();
   act(() => navigateTo(<PlanPreviewScreen />, args as never));
   await flushFrames();
-  await answer(paths.serverDate, serverDate === null ? null : [serverDate]);
-  await answer(paths.runningPlan, plan === null ? [] : [plan]);
-  if (sentRequests().some((r) => r.path === paths.conf)) await answer(paths.conf, [configuration]);
+  answer(paths.serverDate, serverDate === null ? 'failure' : `[${serverDate}]`);
+  answer(paths.runningPlan, `[${plan ?? ''}]`);
+  if (requestsOf(paths.conf).length > 0) answer(paths.conf, `[${configuration}]`);
+  await flushFrames();
 }
 
 const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
@@ -100,7 +107,7 @@ const times = () => [textOf('plan-preview-start-time'), textOf('plan-preview-end
 describe('PlanPreviewScreen', () => {
   it('asks for the configuration after the first frame and shows mode 1 with "只吃晚餐" chosen', async () => {
     await openPreview({ data: 201 });
-    expect(sentRequests()).toEqual(
+    expect(sentGetsThenPosts()).toEqual(
       expect.arrayContaining([
         { method: 'GET', path: paths.serverDate, showLoading: false, query: undefined },
         { method: 'GET', path: paths.runningPlan, showLoading: false, query: undefined },
@@ -162,7 +169,7 @@ describe('PlanPreviewScreen', () => {
     expect(textOf('plan-preview-start-time')).toBe(start);
     fireEvent.press(screen.getByTestId('plan-preview-start'));
     expect(bodiesSentTo(paths.start)).toEqual([{ taskConfId: '201', fastingMode: code }]);
-    await answer(paths.start, [runningPlan]);
+    answer(paths.start, `[${runningPlan}]`);
     await flushFrames();
     expect(screen.getByTestId('main-tabs')).toBeTruthy();
     expect(bodiesSentTo(paths.log).at(-1)).toEqual({
@@ -189,7 +196,7 @@ describe('PlanPreviewScreen', () => {
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     expect(bodiesSentTo(paths.week)).toEqual([{ exclusiveSubId: 5003, fastingMode: 3 }]);
     expect(bodiesSentTo(paths.start)).toEqual([]);
-    await answer(paths.week, ['{"code":100}']);
+    answer(paths.week, '[{"code":100}]');
     await flushFrames();
     expect(screen.getByTestId('main-tabs')).toBeTruthy();
   });
@@ -209,13 +216,13 @@ describe('PlanPreviewScreen', () => {
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
 
     // A failure leaves the page and the dialog; ok without data too; the next try can start.
-    await answer(paths.start, null);
-    await answer(paths.start, []);
+    answer(paths.start, 'failure');
+    answer(paths.start, '[]');
     await flushFrames();
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
     expect(screen.queryByTestId('main-tabs')).toBeNull();
     fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
-    await answer(paths.start, [runningPlan]);
+    answer(paths.start, `[${runningPlan}]`);
     await flushFrames();
     expect(screen.getByTestId('main-tabs')).toBeTruthy();
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
@@ -234,7 +241,7 @@ describe('PlanPreviewScreen', () => {
     fireEvent.press(screen.getByTestId(button));
     const sent = () => bodiesSentTo(path).length;
     expect(sent()).toBe(1);
-    await answer(path, null);
+    answer(path, 'failure');
     fireEvent.press(screen.getByTestId(button));
     expect(sent()).toBe(2);
   });
@@ -268,12 +275,13 @@ describe('PlanPreviewScreen', () => {
     await flushFrames();
     act(() => navigateTo(<PlanPreviewScreen />, { data: 201 }));
     await flushFrames();
-    await answer(paths.conf, [conf(1)]);
+    answer(paths.conf, `[${conf(1)}]`);
     expect(screen.queryByTestId('plan-preview-day-0')).toBeNull();
     expect(screen.queryByTestId('plan-preview-start-time')).toBeNull();
     expect(screen.getByText('开始时间')).toBeTruthy();
 
-    await answer(paths.serverDate, ['"2024-05-06 07:45:12"']);
+    answer(paths.serverDate, '["2024-05-06 07:45:12"]');
+    await flushFrames();
     expect(screen.queryAllByTestId(/^plan-preview-day-\d$/)).toHaveLength(7);
     expect(times()).toEqual(['2024-05-06 20:00', '2024-05-07 19:00']);
   });
@@ -307,7 +315,7 @@ describe('PlanPreviewScreen', () => {
     act(() => goBack());
     await flushFrames();
     expect(screen.getByTestId('opener')).toBeTruthy();
-    await answer(path, [reply]);
+    answer(path, `[${reply}]`);
     await flushFrames();
     expect(screen.getByTestId('main-tabs')).toBeTruthy();
   });
@@ -319,9 +327,9 @@ describe('PlanPreviewScreen', () => {
     await flushFrames();
     act(() => goBack());
     await flushFrames();
-    await answer(paths.runningPlan, [runningPlan]);
-    await answer(paths.serverDate, ['"2024-05-06 07:45:12"']);
-    await answer(paths.conf, [conf(1)]);
+    answer(paths.runningPlan, `[${runningPlan}]`);
+    answer(paths.serverDate, '["2024-05-06 07:45:12"]');
+    answer(paths.conf, `[${conf(1)}]`);
     expect(bodiesSentTo(paths.log)).toEqual([]);
     expect(screen.getByTestId('opener')).toBeTruthy();
   });

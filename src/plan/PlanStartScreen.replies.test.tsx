@@ -1,9 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { answerOutcome, failedGets, failedPosts } from '../core/net/requestsTesting';
 import { PlanStartScreen } from './pages';
 import { windowEndText } from './planStartTexts';
-import { answer, mainTabsStub, openPage, requestsOf, settle, setUpPageTests } from './planTesting';
-import { answerOutcome, failedGets, failedPosts } from './replyTesting';
+import {
+  answer,
+  bodiesSentTo,
+  mainTabsStub,
+  openPage,
+  requestsOf,
+  settle,
+  setUpPageTests,
+} from './planTesting';
 
 // Bad replies to the plan start page: a configuration that fails leaves only the title bar, a server
 // date or running plan that fails leaves the phone's time and an unasked start, and a start that fails
@@ -19,7 +27,6 @@ const paths = {
 };
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
-const startBodies = () => requestsOf(paths.start).map((r) => r.body);
 
 type Json = Record<string, unknown>;
 const dish: Json = { iconUrl: '', kcal: 120.4, kj: 504.5, libraryId: 3010, name: '燕麦', unit: '克' };
@@ -168,7 +175,7 @@ describe('the server date', () => {
     fireEvent.press(screen.getByTestId('start-time-confirm'));
     await settle();
     fireEvent.press(screen.getByTestId('plan-start-button'));
-    expect(startBodies()).toEqual([
+    expect(bodiesSentTo(paths.start)).toEqual([
       { taskConfId: '101', fastingMode: 0, startDate: new Date(2024, 4, 6, 10, 20, 0).getTime() },
     ]);
   });
@@ -200,7 +207,7 @@ describe('the running plan', () => {
     await settle();
     fireEvent.press(screen.getByTestId('plan-start-button'));
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
-    expect(startBodies()).toHaveLength(1);
+    expect(bodiesSentTo(paths.start)).toHaveLength(1);
   });
 });
 
@@ -225,7 +232,7 @@ describe('the start', () => {
       ).toBe(' 05/06 09:07');
       fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
       const chosen = new Date(2024, 4, 6, 9, 7, 0).getTime();
-      expect(startBodies()).toEqual([
+      expect(bodiesSentTo(paths.start)).toEqual([
         { taskConfId: '101', fastingMode: 0, startDate: chosen },
         { taskConfId: '101', fastingMode: 0, startDate: chosen },
       ]);
@@ -258,10 +265,10 @@ describe('the start', () => {
       fireEvent.press(screen.getByTestId(asked ? 'confirm-dialog-confirm' : 'plan-start-button'));
     tap();
     tap();
-    expect(startBodies()).toHaveLength(1);
+    expect(bodiesSentTo(paths.start)).toHaveLength(1);
     answerOutcome(paths.start, [false, -1111, 'Network Error']);
     tap();
-    expect(startBodies()).toHaveLength(2);
+    expect(bodiesSentTo(paths.start)).toHaveLength(2);
     answer(paths.start, '[{"taskName":"16:8轻断食","taskType":"DR"}]');
     await settle();
     expect(screen.getByTestId('main-tabs-stub')).toBeTruthy();

@@ -9,6 +9,7 @@ import { PlanStartLogic } from './PlanStartLogic';
 import { readServerStart, startDateLabel, windowEndText } from './planStartTexts';
 import {
   answer,
+  bodiesSentTo,
   lastRequest,
   mainTabsStub,
   openPage,
@@ -74,8 +75,6 @@ async function confirmSheet() {
   await settle();
 }
 
-const startBodies = () => requestsOf(paths.start).map((r) => r.body);
-
 describe('the plan start page', () => {
   it('sends its opening requests, shows the configuration and logs the page', async () => {
     await open();
@@ -113,12 +112,12 @@ describe('the plan start page', () => {
   it('starts without a confirmed time with "startDate": "", then shows new tabs', async () => {
     await open();
     fireEvent.press(screen.getByTestId('plan-start-button'));
-    expect(startBodies()).toEqual([{ taskConfId: '101', fastingMode: 0, startDate: '' }]);
+    expect(bodiesSentTo(paths.start)).toEqual([{ taskConfId: '101', fastingMode: 0, startDate: '' }]);
     expect(lastRequest(paths.start).showLoading).toBe(true);
     answer(paths.start, '[{"taskName":"16:8轻断食","taskType":"DR"}]');
     await settle();
     expect(screen.getByTestId('main-tabs-stub')).toBeTruthy();
-    expect(requestsOf(paths.log).at(-1)?.body).toEqual({
+    expect(bodiesSentTo(paths.log).at(-1)).toEqual({
       appendInformation: '开始任务:16:8轻断食',
       recordName: '点击',
       recordWord: 'click',
@@ -136,7 +135,7 @@ describe('the plan start page', () => {
       expect(screen.queryByTestId('main-tabs-stub')).toBeNull();
       expect(requestsOf(paths.log)).toHaveLength(1);
       fireEvent.press(screen.getByTestId('plan-start-button'));
-      expect(startBodies()).toHaveLength(2);
+      expect(bodiesSentTo(paths.start)).toHaveLength(2);
     },
   );
 
@@ -153,7 +152,7 @@ describe('the plan start page', () => {
     expect(text('plan-start-start-time')).toBe(' 05/07 07:05');
     expect(text('plan-start-end-time')).toBe(' 05/07 23:05');
     fireEvent.press(screen.getByTestId('plan-start-button'));
-    expect(startBodies()).toEqual([
+    expect(bodiesSentTo(paths.start)).toEqual([
       { taskConfId: '101', fastingMode: 0, startDate: new Date(2024, 4, 7, 7, 5, 0).getTime() },
     ]);
   });
@@ -191,20 +190,20 @@ describe('the plan start page', () => {
     await settle();
     expect(select).toHaveBeenCalledWith(0);
     expect(screen.getByTestId('plan-start-screen')).toBeTruthy();
-    expect(startBodies()).toEqual([]);
+    expect(bodiesSentTo(paths.start)).toEqual([]);
   });
 
   it('asks before replacing a running plan and keeps the dialog open until the start succeeds', async () => {
     await open({ data: 101 }, { plan: runningPlan });
     fireEvent.press(screen.getByTestId('plan-start-button'));
     await settle();
-    expect(startBodies()).toEqual([]);
+    expect(bodiesSentTo(paths.start)).toEqual([]);
     expect(text('confirm-dialog-title')).toBe('确认更改计划吗');
     expect(text('confirm-dialog-message')).toBe(
       '[5:2轻断食 进阶]正在进行中，若更改计划，旧计划会自动结束，新计划重新开始，确认更改计划吗？',
     );
     fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
-    expect(startBodies()).toHaveLength(1);
+    expect(bodiesSentTo(paths.start)).toHaveLength(1);
     answer(paths.start, 'failure');
     await settle();
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();

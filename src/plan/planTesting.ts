@@ -12,7 +12,14 @@ import { navigateTo, type RouteArgs } from '../core/page/navigation';
 import { clearRegistry } from '../core/page/registry';
 import { drag, steps } from '../core/ui/RulerDrag.testing';
 
-export { answer, lastRequest, requestsOf, sentRequests, type SentRequest } from '../core/net/requestsTesting';
+export {
+  answer,
+  bodiesSentTo,
+  lastRequest,
+  requestsOf,
+  sentRequests,
+  type SentRequest,
+} from '../core/net/requestsTesting';
 
 /** Lets settled promises and timers due now run, a few rounds; with `frames`, the next animation frame too. */
 export async function settle({ rounds = 4, frames = false } = {}): Promise<void> {
