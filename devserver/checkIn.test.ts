@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { responseToList } from '../src/core/net/envelope';
 import { decodeJson } from '../src/core/net/json';
-import { checkInDisplaySetting, checkInRecord } from '../src/plan/CheckInRecord';
-import { needSignDayOf } from '../src/plan/CheckInLogic';
+import { checkInDisplaySetting, checkInRecord } from '../src/plan/checkIn/CheckInRecord';
+import { needSignDayOf } from '../src/plan/checkIn/CheckInLogic';
 import { sendHttp, startSignedIn, type Sent } from './testHttp';
 
 let app: FastifyInstance;

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { responseToList } from '../src/core/net/envelope';
 import { decodeJson, type JsonValue } from '../src/core/net/json';
 import { catalogPersonalPlan } from '../src/core/net/PersonalPlan';
-import { readPlanTabData } from '../src/plan/PlanTabData';
+import { readPlanTabData } from '../src/plan/choice/PlanTabData';
 import { readRunningPlan } from '../src/plan/RunningPlan';
 import { readTaskConf } from '../src/plan/TaskConf';
 import { buildServer } from './server';

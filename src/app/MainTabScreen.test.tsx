@@ -13,7 +13,7 @@ import { usePageLogic } from '../core/page/usePageLogic';
 import { appState } from '../core/net/AppState';
 import { configureLogger } from '../core/base/logger';
 import { AppText } from '../core/ui/AppText';
-import { PlanListScreen } from '../plan/PlanListScreen';
+import { PlanListScreen } from '../plan/choice/PlanListScreen';
 import { RecipesTabScreen } from '../recipes/RecipesTabScreen';
 import { MainTabLogic } from './MainTabLogic';
 import { MainTabScreen } from './MainTabScreen';
@@ -21,7 +21,7 @@ import { MainTabScreen } from './MainTabScreen';
 jest.mock('../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
 jest.mock('../account/profileRefresh', () => ({ refreshSessionProfile: jest.fn() }));
 // Stand-ins that show what the frame must keep: a plan page with a logic, a recipes page with local state.
-jest.mock('../plan/PlanListScreen', () => ({ PlanListScreen: jest.fn() }));
+jest.mock('../plan/choice/PlanListScreen', () => ({ PlanListScreen: jest.fn() }));
 jest.mock('../recipes/RecipesTabScreen', () => ({ RecipesTabScreen: jest.fn() }));
 
 const events: string[] = [];

@@ -7,7 +7,9 @@ import { lazyPage } from '../core/page/lazyPage';
 
 function pageNamed(name: string | null): ReactElement | null {
   if (name === 'plan-preview') {
-    const Preview = lazyPage(() => import('../plan/PlanPreviewTestPage').then((m) => m.PlanPreviewTestPage));
+    const Preview = lazyPage(() =>
+      import('../plan/choice/PlanPreviewTestPage').then((m) => m.PlanPreviewTestPage),
+    );
     return createElement(Preview);
   }
   if (name === 'check-in') {

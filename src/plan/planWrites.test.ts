@@ -1,13 +1,13 @@
 import { configureLogger } from '../core/base/logger';
 import { setAppPages } from '../core/page/appPages';
 import { expectOneWriteUntilAnswered, writeOutcomes, type WriteCase } from '../core/net/requestsTesting';
-import { CheckInLogic } from './CheckInLogic';
-import { DailyFastingLogic } from './DailyFastingLogic';
-import { FastCompletedLogic } from './FastCompletedLogic';
-import { PlanCatalogueLogic } from './PlanCatalogueLogic';
-import { PlanPreviewLogic } from './PlanPreviewLogic';
-import { PlanStartLogic } from './PlanStartLogic';
-import { WeekTaskLogic } from './WeekTaskLogic';
+import { CheckInLogic } from './checkIn/CheckInLogic';
+import { DailyFastingLogic } from './daily/DailyFastingLogic';
+import { FastCompletedLogic } from './daily/FastCompletedLogic';
+import { PlanCatalogueLogic } from './choice/PlanCatalogueLogic';
+import { PlanPreviewLogic } from './choice/PlanPreviewLogic';
+import { PlanStartLogic } from './choice/PlanStartLogic';
+import { WeekTaskLogic } from './week/WeekTaskLogic';
 
 jest.mock('../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
 

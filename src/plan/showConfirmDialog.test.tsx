@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../core/page/AppNavigator';
 import { stackRoutes } from '../core/page/pageTable';
-import { picturesIn } from './planTesting';
+import { picturesIn } from './testing';
 import { showConfirmDialog, type ConfirmAction } from './showConfirmDialog';
 
 async function open(action: ConfirmAction) {

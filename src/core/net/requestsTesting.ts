@@ -1,5 +1,5 @@
 // Test helpers: answer a page's requests as the request layer would, in tests that mock the two
-// request functions. Only tests import this.
+// request functions, with replies or with each failed and empty outcome it reports. Only tests import this.
 import { act } from '@testing-library/react-native';
 
 import { decodeJson, type JsonValue } from './json';
@@ -99,6 +99,37 @@ export function answer(path: string | SentRequest, data: string | 'failure'): vo
     }
     callback(true, 1, '', items);
   });
+}
+
+/** (ok, code, message) of one outcome; its data list is always empty. */
+export type Outcome = readonly [ok: boolean, code: number, message: string];
+
+/** What a GET reports for each kind of failure, and for a reply without data. */
+export const failedGets: readonly (readonly [string, Outcome])[] = [
+  ['HTTP 500', [false, 500, '<html>Internal Server Error</html>']],
+  ['an error code in the envelope', [false, 1, '系统繁忙']],
+  ['a body that is not JSON', [false, 0, 'SyntaxError: Unexpected token < in JSON']],
+  ['a time-out', [false, 0, 'timeout of 15000ms exceeded']],
+  ['a dead network', [false, 0, 'Network Error']],
+  ['an empty body', [true, 0, 'empty']],
+  ['an empty data list', [true, 1, '']],
+];
+
+/** What a POST reports for each kind of failure, and for a reply without data. */
+export const failedPosts: readonly (readonly [string, Outcome])[] = [
+  ['HTTP 500', [false, 500, '<html>Internal Server Error</html>']],
+  ['an error code in the envelope', [false, 500, '']],
+  ['a body that is not JSON', [false, 0, 'SyntaxError: Unexpected token < in JSON']],
+  ['a time-out', [false, 0, 'timeout of 15000ms exceeded']],
+  ['a dead network', [false, -1111, 'Network Error']],
+  ['an empty body', [true, 1, 'empty']],
+  ['an empty data list', [true, 1, '']],
+];
+
+/** Answers the latest request of `path` (or `request`) with `outcome` and no data. */
+export function answerOutcome(path: string | SentRequest, [ok, code, message]: Outcome): void {
+  const { callback } = typeof path === 'string' ? lastRequest(path) : path;
+  act(() => callback(ok, code, message, []));
 }
 
 /** A write of a page: what it is, its path, the text of an ok reply, and a maker of one tap of it. */
