@@ -11,6 +11,15 @@ async function agree(page: Page): Promise<void> {
   await page.getByTestId('consent-agree').click();
 }
 
+/** A guided user with a QT plan: consent, then the five tabs with the week task in the plan tab. */
+async function agreeToTheFrame(page: Page): Promise<void> {
+  await agree(page);
+  for (const label of ['计划', '食谱', '日记', '锻炼', '我的']) {
+    await page.getByRole('tab', { name: label }).waitFor();
+  }
+  await page.getByTestId('week-task-screen').waitFor();
+}
+
 describe('the start-up road', () => {
   const browser = useBrowserPerFile({ before, after, beforeEach });
 
@@ -53,11 +62,7 @@ describe('the start-up road', () => {
     const app = await openApp(browser(), 'road-guided-user');
     const { page } = app;
     try {
-      await agree(page);
-      for (const label of ['计划', '食谱', '日记', '锻炼', '我的']) {
-        await page.getByRole('tab', { name: label }).waitFor();
-      }
-      await page.getByTestId('week-task-screen').waitFor();
+      await agreeToTheFrame(page);
       await app.shot('1-tabs-week-task');
 
       await standIn.clearClickLogs();
@@ -82,11 +87,7 @@ describe('the start-up road', () => {
     const app = await openApp(browser(), 'road-plain-export', { url: plainWebUrl() });
     const { page } = app;
     try {
-      await agree(page);
-      for (const label of ['计划', '食谱', '日记', '锻炼', '我的']) {
-        await page.getByRole('tab', { name: label }).waitFor();
-      }
-      await page.getByTestId('week-task-screen').waitFor();
+      await agreeToTheFrame(page);
       await app.shot('1-tabs-week-task');
       assert.deepEqual(app.pageErrors, []);
     } finally {
