@@ -18,6 +18,8 @@ function required(name: string, value: string | undefined): string {
 
 /** Where run.mjs serves the web build and the stand-in. */
 export const webUrl = (): string => required('VELMORA_WEB_URL', process.env.VELMORA_WEB_URL);
+/** Where run.mjs serves the README's export for a real server (no tree shaking), when the run has a test on it. */
+export const plainWebUrl = (): string => required('VELMORA_PLAIN_WEB_URL', process.env.VELMORA_PLAIN_WEB_URL);
 export const apiUrl = (): string => required('VELMORA_API_URL', process.env.VELMORA_API_URL);
 
 function isExecutable(path: string): boolean {
@@ -77,6 +79,8 @@ export interface AppSession {
 export interface OpenOptions {
   /** Runs on the new page before the app is loaded, to watch its requests from the first. */
   beforeLoad?: (page: Page) => unknown;
+  /** Another build than the tree-shaken one (`plainWebUrl()`). */
+  url?: string;
 }
 
 /** A fresh profile at 375 × 844 with the app opened; each test gets its own. */
@@ -99,7 +103,7 @@ export async function openApp(
   const dir = join(artifactsDir, safeName(testName));
   mkdirSync(dir, { recursive: true });
   await options.beforeLoad?.(page);
-  await page.goto(webUrl());
+  await page.goto(options.url ?? webUrl());
   return {
     context,
     page,

@@ -207,9 +207,9 @@ describe('pages loaded on first use', () => {
       await agree(page);
       await page.getByTestId('toast').filter({ hasText: '请检查网络连接或者网络授权' }).waitFor();
       await page.getByTestId('tab-1').click();
-      await page.getByTestId('lazy-page-retry').waitFor();
+      await page.getByTestId('empty-state-reload').waitFor();
       await app.shot('1-recipes-not-loaded');
-      await page.getByTestId('lazy-page-retry').click();
+      await page.getByTestId('empty-state-reload').click();
       await page.getByTestId('recipes-tab-screen').waitFor();
       await app.shot('2-recipes-after-retry');
       assert.equal(refused, 2);

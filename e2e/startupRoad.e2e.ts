@@ -2,13 +2,22 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openApp, standIn, useBrowserPerFile } from './harness';
+import { openApp, plainWebUrl, standIn, useBrowserPerFile } from './harness';
 
 const tabText = '底部菜单下标--2---(0:计划 1:食谱 2:日记 3:锻炼 4:我的)';
 
 async function agree(page: Page): Promise<void> {
   await page.getByTestId('privacy-consent-dialog').waitFor();
   await page.getByTestId('consent-agree').click();
+}
+
+/** A guided user with a QT plan: consent, then the five tabs with the week task in the plan tab. */
+async function agreeToTheFrame(page: Page): Promise<void> {
+  await agree(page);
+  for (const label of ['计划', '食谱', '日记', '锻炼', '我的']) {
+    await page.getByRole('tab', { name: label }).waitFor();
+  }
+  await page.getByTestId('week-task-screen').waitFor();
 }
 
 describe('the start-up road', () => {
@@ -53,11 +62,7 @@ describe('the start-up road', () => {
     const app = await openApp(browser(), 'road-guided-user');
     const { page } = app;
     try {
-      await agree(page);
-      for (const label of ['计划', '食谱', '日记', '锻炼', '我的']) {
-        await page.getByRole('tab', { name: label }).waitFor();
-      }
-      await page.getByTestId('week-task-screen').waitFor();
+      await agreeToTheFrame(page);
       await app.shot('1-tabs-week-task');
 
       await standIn.clearClickLogs();
@@ -71,6 +76,19 @@ describe('the start-up road', () => {
       }
       assert.equal(logs.length, 1);
       assert.deepEqual(logs[0], { appendInformation: tabText, recordName: '点击', recordWord: 'click' });
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test("the README's export for a real server (no tree shaking) draws the frame for a guided user", async () => {
+    await standIn.setFlags({ guide: true, plan: 'QT' });
+    const app = await openApp(browser(), 'road-plain-export', { url: plainWebUrl() });
+    const { page } = app;
+    try {
+      await agreeToTheFrame(page);
+      await app.shot('1-tabs-week-task');
       assert.deepEqual(app.pageErrors, []);
     } finally {
       await app.close();

@@ -44,12 +44,20 @@ describe('the shared chunk loader', () => {
     expect(load.mock.calls).toEqual([[api]]);
   });
 
-  it.each([
-    ['no shared chunk', page(null), { __loadBundleAsync: jest.fn() }],
-    ['no bundler loader (one bundle)', page({ href: shared }), {}],
-  ])('changes nothing with %s', (_case, doc, host: Record<string, unknown>) => {
+  it('wraps a loader the bundler sets after the install (inline requires run Expo at its first use)', () => {
+    const { load } = bundler();
+    const host: Record<string, unknown> = {};
+    installSharedChunkLoader(page({ href: shared, 'data-not-needed-by': api }), host);
+    host.__loadBundleAsync = load;
+    void (host.__loadBundleAsync as (a: string) => Promise<void>)(weight);
+    void (host.__loadBundleAsync as (a: string) => Promise<void>)(api);
+    expect(load.mock.calls).toEqual([[shared], [weight], [api]]);
+  });
+
+  it('changes nothing without a shared chunk', () => {
+    const host: Record<string, unknown> = { __loadBundleAsync: jest.fn() };
     const before = { ...host };
-    installSharedChunkLoader(doc, host);
+    installSharedChunkLoader(page(null), host);
     expect(host).toEqual(before);
   });
 });

@@ -10,20 +10,36 @@ interface LoaderHost {
   [key: string]: unknown;
 }
 
-/** Wraps the bundler's chunk loader; nothing to do in a build without a shared chunk. Runs before any import(). */
+/**
+ * Wraps the bundler's chunk loader; nothing to do in a build without a shared chunk. Runs before any
+ * import(), and before or after Expo's runtime sets that loader: with inline requires the runtime runs
+ * where `expo` is first used (`registerRootComponent`), in a tree-shaken build before `main`.
+ */
 export function installSharedChunkLoader(
   doc: Pick<Document, 'querySelector'> = document,
   host: LoaderHost = globalThis as unknown as LoaderHost,
 ): void {
   const link = doc.querySelector('link[data-shared-chunk]');
-  const key = `${host.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const load = host[key] as LoadBundle | undefined;
   const shared = link?.getAttribute('href');
-  if (!shared || typeof load !== 'function') return;
+  if (!shared) return;
   const independent = new Set((link?.getAttribute('data-not-needed-by') ?? '').split(' ').filter(Boolean));
-  const loadWithShared: LoadBundle = (address) =>
-    independent.has(address)
-      ? load(address)
-      : Promise.all([load(shared), load(address)]).then(() => undefined);
-  host[key] = loadWithShared;
+  const withShared =
+    (load: LoadBundle): LoadBundle =>
+    (address) =>
+      independent.has(address)
+        ? load(address)
+        : Promise.all([load(shared), load(address)]).then(() => undefined);
+  const wrap = (value: unknown) => (typeof value === 'function' ? withShared(value as LoadBundle) : value);
+
+  // The loader is wrapped where it is now and whenever it is set later.
+  const key = `${host.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  let current = wrap(host[key]);
+  Object.defineProperty(host, key, {
+    configurable: true,
+    enumerable: true,
+    get: () => current,
+    set: (next: unknown) => {
+      current = wrap(next);
+    },
+  });
 }

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { configureLogger } from '../base/logger';
 import { overlaySnapshot, resetOverlayForTests } from '../base/overlay';
-import { lazyPage } from './lazyPage';
+import { lazyPage, pageLoadTimeoutMs, setLoadFailedView } from './lazyPage';
 
 function WeightPage({ kg }: { kg: number }) {
   return <View testID="weight-page" accessibilityHint={`kg ${kg}`} />;
@@ -22,7 +22,15 @@ function controlledLoad() {
   return { load, calls };
 }
 
-beforeAll(() => configureLogger({ sink: () => {} }));
+/** The app's failed view (the empty state) as far as this layer knows it. */
+function LoadFailed({ onReload }: { onReload: () => void }) {
+  return <Pressable testID="load-failed" accessibilityLabel="重新加载" onPress={onReload} />;
+}
+
+beforeAll(() => {
+  configureLogger({ sink: () => {} });
+  setLoadFailedView(LoadFailed);
+});
 afterEach(() => resetOverlayForTests());
 
 describe('lazyPage', () => {
@@ -76,7 +84,7 @@ describe('lazyPage', () => {
     expect(overlaySnapshot().toast).toBeNull();
   });
 
-  it('tells of a failed load and loads again when the background is tapped', async () => {
+  it("tells of a failed load, shows the app's failed view and loads again on its reload", async () => {
     const { load, calls } = controlledLoad();
     const Lazy = lazyPage(load);
     render(<Lazy kg={70} />);
@@ -84,9 +92,67 @@ describe('lazyPage', () => {
     await act(async () => {});
     expect(overlaySnapshot().toast?.message).toBe('请检查网络连接或者网络授权');
     expect(screen.queryByTestId('weight-page')).toBeNull();
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('重新加载'));
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve(WeightPage));
     expect(screen.getByTestId('weight-page')).toBeTruthy();
+  });
+
+  describe('a web module that does not arrive', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.replaceProperty(Platform, 'OS', 'web');
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    async function waitPast(ms: number) {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    }
+
+    it('counts as failed after 10 s; a tap loads again', async () => {
+      const { load, calls } = controlledLoad();
+      const Lazy = lazyPage(load);
+      render(<Lazy kg={72} />);
+      await waitPast(pageLoadTimeoutMs - 1);
+      expect(screen.getByTestId('lazy-page-loading')).toBeTruthy();
+      await waitPast(1);
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      expect(overlaySnapshot().toast?.message).toBe('请检查网络连接或者网络授权');
+
+      fireEvent.press(screen.getByLabelText('重新加载'));
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('lazy-page-loading')).toBeTruthy();
+      await act(async () => calls[1].resolve(WeightPage));
+      expect(screen.getByTestId('weight-page').props.accessibilityHint).toBe('kg 72');
+    });
+
+    it('is kept when it arrives late, so that the tap draws it at once', async () => {
+      const { load, calls } = controlledLoad();
+      const Lazy = lazyPage(load);
+      render(<Lazy kg={73} />);
+      await waitPast(pageLoadTimeoutMs);
+      await act(async () => calls[0].resolve(WeightPage));
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('重新加载'));
+      });
+      expect(screen.getByTestId('weight-page').props.accessibilityHint).toBe('kg 73');
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('has no deadline on the phone, where every module is in the bundle', async () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const { load } = controlledLoad();
+      const Lazy = lazyPage(load);
+      render(<Lazy kg={74} />);
+      await waitPast(3 * pageLoadTimeoutMs);
+      expect(screen.getByTestId('lazy-page-loading')).toBeTruthy();
+    });
   });
 });

@@ -1,11 +1,48 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { showToast } from '../base/overlay';
 import { logInfo } from '../base/logger';
 import { colors } from '../base/theme';
 
 const loadFailedNotice = '请检查网络连接或者网络授权';
+/**
+ * On web a page module that has not arrived by then counts as failed: a script the server never
+ * answers never errs. On the phone every module is in the bundle.
+ */
+export const pageLoadTimeoutMs = 10_000;
+
+function withDeadline<T>(arrival: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`page module not loaded within ${pageLoadTimeoutMs} ms`)),
+      pageLoadTimeoutMs,
+    );
+    arrival.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+/** What a page whose module failed shows in its place; a tap on its reload calls `onReload`. */
+export type LoadFailedView = ComponentType<{ onReload: () => void }>;
+
+/** Until the app sets its view (the empty state, which this layer cannot import): the page background. */
+function BackgroundToReload({ onReload }: { onReload: () => void }) {
+  return (
+    <Pressable
+      style={styles.background}
+      accessibilityRole="button"
+      accessibilityLabel="重新加载"
+      onPress={onReload}
+    />
+  );
+}
+
+let LoadFailed: LoadFailedView = BackgroundToReload;
+
+/** The app sets the failed state's view once at start. */
+export function setLoadFailedView(view: LoadFailedView): void {
+  LoadFailed = view;
+}
 
 export type LazyPage<P extends object> = ComponentType<P> & {
   /** Starts loading the module ahead of the first opening (the frame during the sign-in); a failed load is the opening's to retry. */
@@ -15,6 +52,8 @@ export type LazyPage<P extends object> = ComponentType<P> & {
 /**
  * A page whose module loads on first use: on web its own chunk, on Android a module run when first
  * opened. Until it arrives the page background shows; once loaded, every later opening draws at once.
+ * A module that fails, or has not arrived within `pageLoadTimeoutMs`, leaves the failed state's view
+ * (`setLoadFailedView`), whose reload loads again.
  * Callers outside a feature folder open its pages only through the folder's `pages.ts`, so every
  * opening names the same component (the push guard compares page types). The page's logic is
  * registered only when the page itself first renders: hand it what it needs through props or route
@@ -26,15 +65,16 @@ export type LazyPage<P extends object> = ComponentType<P> & {
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  const start = (): Promise<ComponentType<P>> =>
-    (loading ??= load().then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        // A failed chunk may be fetched again: the next try starts afresh.
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const attempt = (): Promise<ComponentType<P>> => {
+    // A module that arrives after its time is still kept for the next opening.
+    const arrival = load().then((page) => (loaded = page));
+    return (Platform.OS === 'web' ? withDeadline(arrival) : arrival).catch((error: unknown) => {
+      // A failed chunk may be fetched again: the next try starts afresh.
+      loading = undefined;
+      throw error;
+    });
+  };
+  const start = (): Promise<ComponentType<P>> => (loaded ? Promise.resolve(loaded) : (loading ??= attempt()));
 
   function LazyPage(props: P) {
     const [Page, setPage] = useState(() => loaded);
@@ -61,16 +101,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     }, [Page, failed]);
 
     if (Page) return <Page {...props} />;
-    if (failed)
-      return (
-        <Pressable
-          style={styles.background}
-          testID="lazy-page-retry"
-          accessibilityRole="button"
-          accessibilityLabel="重新加载"
-          onPress={() => setFailed(false)}
-        />
-      );
+    if (failed) return <LoadFailed onReload={() => setFailed(false)} />;
     return <View style={styles.background} testID="lazy-page-loading" />;
   }
   return Object.assign(LazyPage, { preload: () => void start().catch(() => {}) });
