@@ -1,16 +1,12 @@
 import { addCalendarDays, parseDateTime } from '../core/base/dates';
-import { decimalDifference, integerText, roundHalfAwayFromZero } from '../core/base/numbers';
+import { decimalDifference, integerText, roundHalfAwayFromZero, twoDigits } from '../core/base/numbers';
 import { JsonReal, jsonNumber, type JsonNumber, type JsonValue } from '../core/net/json';
 import type { PlanTypeGroup } from '../core/net/PersonalPlan';
 
 // The plan catalogue's arithmetic and texts, pure so that the tests hit them directly.
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 function monthDot(d: Date): string {
-  return `${pad2(d.getMonth() + 1)}.${pad2(d.getDate())}`;
+  return `${twoDigits(d.getMonth() + 1)}.${twoDigits(d.getDate())}`;
 }
 
 /**

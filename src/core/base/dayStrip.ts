@@ -1,4 +1,5 @@
 import { addCalendarDays, parseDateTime } from './dates';
+import { twoDigits } from './numbers';
 
 // The seven-day strip of the plan pages: seven calendar days from a start text, on the phone's clock.
 
@@ -19,10 +20,6 @@ export const todayLabel = '今天';
 // zh_CN short weekday names, Sunday first as getDay() counts.
 const weekdayNames = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 /** The short zh_CN weekday name of `date` (周一 … 周日). */
 export function shortWeekdayName(date: Date): string {
   return weekdayNames[date.getDay()];
@@ -34,8 +31,8 @@ function dayItem(date: Date, label: string): WeekDayItem {
   return {
     dayOfMonth: day,
     label,
-    dateText: `${date.getFullYear()}-${pad2(month)}-${pad2(day)}`,
-    dateTitle: `${month}月${pad2(day)}日 ${shortWeekdayName(date)}`,
+    dateText: `${date.getFullYear()}-${twoDigits(month)}-${twoDigits(day)}`,
+    dateTitle: `${month}月${twoDigits(day)}日 ${shortWeekdayName(date)}`,
   };
 }
 
