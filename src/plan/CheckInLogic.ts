@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
-import { nowDateTimeText, parseLocalDateTime } from '../core/base/dates';
+import { isToday } from '../core/base/dayStrip';
+import { nowDateTimeText } from '../core/base/dates';
 import { showToast } from '../core/base/overlay';
 import { appState } from '../core/net/AppState';
 import type { RequestCallback } from '../core/net/requests';
@@ -37,19 +38,6 @@ const pastTime = '2024-02-22 14:06:28';
 /** A date-time as the plan pages keep it: local, with the fraction of the second. */
 export function checkInTimeText(d: Date | undefined): string {
   return d === undefined ? '' : `${nowDateTimeText(d)}.${String(d.getMilliseconds()).padStart(3, '0')}`;
-}
-
-/** Whether a kept date-time falls on the phone's today; a text that is none never does. */
-export function isToday(text: string, now: Date): boolean {
-  let d: Date;
-  try {
-    d = parseLocalDateTime(text);
-  } catch {
-    return false;
-  }
-  return (
-    d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate()
-  );
 }
 
 /**
