@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { isToday } from '../core/base/dayStrip';
-import { nowDateTimeText } from '../core/base/dates';
+import { storedDateTimeText } from '../core/base/dates';
 import { showToast } from '../core/base/overlay';
 import { appState } from '../core/net/AppState';
 import type { RequestCallback } from '../core/net/requests';
@@ -37,7 +37,7 @@ const pastTime = '2024-02-22 14:06:28';
 
 /** A date-time as the plan pages keep it: local, with the fraction of the second. */
 export function checkInTimeText(d: Date | undefined): string {
-  return d === undefined ? '' : `${nowDateTimeText(d)}.${String(d.getMilliseconds()).padStart(3, '0')}`;
+  return d === undefined ? '' : storedDateTimeText(d);
 }
 
 /**

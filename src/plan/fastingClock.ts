@@ -1,4 +1,10 @@
-import { formatMonthDayTime, nowDateTimeText, parseDateTime, twoDigits } from '../core/base/dates';
+import {
+  formatMonthDayTime,
+  nowDateTimeText,
+  parseDateTime,
+  storedDateTimeText,
+  twoDigits,
+} from '../core/base/dates';
 
 // The timer's pure arithmetic and the date-time text the fasting pages keep in the store.
 
@@ -27,10 +33,8 @@ export function secondsBetween(from: Date, to: Date): number {
   return Math.trunc((to.getTime() - from.getTime()) / 1000);
 }
 
-/** The stored form of a local date-time: "2024-02-22 14:06:28.000". */
-export function storedDateTimeText(date: Date): string {
-  return `${nowDateTimeText(date)}.${String(date.getMilliseconds()).padStart(3, '0')}`;
-}
+// The fasting pages take the stored form from here, with the clock's other texts.
+export { storedDateTimeText };
 
 /** A stored or server date-time text read back, or undefined when it is none. */
 export function readDateTimeText(text: string): Date | undefined {

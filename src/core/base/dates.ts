@@ -51,14 +51,23 @@ export function todayDateText(withTime = false, now: Date = new Date()): string 
   return withTime ? `${localDateText(there)} ${timeText(there)}` : localDateText(there);
 }
 
+function millisecondText(d: Date): string {
+  return String(d.getMilliseconds()).padStart(3, '0');
+}
+
 /** Local date-time in ISO 8601 without a zone ("2024-02-22T14:06:28.000"), as models write it back. */
 export function localIsoDateTimeText(d: Date): string {
-  return `${localDateText(d)}T${timeText(d)}.${String(d.getMilliseconds()).padStart(3, '0')}`;
+  return `${localDateText(d)}T${timeText(d)}.${millisecondText(d)}`;
 }
 
 /** The phone's local "yyyy-MM-dd HH:mm:ss". */
 export function nowDateTimeText(now: Date = new Date()): string {
   return `${localDateText(now)} ${timeText(now)}`;
+}
+
+/** The stored form of a local date-time: "2024-02-22 14:06:28.000". */
+export function storedDateTimeText(d: Date): string {
+  return `${nowDateTimeText(d)}.${millisecondText(d)}`;
 }
 
 interface DateTimeParts {
