@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { logInfo } from '../core/base/logger';
-import { jsonValueText, type JsonValue } from '../core/net/json';
+import type { JsonValue } from '../core/net/json';
 import type { RequestCallback } from '../core/net/requests';
 import { addAppLifecycleObserver } from '../core/page/appLifecycle';
 import { BaseLogic } from '../core/page/BaseLogic';
@@ -14,7 +14,7 @@ import { BodyStageScreen } from './pages';
 import { planDayAt } from './planDays';
 import { replaceTabsAfterStop, sendSkipFastingDay, sendStopPlan } from './planSkip';
 import { readRunningPlan, type PlanDayTask, type RunningPlan } from './RunningPlan';
-import { ServerClock } from './serverClock';
+import { requestServerDate, ServerClock } from './serverClock';
 
 /** What the pages of a plan of days (the week task and fast-day pages) keep alike. */
 export interface PlanDaysState {
@@ -83,10 +83,7 @@ export abstract class PlanDaysLogic<S extends PlanDaysState> extends BaseLogic<S
   }
 
   fetchServerDate(): void {
-    this.apiGet<JsonValue>('/config/getSystemDate', false, (ok, _code, _message, list) => {
-      if (this.disposed || !ok || list.length === 0) return;
-      const item = list[0];
-      const text = typeof item === 'string' || typeof item === 'number' ? jsonValueText(item) : '';
+    requestServerDate(this, (text) => {
       if (this.serverClock.set(text)) this.onServerDate(text);
     });
   }

@@ -1,12 +1,12 @@
 import type { WeekDayItem } from '../core/base/dayStrip';
 import { logDebug } from '../core/base/logger';
-import { jsonValueText, type JsonValue } from '../core/net/json';
 import type { RequestCallback } from '../core/net/requests';
 import { appPages } from '../core/page/appPages';
 import { BaseLogic } from '../core/page/BaseLogic';
 import { replaceAllPages } from '../core/page/navigation';
 import { Reactive } from '../core/page/Reactive';
 import { readRunningPlan, type RunningPlan } from './RunningPlan';
+import { requestServerDate } from './serverClock';
 import { showConfirmDialog } from './showConfirmDialog';
 import { fastingModeOptionsFor, fetchTaskConfById, type FastingModeOption, type TaskConf } from './TaskConf';
 
@@ -89,13 +89,11 @@ export class PlanPreviewLogic extends BaseLogic<PlanPreviewState> {
   }
 
   fetchServerDate(): void {
-    this.apiGet('/config/getSystemDate', false, this.onServerDate);
+    requestServerDate(this, this.onServerDate);
   }
 
-  onServerDate: RequestCallback<JsonValue> = (ok, _code, _message, data) => {
-    if (this.disposed || !isOkWithItems(ok, data)) return;
-    const item = data[0];
-    this.state.serverDate = typeof item === 'string' || typeof item === 'number' ? jsonValueText(item) : '';
+  onServerDate = (text: string): void => {
+    this.state.serverDate = text;
     this.buildSevenDayStrip(this.state.serverDate).then(
       (days) => {
         this.state.weekDays = days;

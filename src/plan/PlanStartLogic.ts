@@ -1,6 +1,6 @@
 import { MainTabLogic } from '../app/MainTabLogic';
 import { parseLocalDateTime } from '../core/base/dates';
-import { jsonValueText, type JsonValue } from '../core/net/json';
+import { jsonValueText } from '../core/net/json';
 import type { RequestCallback } from '../core/net/requests';
 import { appPages } from '../core/page/appPages';
 import { BaseLogic } from '../core/page/BaseLogic';
@@ -10,6 +10,7 @@ import { findLogic, hasLogic } from '../core/page/registry';
 import { changePlanConfirm, changePlanMessageTail, changePlanTitle } from './PlanPreviewLogic';
 import { hourItems, minuteItems, readServerStart } from './planStartTexts';
 import { readRunningPlan, type RunningPlan } from './RunningPlan';
+import { requestServerDate } from './serverClock';
 import { showConfirmDialog } from './showConfirmDialog';
 import { fetchTaskConfById, type TaskConf } from './TaskConf';
 
@@ -89,10 +90,8 @@ export class PlanStartLogic extends BaseLogic<PlanStartState> {
   }
 
   fetchServerDate(): void {
-    this.apiGet<JsonValue>('/config/getSystemDate', false, (ok, _code, _message, data) => {
-      if (this.disposed || !ok || data.length === 0) return;
-      const item = data[0];
-      const start = typeof item === 'string' ? readServerStart(item) : undefined;
+    requestServerDate(this, (text) => {
+      const start = readServerStart(text);
       // A text that is no date-time gives no dates: the card keeps showing the phone's time.
       if (!start) return;
       this.state.startTimeText.set(start.startTimeText);
