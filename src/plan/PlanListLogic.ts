@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { clickLogRecord, postClickLog } from '../app/MainTabLogic';
 import type { AccountFlags, AccountFlagsHolder } from '../core/net/AppState';
 import type { RequestCallback } from '../core/net/requests';
 import { BaseLogic } from '../core/page/BaseLogic';
@@ -85,10 +86,7 @@ export class PlanListLogic extends BaseLogic<PlanListState> implements AccountFl
   };
 
   logTaskClick(appendInformation: string): void {
-    this.apiPost('/log/addLogRecord', () => {}, {
-      showLoading: false,
-      body: { appendInformation, recordName: '点击任务', recordWord: 'clickTask' },
-    });
+    postClickLog(this, clickLogRecord(appendInformation, '点击任务', 'clickTask'));
   }
 
   /** Whether `plan` is the running plan's card of a kind that shows it: "DR" and "QT" only. */

@@ -1,3 +1,4 @@
+import { clickLogRecord, postClickLog } from '../app/MainTabLogic';
 import type { WeekDayItem } from '../core/base/dayStrip';
 import { logDebug } from '../core/base/logger';
 import type { RequestCallback } from '../core/net/requests';
@@ -217,9 +218,6 @@ export class PlanPreviewLogic extends BaseLogic<PlanPreviewState> {
   }
 
   logPlanEvent(appendInformation: string, recordName: string, recordWord: string): void {
-    this.apiPost('/log/addLogRecord', () => {}, {
-      showLoading: false,
-      body: { appendInformation, recordName, recordWord },
-    });
+    postClickLog(this, clickLogRecord(appendInformation, recordName, recordWord));
   }
 }

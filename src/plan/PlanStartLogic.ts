@@ -1,4 +1,4 @@
-import { MainTabLogic } from '../app/MainTabLogic';
+import { clickLogRecord, MainTabLogic, postClickLog } from '../app/MainTabLogic';
 import { parseLocalDateTime } from '../core/base/dates';
 import { jsonValueText } from '../core/net/json';
 import type { RequestCallback } from '../core/net/requests';
@@ -174,9 +174,6 @@ export class PlanStartLogic extends BaseLogic<PlanStartState> {
   };
 
   logPlanEvent(appendInformation: string, recordName: string, recordWord: string): void {
-    this.apiPost('/log/addLogRecord', () => {}, {
-      showLoading: false,
-      body: { appendInformation, recordName, recordWord },
-    });
+    postClickLog(this, clickLogRecord(appendInformation, recordName, recordWord));
   }
 }
