@@ -1,4 +1,4 @@
-import { clickLogRecord, MainTabLogic, postClickLog } from '../app/MainTabLogic';
+import { MainTabLogic } from '../app/MainTabLogic';
 import { parseLocalDateTime } from '../core/base/dates';
 import { jsonValueText } from '../core/net/json';
 import type { RequestCallback } from '../core/net/requests';
@@ -8,6 +8,7 @@ import { replaceAllPages } from '../core/page/navigation';
 import { Reactive } from '../core/page/Reactive';
 import { findLogic, hasLogic } from '../core/page/registry';
 import { changePlanConfirm, changePlanMessageTail, changePlanTitle } from './PlanPreviewLogic';
+import { fetchRunningPlanLabel, integerArg, logPlanShown, logPlanStarted } from './planConfPage';
 import { hourItems, minuteItems, readServerStart } from './planStartTexts';
 import { readRunningPlan, type RunningPlan } from './RunningPlan';
 import { requestServerDate } from './serverClock';
@@ -46,11 +47,6 @@ export function initialPlanStartState(): PlanStartState {
     startDates: [],
     runningPlanLabel: new Reactive(''),
   };
-}
-
-function integerArg(value: unknown): Id | undefined {
-  if (typeof value === 'bigint') return value;
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
 /**
@@ -100,23 +96,15 @@ export class PlanStartLogic extends BaseLogic<PlanStartState> {
   }
 
   fetchRunningPlan(): void {
-    this.apiGet('/planTask/getPlanTaskConfVo', false, this.onRunningPlan, { converter: readRunningPlan });
+    fetchRunningPlanLabel(this, this.state.runningPlanLabel);
   }
-
-  onRunningPlan: RequestCallback<RunningPlan> = (ok, _code, _message, data) => {
-    if (this.disposed || !ok || data.length === 0) return;
-    const { taskName, taskTag } = data[0];
-    if (taskName === undefined) return;
-    this.state.runningPlanLabel.set(`[${taskName} ${taskTag ?? ''}]`);
-    this.update();
-  };
 
   onTaskConf: RequestCallback<TaskConf> = (ok, _code, _message, data) => {
     if (this.disposed || !ok || data.length === 0) return;
     this.state.taskConf = data[0];
     this.state.loaded = true;
     this.update();
-    this.logPlanEvent(this.state.taskConf.taskName ?? '', '页面展示', 'pageShow');
+    logPlanShown(this, this.state.taskConf);
   };
 
   /** A start chosen on the sheet, "yyyy-MM-dd HH:mm:ss" on the phone's clock. */
@@ -169,11 +157,7 @@ export class PlanStartLogic extends BaseLogic<PlanStartState> {
     if (!ok || data.length === 0) return;
     this.state.loaded = true;
     this.update();
-    this.logPlanEvent(`开始任务:${this.state.taskConf.taskName ?? ''}`, '点击', 'click');
+    logPlanStarted(this, this.state.taskConf);
     replaceAllPages(appPages.mainTabs());
   };
-
-  logPlanEvent(appendInformation: string, recordName: string, recordWord: string): void {
-    postClickLog(this, clickLogRecord(appendInformation, recordName, recordWord));
-  }
 }
