@@ -7,7 +7,8 @@ import { BaseLogic } from '../core/page/BaseLogic';
 import { navigateTo } from '../core/page/navigation';
 import { Reactive } from '../core/page/Reactive';
 import { CheckInScreen, PlanCatalogueScreen, PlanPreviewScreen, PlanStartScreen } from './pages';
-import { isRunningPlanId, planCardKind, routeId, type PlanCardKind, type PlanId } from './planListTexts';
+import { isRunningPlanId, planCardKind, type PlanCardKind, type PlanId } from './planListTexts';
+import { routeId } from './planNumbers';
 import { planTabDataPath, readPlanTabData, type PlanTabData } from './PlanTabData';
 import type { PlanListTaskConf } from './TaskConf';
 

@@ -7,12 +7,6 @@ import type { TaskConf } from './TaskConf';
 // What the two pages of one task configuration share: the start page of a daily plan and the
 // preview of the others.
 
-/** A whole-number route argument: a number, or a big integer as it came; undefined for anything else. */
-export function integerArg(value: unknown): number | bigint | undefined {
-  if (typeof value === 'bigint') return value;
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-}
-
 /** Asks for the running plan and shows it in `label` as "[name tag]"; a plan without a name leaves it as it was. */
 export function fetchRunningPlanLabel(logic: BaseLogic<unknown>, label: Reactive<string>): void {
   logic.apiGet(
