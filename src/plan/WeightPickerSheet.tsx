@@ -1,11 +1,12 @@
-import { useMemo, useState } from 'react';
-import { Animated, StyleSheet, View, type GestureResponderEvent, type ViewProps } from 'react-native';
+import { useMemo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors, fastingColors } from '../core/base/theme';
 import { showDialog, useDialog } from '../core/page/dialogs';
 import type { Reactive } from '../core/page/Reactive';
 import { AppText } from '../core/ui/AppText';
 import { PrimaryButton } from '../core/ui/PrimaryButton';
+import { useDragDownToClose } from '../core/ui/useDragDownToClose';
 import { WheelPicker, type WheelLook } from '../core/ui/WheelPicker';
 
 export const minKilograms = 40;
@@ -38,44 +39,6 @@ export interface WeightPickerSheetOptions {
   onConfirm: (kilograms: number, close: () => void) => void;
   startKilograms?: number;
   startTenths?: number;
-}
-
-/** A drag this far down on the sheet's head closes the sheet; a shorter one lets it spring back. */
-export const closingDrag = 80;
-
-type HeadHandlers = Pick<
-  ViewProps,
-  | 'onStartShouldSetResponder'
-  | 'onResponderGrant'
-  | 'onResponderMove'
-  | 'onResponderRelease'
-  | 'onResponderTerminate'
->;
-
-/** Handlers of the sheet's head: the sheet follows a finger dragging it down, and closes when let go far enough. */
-function dragDownHandlers(offset: Animated.Value, close: () => void): HeadHandlers {
-  let startY = 0;
-  const down = (event: GestureResponderEvent) => Math.max(0, event.nativeEvent.pageY - startY);
-  const springBack = () =>
-    Animated.spring(offset, { toValue: 0, useNativeDriver: true, bounciness: 0 }).start();
-  return {
-    onStartShouldSetResponder: () => true,
-    onResponderGrant: (event) => {
-      startY = event.nativeEvent.pageY;
-    },
-    onResponderMove: (event) => offset.setValue(down(event)),
-    onResponderRelease: (event) => {
-      if (down(event) > closingDrag) close();
-      else springBack();
-    },
-    onResponderTerminate: springBack,
-  };
-}
-
-function useDragDownToClose(close: () => void): { handlers: HeadHandlers; offset: Animated.Value } {
-  const [offset] = useState(() => new Animated.Value(0));
-  const handlers = useMemo(() => dragDownHandlers(offset, close), [close, offset]);
-  return { handlers, offset };
 }
 
 /** The text `kilograms` + "." + `tenths` read as a number. */

@@ -1,4 +1,10 @@
-import { formatMonthDayTime, nowDateTimeText, parseDateTime } from '../core/base/dates';
+import {
+  formatMonthDayTime,
+  nowDateTimeText,
+  parseDateTime,
+  storedDateTimeText,
+  twoDigits,
+} from '../core/base/dates';
 
 // The timer's pure arithmetic and the date-time text the fasting pages keep in the store.
 
@@ -16,14 +22,10 @@ export function hoursBetween(a: string, b: string): number {
   return Math.trunc(ms / 3_600_000);
 }
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 /** "HH:mm:ss" of a count of seconds; hours go past 24 (90 000 s is "25:00:00") and nothing shows below 0. */
 export function formatElapsedClock(seconds: number): string {
   const s = Number.isFinite(seconds) && seconds > 0 ? Math.trunc(seconds) : 0;
-  return `${pad2(Math.trunc(s / 3600))}:${pad2(Math.trunc(s / 60) % 60)}:${pad2(s % 60)}`;
+  return `${twoDigits(Math.trunc(s / 3600))}:${twoDigits(Math.trunc(s / 60) % 60)}:${twoDigits(s % 60)}`;
 }
 
 /** Whole seconds from `from` to `to`, the fraction dropped. */
@@ -31,10 +33,8 @@ export function secondsBetween(from: Date, to: Date): number {
   return Math.trunc((to.getTime() - from.getTime()) / 1000);
 }
 
-/** The stored form of a local date-time: "2024-02-22 14:06:28.000". */
-export function storedDateTimeText(date: Date): string {
-  return `${nowDateTimeText(date)}.${String(date.getMilliseconds()).padStart(3, '0')}`;
-}
+// The fasting pages take the stored form from here, with the clock's other texts.
+export { storedDateTimeText };
 
 /** A stored or server date-time text read back, or undefined when it is none. */
 export function readDateTimeText(text: string): Date | undefined {

@@ -1,4 +1,7 @@
-import { ServerClock } from './serverClock';
+import type { JsonValue } from '../core/net/json';
+import type { RequestCallback } from '../core/net/requests';
+import type { BaseLogic } from '../core/page/BaseLogic';
+import { requestServerDate, ServerClock } from './serverClock';
 
 const hour = 3_600_000;
 
@@ -37,5 +40,31 @@ describe('the server clock', () => {
     clocks.phone += phoneMoved;
     clocks.monotonic += monotonicMoved;
     expect(read(clock)).toBe(expected);
+  });
+});
+
+describe('requestServerDate', () => {
+  it.each<[string, boolean, JsonValue[], boolean, string[]]>([
+    ['hands on the first item', true, ['2024-02-22 14:06:28', 'later'], false, ['2024-02-22 14:06:28']],
+    ['hands on a number as its digits', true, [20240222], false, ['20240222']],
+    ['hands on "" for an item that is neither', true, [{ date: '2024-02-22' }], false, ['']],
+    ['hands on nothing of a failed reply', false, [], false, []],
+    ['hands on nothing of an empty reply', true, [], false, []],
+    ['hands on nothing once the page has gone', true, ['2024-02-22 14:06:28'], true, []],
+  ])('%s', (_, ok, data, disposed, handed) => {
+    const sent: [string, boolean][] = [];
+    let reply: RequestCallback | undefined;
+    const logic = {
+      disposed,
+      apiGet: (path: string, showLoading: boolean, callback: RequestCallback) => {
+        sent.push([path, showLoading]);
+        reply = callback;
+      },
+    } as unknown as BaseLogic<unknown>;
+    const got: string[] = [];
+    requestServerDate(logic, (text) => got.push(text));
+    reply?.(ok, 0, '', data);
+    expect(sent).toEqual([['/config/getSystemDate', false]]);
+    expect(got).toEqual(handed);
   });
 });

@@ -1,4 +1,18 @@
+import { jsonValueText, type JsonValue } from '../core/net/json';
+import type { BaseLogic } from '../core/page/BaseLogic';
 import { readDateTimeText } from './fastingClock';
+
+/**
+ * Asks the server for its date and hands `onDate` the text of the reply's first item ("" when that
+ * is neither a text nor a number); a failed or empty reply, or one to a page that has gone, hands nothing.
+ */
+export function requestServerDate(logic: BaseLogic<unknown>, onDate: (text: string) => void): void {
+  logic.apiGet<JsonValue>('/config/getSystemDate', false, (ok, _code, _message, data) => {
+    if (logic.disposed || !ok || data.length === 0) return;
+    const item = data[0];
+    onDate(typeof item === 'string' || typeof item === 'number' ? jsonValueText(item) : '');
+  });
+}
 
 /** Milliseconds on a clock that a change of the phone's clock does not move. */
 export type MonotonicClock = () => number;

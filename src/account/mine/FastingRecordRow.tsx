@@ -4,15 +4,12 @@ import { mineColors } from '../../core/base/theme';
 import { AppText } from '../../core/ui/AppText';
 import type { FastingRecordItem } from './historyModels';
 import { integerValueText } from './historyTexts';
-
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
+import { twoDigits } from '../../core/base/numbers';
 
 /** "MM-dd HH:mm:ss" of the wall-clock time the server wrote; "" when there is none. */
 export function fastingTimeText(date: Date | undefined): string {
   if (!date) return '';
-  return `${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+  return `${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
 }
 
 /** One fast: the task and its hours, then when it started and ended. */

@@ -1,4 +1,4 @@
-import { MainTabLogic, MINE_TAB_INDEX } from '../../app/MainTabLogic';
+import { clickLogRecord, MainTabLogic, MINE_TAB_INDEX, postClickLog } from '../../app/MainTabLogic';
 import type { RequestCallback } from '../../core/net/requests';
 import { BaseLogic } from '../../core/page/BaseLogic';
 import { findLogic, hasLogic } from '../../core/page/registry';
@@ -142,10 +142,7 @@ export class MineTabLogic extends BaseLogic<MineTabState> {
   }
 
   logMineTabClick(text: string): void {
-    this.apiPost('/log/addLogRecord', () => {}, {
-      showLoading: false,
-      body: { appendInformation: text, recordName: '点击我的', recordWord: 'clickMine' },
-    });
+    postClickLog(this, clickLogRecord(text, '点击我的', 'clickMine'));
   }
 
   toggleWeightGroup(index: number): void {

@@ -1,6 +1,8 @@
 import { TZDate } from '@date-fns/tz';
 import { addDays } from 'date-fns/addDays';
 
+import { twoDigits } from './numbers';
+
 // "Today" of records and requests is China's date, whatever zone the phone is set to; the plan
 // pages' own date-time texts use the phone's local clock. Texts are parsed here, never by
 // `new Date(text)`, whose reading of "yyyy-MM-dd HH:mm:ss" differs between engines.
@@ -17,12 +19,7 @@ const shanghaiOffset = '+08:00';
 
 const invalidFormat = 'Invalid date format';
 
-/** "05" of 5: two digits for months, days, hours and minutes. */
-export function twoDigits(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-const pad2 = twoDigits;
+export { twoDigits };
 
 // Four-digit years, so that a placeholder such as "0001-01-01 00:00:00" reads back from its text.
 function yearText(d: Date): string {
@@ -31,16 +28,16 @@ function yearText(d: Date): string {
 
 /** "yyyy-MM-dd" of a date on the phone's calendar. */
 export function localDateText(d: Date): string {
-  return `${yearText(d)}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  return `${yearText(d)}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())}`;
 }
 
 function timeText(d: Date): string {
-  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+  return `${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}`;
 }
 
 /** "MM-dd HH:mm" (or with another separator) of a date on the phone's calendar. */
 export function monthDayTime(d: Date, separator: string): string {
-  return `${pad2(d.getMonth() + 1)}${separator}${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+  return `${twoDigits(d.getMonth() + 1)}${separator}${twoDigits(d.getDate())} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`;
 }
 
 function inShanghai(now: Date): Date {
@@ -54,14 +51,23 @@ export function todayDateText(withTime = false, now: Date = new Date()): string 
   return withTime ? `${localDateText(there)} ${timeText(there)}` : localDateText(there);
 }
 
+function millisecondText(d: Date): string {
+  return String(d.getMilliseconds()).padStart(3, '0');
+}
+
 /** Local date-time in ISO 8601 without a zone ("2024-02-22T14:06:28.000"), as models write it back. */
 export function localIsoDateTimeText(d: Date): string {
-  return `${localDateText(d)}T${timeText(d)}.${String(d.getMilliseconds()).padStart(3, '0')}`;
+  return `${localDateText(d)}T${timeText(d)}.${millisecondText(d)}`;
 }
 
 /** The phone's local "yyyy-MM-dd HH:mm:ss". */
 export function nowDateTimeText(now: Date = new Date()): string {
   return `${localDateText(now)} ${timeText(now)}`;
+}
+
+/** The stored form of a local date-time: "2024-02-22 14:06:28.000". */
+export function storedDateTimeText(d: Date): string {
+  return `${nowDateTimeText(d)}.${millisecondText(d)}`;
 }
 
 interface DateTimeParts {

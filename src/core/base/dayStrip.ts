@@ -1,4 +1,5 @@
-import { addCalendarDays, localDateText, parseDateTime, twoDigits } from './dates';
+import { addCalendarDays, localDateText, parseDateTime } from './dates';
+import { twoDigits } from './numbers';
 
 // The seven-day strip of the plan pages: seven calendar days from a start text, on the phone's clock.
 

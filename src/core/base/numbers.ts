@@ -1,5 +1,10 @@
 // Number texts shared by pages, models and the JSON codec.
 
+/** "05" of 5: two digits for months, days, hours and minutes. */
+export function twoDigits(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
 /** Decimal text of a whole number; String() would switch to "1e+21" for big ones. */
 export function integerText(n: number): string {
   if (!Number.isFinite(n)) return String(n);

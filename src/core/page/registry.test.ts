@@ -1,6 +1,14 @@
 import { BaseLogic } from './BaseLogic';
 import { PageScope } from './PageScope';
-import { clearRegistry, findLogic, hasLogic, putLogic, registerGlobal, removeLogic } from './registry';
+import {
+  clearRegistry,
+  findLogic,
+  findLogicOrUndefined,
+  hasLogic,
+  putLogic,
+  registerGlobal,
+  removeLogic,
+} from './registry';
 
 class CountLogic extends BaseLogic<{ n: number }> {
   inits = 0;
@@ -89,6 +97,15 @@ describe('lookups', () => {
   it('throws for a type nobody put', () => {
     expect(() => findLogic(CountLogic)).toThrow('CountLogic is not registered');
     expect(hasLogic(CountLogic)).toBe(false);
+    expect(findLogicOrUndefined(CountLogic)).toBeUndefined();
+  });
+
+  it('finds without throwing what a page put', () => {
+    const scope = new PageScope();
+    const logic = putLogic(CountLogic, make, scope);
+    expect(findLogicOrUndefined(CountLogic)).toBe(logic);
+    removeLogic(CountLogic, scope);
+    expect(findLogicOrUndefined(CountLogic)).toBeUndefined();
   });
 
   it('keeps app-wide objects for every page', () => {

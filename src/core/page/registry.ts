@@ -70,6 +70,11 @@ export function hasLogic(type: LogicType<object>): boolean {
   return live.has(type);
 }
 
+/** The registered instance of `type`, or undefined when nobody put one. */
+export function findLogicOrUndefined<T extends object>(type: LogicType<T>): T | undefined {
+  return live.get(type)?.instance as T | undefined;
+}
+
 /** Removes and closes the instance of `type` that `owner` put; another owner's instance stays. */
 export function removeLogic(type: LogicType<object>, owner: LogicOwner): void {
   const entry = live.get(type);

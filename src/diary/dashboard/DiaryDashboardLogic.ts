@@ -7,7 +7,7 @@ import { JsonReal, type JsonObject, type JsonValue } from '../../core/net/json';
 import { dashboardPersonalPlan, type PersonalPlan } from '../../core/net/PersonalPlan';
 import type { RequestCallback } from '../../core/net/requests';
 import { BaseLogic } from '../../core/page/BaseLogic';
-import { findLogic, hasLogic } from '../../core/page/registry';
+import { findLogicOrUndefined } from '../../core/page/registry';
 import { dayDietRecord, type DayDietRecord } from '../../diet/pages';
 import { readRecipeTipItem, type RecipeTipItem } from '../../recipes/pages';
 import { applyWeeklyGoal } from './weeklyGoal';
@@ -301,5 +301,5 @@ export class DiaryDashboardLogic extends BaseLogic<DiaryDashboardState> {
  * the record pages then draw and save without telling a dashboard.
  */
 export function registeredDashboard(): DiaryDashboardLogic | undefined {
-  return hasLogic(DiaryDashboardLogic) ? findLogic(DiaryDashboardLogic) : undefined;
+  return findLogicOrUndefined(DiaryDashboardLogic);
 }

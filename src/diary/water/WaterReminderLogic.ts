@@ -1,4 +1,4 @@
-import { todayDateText } from '../../core/base/dates';
+import { todayDateText, twoDigits } from '../../core/base/dates';
 import { dismissLoading, showLoading, showToast } from '../../core/base/overlay';
 import { BaseLogic } from '../../core/page/BaseLogic';
 import { readStoredValue, removeStoredValue } from '../../core/storage/store';
@@ -12,7 +12,7 @@ import {
 } from './waterReminderCalendar';
 
 const texts = (from: number, to: number) =>
-  Array.from({ length: to - from + 1 }, (_, i) => String(from + i).padStart(2, '0'));
+  Array.from({ length: to - from + 1 }, (_, i) => twoDigits(from + i));
 
 export const reminderTitles = [
   'Velmora：多喝水顶饿的😏',

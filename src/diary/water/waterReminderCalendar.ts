@@ -1,6 +1,6 @@
 import { TZDate } from '@date-fns/tz';
 
-import { addCalendarDays, parseLocalDateTime } from '../../core/base/dates';
+import { addCalendarDays, parseLocalDateTime, twoDigits } from '../../core/base/dates';
 import { logInfo } from '../../core/base/logger';
 import { readStoredValue, removeStoredValue, saveLocalValue } from '../../core/storage/store';
 import { deviceCalendar, type CalendarEventDraft, type DeviceCalendar } from '../../platform/deviceCalendar';
@@ -36,7 +36,7 @@ export function timeNumber(time: string): number {
 
 /** `day` at `hour`:`minutes` on the phone's clock, or on the clock of `zone` when one is named. */
 function wallTime(day: string, hour: number, minutes: string, zone?: string): Date {
-  if (zone === undefined) return parseLocalDateTime(`${day} ${String(hour).padStart(2, '0')}:${minutes}:00`);
+  if (zone === undefined) return parseLocalDateTime(`${day} ${twoDigits(hour)}:${minutes}:00`);
   const [y, m, d] = day.split('-').map(Number);
   return new TZDate(y, m - 1, d, hour, Number(minutes), zone);
 }

@@ -1,15 +1,14 @@
 import '../pictures';
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WeightMonthGroup, WeightRecord } from '../../account/pages';
 import { colors, recordColors } from '../../core/base/theme';
 import { AppText } from '../../core/ui/AppText';
 import { AssetImage } from '../../core/ui/AssetImage';
 import { noteImagePath } from '../../core/ui/assets';
-import { sparklinePoints } from '../WeightCard';
 import { statLabels, type WeightState } from './WeightState';
+import { LineChart } from '../../core/ui/LineChart';
 
 // The rows of the weight page's list: the chart, the statistics, and each month group's header and
 // records as rows of their own, so a long history mounts only what is near the screen.
@@ -42,23 +41,10 @@ export function rowKey(row: WeightRow): string {
 
 /** The week's weights as a white line on the green card. */
 export function WeightChartCard({ weights }: { weights: readonly number[] }) {
-  const [size, setSize] = useState({ w: 0, h: 0 });
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old.w === width && old.h === height ? old : { w: width, h: height }));
-  };
-  const points = sparklinePoints(weights, size.w, size.h);
-  const line = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x} ${p.y}`).join(' ');
   return (
     <View style={styles.row}>
       <View testID="weight-chart" style={[styles.card, styles.chartCard]}>
-        <View style={styles.fill} onLayout={onLayout}>
-          {points.length > 1 ? (
-            <Svg width={size.w} height={size.h}>
-              <Path d={line} stroke={colors.white} strokeWidth={1} fill="none" />
-            </Svg>
-          ) : null}
-        </View>
+        <LineChart values={weights} line={{ color: colors.white, width: 1 }} />
       </View>
     </View>
   );

@@ -1,4 +1,5 @@
 import type { WeightMonthGroup, WeightStats } from '../../account/pages';
+import { twoDigits } from '../../core/base/numbers';
 
 export interface WeightState {
   /** Under `statLabels`, in their order: start, change, target, highest, lowest, latest. */
@@ -29,15 +30,13 @@ export const statLabels = [
 
 export const integerWheelRange = { min: 40, max: 300 } as const;
 
-const wheelText = (n: number) => (n < 10 ? `0${n}` : String(n));
-
 export function integerWheelTexts(): string[] {
   const { min, max } = integerWheelRange;
   return Array.from({ length: max - min + 1 }, (_, i) => String(min + i));
 }
 
 export function decimalWheelTexts(): string[] {
-  return Array.from({ length: 101 }, (_, i) => wheelText(i));
+  return Array.from({ length: 101 }, (_, i) => twoDigits(i));
 }
 
 export function initialWeightState(): WeightState {

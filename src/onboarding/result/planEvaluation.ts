@@ -1,4 +1,4 @@
-import { realText } from '../../core/base/numbers';
+import { realText, twoDigits } from '../../core/base/numbers';
 import type { QuestionnaireAnswers } from '../QuestionnaireAnswers';
 import { bmiBandColour, targetArrivalDate, toTenths } from '../weightMath';
 
@@ -87,13 +87,9 @@ export function levelAdvice(level: PlanLevel): string {
   return level === 'L1' ? '您适合初级难度的轻断食计划' : '您适合中级难度的轻断食计划';
 }
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 /** "MM/dd" of the phone's local date. */
 export function monthDaySlashText(date: Date): string {
-  return `${pad2(date.getMonth() + 1)}/${pad2(date.getDate())}`;
+  return `${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getDate())}`;
 }
 
 /** The answers the evaluation reads. */

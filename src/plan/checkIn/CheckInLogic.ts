@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { nowDateTimeText, parseLocalDateTime } from '../../core/base/dates';
+import { storedDateTimeText } from '../../core/base/dates';
 import { showToast } from '../../core/base/overlay';
 import { appState } from '../../core/net/AppState';
 import type { RequestCallback } from '../../core/net/requests';
@@ -13,6 +13,7 @@ import { AddFoodOrExercisePage } from '../../diet/pages';
 import { BodyMeasurementPage, WaterPage, WeightPage } from '../../diary/pages';
 import { checkInDisplaySetting, checkInRecord, type CheckInRecord } from './CheckInRecord';
 import { checkInTask, lastTaskDay, type CheckInPage } from './checkInTasks';
+import { isToday } from '../../core/base/dayStrip';
 
 type CheckInDisplaySetting = ModelType<typeof checkInDisplaySetting>;
 
@@ -36,20 +37,7 @@ const pastTime = '2024-02-22 14:06:28';
 
 /** A date-time as the plan pages keep it: local, with the fraction of the second. */
 export function checkInTimeText(d: Date | undefined): string {
-  return d === undefined ? '' : `${nowDateTimeText(d)}.${String(d.getMilliseconds()).padStart(3, '0')}`;
-}
-
-/** Whether a kept date-time falls on the phone's today; a text that is none never does. */
-export function isToday(text: string, now: Date): boolean {
-  let d: Date;
-  try {
-    d = parseLocalDateTime(text);
-  } catch {
-    return false;
-  }
-  return (
-    d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate()
-  );
+  return d === undefined ? '' : storedDateTimeText(d);
 }
 
 /**

@@ -8,7 +8,7 @@ import { appPages } from '../../core/page/appPages';
 import { BaseLogic } from '../../core/page/BaseLogic';
 import { navigateTo, replaceAllPages } from '../../core/page/navigation';
 import { Reactive } from '../../core/page/Reactive';
-import { findLogic, hasLogic } from '../../core/page/registry';
+import { findLogicOrUndefined } from '../../core/page/registry';
 import { DiaryDashboardLogic } from '../../diary/pages';
 import { PlanPreviewScreen } from '../pages';
 import { showWeightPickerSheet } from '../WeightPickerSheet';
@@ -67,9 +67,7 @@ export const personalPlanPath = '/planTask/getUsdPlanUserExclusiveVo';
  */
 export class PlanCatalogueLogic extends BaseLogic<PlanCatalogueState> {
   /** The diary tab's logic of the frame this page was opened from, told about a new weight. */
-  readonly dashboard: DiaryDashboardLogic | undefined = hasLogic(DiaryDashboardLogic)
-    ? findLogic(DiaryDashboardLogic)
-    : undefined;
+  readonly dashboard = findLogicOrUndefined(DiaryDashboardLogic);
 
   constructor() {
     super();

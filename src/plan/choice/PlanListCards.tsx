@@ -12,6 +12,7 @@ import { backgroundGradientColors, difficultyStars } from '../shared/planPreview
 import type { PlanListTaskConf } from '../TaskConf';
 import { PlanGradient } from './PlanGradient';
 import type { PlanCardKind } from './planListTexts';
+import { rowsOf } from '../../core/base/lists';
 
 /** What a card needs beyond its plan: its test id, its marker label (undefined: none) and its tap. */
 export interface PlanCardProps {
@@ -190,12 +191,6 @@ function QtCard(props: PlanCardProps) {
   );
 }
 
-function pairs<T>(items: readonly T[]): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
-  return rows;
-}
-
 /** The cards of one category: two-column grids of "DR" and "QT", one column of "LX". */
 export function PlanCards({ kind, cards }: { kind: PlanCardKind; cards: readonly PlanCardProps[] }) {
   if (cards.length === 0) return null;
@@ -212,7 +207,7 @@ export function PlanCards({ kind, cards }: { kind: PlanCardKind; cards: readonly
   const gap = kind === 'DR' ? styles.drGap : styles.qtGap;
   return (
     <View style={[styles.grid, kind === 'DR' ? styles.drGrid : styles.qtGrid]}>
-      {pairs(cards).map((row, r) => (
+      {rowsOf(cards, 2).map((row, r) => (
         <View key={r} style={[styles.gridRow, gap]}>
           {row.map((card) => (
             <View key={card.testID} style={[styles.tile, kind === 'DR' ? styles.drTile : styles.qtTile]}>

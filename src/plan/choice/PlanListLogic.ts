@@ -7,8 +7,10 @@ import { navigateTo } from '../../core/page/navigation';
 import { Reactive } from '../../core/page/Reactive';
 import { CheckInScreen, PlanCatalogueScreen, PlanPreviewScreen, PlanStartScreen } from '../pages';
 import type { PlanListTaskConf } from '../TaskConf';
-import { isRunningPlanId, planCardKind, routeId, type PlanCardKind, type PlanId } from './planListTexts';
+import { isRunningPlanId, planCardKind, type PlanCardKind, type PlanId } from './planListTexts';
 import { planTabDataPath, readPlanTabData, type PlanTabData } from './PlanTabData';
+import { clickLogRecord, postClickLog } from '../../app/MainTabLogic';
+import { routeId } from '../planNumbers';
 
 export interface PlanListState {
   /** The last reply; empty (no personal plan, no categories) until the first. */
@@ -85,10 +87,7 @@ export class PlanListLogic extends BaseLogic<PlanListState> implements AccountFl
   };
 
   logTaskClick(appendInformation: string): void {
-    this.apiPost('/log/addLogRecord', () => {}, {
-      showLoading: false,
-      body: { appendInformation, recordName: '点击任务', recordWord: 'clickTask' },
-    });
+    postClickLog(this, clickLogRecord(appendInformation, '点击任务', 'clickTask'));
   }
 
   /** Whether `plan` is the running plan's card of a kind that shows it: "DR" and "QT" only. */

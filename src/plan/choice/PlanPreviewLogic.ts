@@ -1,14 +1,16 @@
 import type { WeekDayItem } from '../../core/base/dayStrip';
 import { logDebug } from '../../core/base/logger';
-import { jsonValueText, type JsonValue } from '../../core/net/json';
 import type { RequestCallback } from '../../core/net/requests';
 import { appPages } from '../../core/page/appPages';
 import { BaseLogic } from '../../core/page/BaseLogic';
 import { replaceAllPages } from '../../core/page/navigation';
 import { Reactive } from '../../core/page/Reactive';
-import { readRunningPlan, type RunningPlan } from '../RunningPlan';
+import { readRunningPlan } from '../RunningPlan';
 import { showConfirmDialog } from '../showConfirmDialog';
 import { fastingModeOptionsFor, fetchTaskConfById, type FastingModeOption, type TaskConf } from '../TaskConf';
+import { fetchRunningPlanLabel, logPlanShown, logPlanStarted } from '../planConfPage';
+import { integerArg } from '../planNumbers';
+import { requestServerDate } from '../serverClock';
 
 type Id = number | bigint;
 
@@ -57,11 +59,6 @@ export const changePlanConfirm = '更改计划';
 export const changePlanMessageTail =
   '正在进行中，若更改计划，旧计划会自动结束，新计划重新开始，确认更改计划吗？';
 
-function integerArg(value: unknown): Id | undefined {
-  if (typeof value === 'bigint') return value;
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-}
-
 function isOkWithItems<T>(ok: boolean, data: T[]): boolean {
   return ok && data.length > 0;
 }
@@ -89,13 +86,11 @@ export class PlanPreviewLogic extends BaseLogic<PlanPreviewState> {
   }
 
   fetchServerDate(): void {
-    this.apiGet('/config/getSystemDate', false, this.onServerDate);
+    requestServerDate(this, this.onServerDate);
   }
 
-  onServerDate: RequestCallback<JsonValue> = (ok, _code, _message, data) => {
-    if (this.disposed || !isOkWithItems(ok, data)) return;
-    const item = data[0];
-    this.state.serverDate = typeof item === 'string' || typeof item === 'number' ? jsonValueText(item) : '';
+  onServerDate = (text: string): void => {
+    this.state.serverDate = text;
     this.buildSevenDayStrip(this.state.serverDate).then(
       (days) => {
         this.state.weekDays = days;
@@ -109,16 +104,8 @@ export class PlanPreviewLogic extends BaseLogic<PlanPreviewState> {
   };
 
   fetchRunningPlan(): void {
-    this.apiGet('/planTask/getPlanTaskConfVo', false, this.onRunningPlan, { converter: readRunningPlan });
+    fetchRunningPlanLabel(this, this.state.runningPlanLabel);
   }
-
-  onRunningPlan: RequestCallback<RunningPlan> = (ok, _code, _message, data) => {
-    if (this.disposed || !isOkWithItems(ok, data)) return;
-    const { taskName, taskTag } = data[0];
-    if (taskName === undefined) return;
-    this.state.runningPlanLabel.set(`[${taskName} ${taskTag ?? ''}]`);
-    this.update();
-  };
 
   readPreviewArguments(): void {
     const args = this.routeArgs;
@@ -143,7 +130,7 @@ export class PlanPreviewLogic extends BaseLogic<PlanPreviewState> {
     }
     state.loaded = true;
     this.update();
-    this.logPlanEvent(state.taskConf.taskName ?? '', '页面展示', 'pageShow');
+    logPlanShown(this, state.taskConf);
   };
 
   selectPreviewDay(index: number): void {
@@ -214,14 +201,7 @@ export class PlanPreviewLogic extends BaseLogic<PlanPreviewState> {
   onPlanStarted(): void {
     this.state.loaded = true;
     this.update();
-    this.logPlanEvent(`开始任务:${this.state.taskConf.taskName ?? ''}`, '点击', 'click');
+    logPlanStarted(this, this.state.taskConf);
     replaceAllPages(appPages.mainTabs());
-  }
-
-  logPlanEvent(appendInformation: string, recordName: string, recordWord: string): void {
-    this.apiPost('/log/addLogRecord', () => {}, {
-      showLoading: false,
-      body: { appendInformation, recordName, recordWord },
-    });
   }
 }

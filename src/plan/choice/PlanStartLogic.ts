@@ -1,6 +1,6 @@
 import { MainTabLogic } from '../../app/MainTabLogic';
 import { parseLocalDateTime } from '../../core/base/dates';
-import { jsonValueText, type JsonValue } from '../../core/net/json';
+import { jsonValueText } from '../../core/net/json';
 import type { RequestCallback } from '../../core/net/requests';
 import { appPages } from '../../core/page/appPages';
 import { BaseLogic } from '../../core/page/BaseLogic';
@@ -12,6 +12,9 @@ import { showConfirmDialog } from '../showConfirmDialog';
 import { fetchTaskConfById, type TaskConf } from '../TaskConf';
 import { changePlanConfirm, changePlanMessageTail, changePlanTitle } from './PlanPreviewLogic';
 import { hourItems, minuteItems, readServerStart } from './planStartTexts';
+import { fetchRunningPlanLabel, logPlanShown, logPlanStarted } from '../planConfPage';
+import { integerArg } from '../planNumbers';
+import { requestServerDate } from '../serverClock';
 
 type Id = number | bigint;
 
@@ -45,11 +48,6 @@ export function initialPlanStartState(): PlanStartState {
     startDates: [],
     runningPlanLabel: new Reactive(''),
   };
-}
-
-function integerArg(value: unknown): Id | undefined {
-  if (typeof value === 'bigint') return value;
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
 /**
@@ -89,10 +87,8 @@ export class PlanStartLogic extends BaseLogic<PlanStartState> {
   }
 
   fetchServerDate(): void {
-    this.apiGet<JsonValue>('/config/getSystemDate', false, (ok, _code, _message, data) => {
-      if (this.disposed || !ok || data.length === 0) return;
-      const item = data[0];
-      const start = typeof item === 'string' ? readServerStart(item) : undefined;
+    requestServerDate(this, (text) => {
+      const start = readServerStart(text);
       // A text that is no date-time gives no dates: the card keeps showing the phone's time.
       if (!start) return;
       this.state.startTimeText.set(start.startTimeText);
@@ -101,23 +97,15 @@ export class PlanStartLogic extends BaseLogic<PlanStartState> {
   }
 
   fetchRunningPlan(): void {
-    this.apiGet('/planTask/getPlanTaskConfVo', false, this.onRunningPlan, { converter: readRunningPlan });
+    fetchRunningPlanLabel(this, this.state.runningPlanLabel);
   }
-
-  onRunningPlan: RequestCallback<RunningPlan> = (ok, _code, _message, data) => {
-    if (this.disposed || !ok || data.length === 0) return;
-    const { taskName, taskTag } = data[0];
-    if (taskName === undefined) return;
-    this.state.runningPlanLabel.set(`[${taskName} ${taskTag ?? ''}]`);
-    this.update();
-  };
 
   onTaskConf: RequestCallback<TaskConf> = (ok, _code, _message, data) => {
     if (this.disposed || !ok || data.length === 0) return;
     this.state.taskConf = data[0];
     this.state.loaded = true;
     this.update();
-    this.logPlanEvent(this.state.taskConf.taskName ?? '', '页面展示', 'pageShow');
+    logPlanShown(this, this.state.taskConf);
   };
 
   /** A start chosen on the sheet, "yyyy-MM-dd HH:mm:ss" on the phone's clock. */
@@ -170,14 +158,7 @@ export class PlanStartLogic extends BaseLogic<PlanStartState> {
     if (!ok || data.length === 0) return;
     this.state.loaded = true;
     this.update();
-    this.logPlanEvent(`开始任务:${this.state.taskConf.taskName ?? ''}`, '点击', 'click');
+    logPlanStarted(this, this.state.taskConf);
     replaceAllPages(appPages.mainTabs());
   };
-
-  logPlanEvent(appendInformation: string, recordName: string, recordWord: string): void {
-    this.apiPost('/log/addLogRecord', () => {}, {
-      showLoading: false,
-      body: { appendInformation, recordName, recordWord },
-    });
-  }
 }

@@ -1,16 +1,13 @@
 import { addCalendarDays, parseDateTime } from '../../core/base/dates';
-import { decimalDifference, integerText, roundHalfAwayFromZero } from '../../core/base/numbers';
-import { JsonReal, jsonNumber, type JsonNumber, type JsonValue } from '../../core/net/json';
+import { decimalDifference, integerText, roundHalfAwayFromZero, twoDigits } from '../../core/base/numbers';
+import { jsonNumber, type JsonNumber, type JsonValue } from '../../core/net/json';
 import type { PlanTypeGroup } from '../../core/net/PersonalPlan';
+import { wholeId } from '../planNumbers';
 
 // The plan catalogue's arithmetic and texts, pure so that the tests hit them directly.
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 function monthDot(d: Date): string {
-  return `${pad2(d.getMonth() + 1)}.${pad2(d.getDate())}`;
+  return `${twoDigits(d.getMonth() + 1)}.${twoDigits(d.getDate())}`;
 }
 
 /**
@@ -89,13 +86,6 @@ export function goalHintText(weekRemaining: number | undefined): string {
   if (weekRemaining === undefined) return '';
   if (!(weekRemaining > 0)) return '恭喜您，已经达成目标！';
   return `差${roundHalfAwayFromZero(weekRemaining, 2).toFixed(2)}kg就达成目标啦！`;
-}
-
-/** An id as a page's argument: a big integer as it came, else made whole; 0 when missing. */
-export function wholeId(value: JsonNumber | undefined): number | bigint {
-  if (typeof value === 'bigint') return value;
-  const n = value instanceof JsonReal ? value.value : value;
-  return n !== undefined && Number.isFinite(n) ? roundHalfAwayFromZero(n) : 0;
 }
 
 function isZero(id: number | bigint): boolean {

@@ -1,6 +1,7 @@
 import { integerText } from '../../core/base/numbers';
-import { jsonValueText, JsonReal, type JsonNumber } from '../../core/net/json';
+import { jsonValueText, type JsonNumber } from '../../core/net/json';
 import type { PlanListPersonalPlan } from '../../core/net/PersonalPlan';
+import { routeId } from '../planNumbers';
 
 // The plan list's computed texts and rules, from its state.
 
@@ -39,9 +40,8 @@ export type PlanId = number | bigint;
 
 /** An id as its decimal digits, so 101, 101n and 101.0 compare alike; undefined when it is no whole number. */
 function idDigits(id: JsonNumber | undefined): string | undefined {
-  if (typeof id === 'bigint') return id.toString();
-  const n = id instanceof JsonReal ? id.value : id;
-  return n !== undefined && Number.isInteger(n) ? integerText(n) : undefined;
+  const whole = routeId(id);
+  return typeof whole === 'number' ? integerText(whole) : whole?.toString();
 }
 
 /**
@@ -51,11 +51,4 @@ function idDigits(id: JsonNumber | undefined): string | undefined {
 export function isRunningPlanId(planId: JsonNumber | undefined, taskId: PlanId): boolean {
   const running = idDigits(taskId);
   return running !== undefined && running !== '0' && idDigits(planId) === running;
-}
-
-/** An id for a page's "data": a number, or a big integer as it came; undefined when it is no whole number. */
-export function routeId(id: JsonNumber | undefined): PlanId | undefined {
-  if (typeof id === 'bigint') return id;
-  const n = id instanceof JsonReal ? id.value : id;
-  return n !== undefined && Number.isInteger(n) ? n : undefined;
 }

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { MainTabLogic } from '../../app/MainTabLogic';
 import { logInfo } from '../../core/base/logger';
 import { roundHalfAwayFromZero } from '../../core/base/numbers';
-import { jsonNumber, jsonValueText, type JsonValue } from '../../core/net/json';
+import { jsonNumber, type JsonValue } from '../../core/net/json';
 import type { RequestCallback } from '../../core/net/requests';
 import { addAppLifecycleObserver } from '../../core/page/appLifecycle';
 import { appPages } from '../../core/page/appPages';
@@ -26,7 +26,7 @@ import { readNutritionTip, type NutritionTip } from '../NutritionTip';
 import { plainNumber, wholeId } from '../planNumbers';
 import { BodyStageScreen, FastCompletedScreen, PlanListScreen } from '../pages';
 import { dayTaskStatusOf, readRunningPlan, type PlanDayTask, type RunningPlan } from '../RunningPlan';
-import { ServerClock } from '../serverClock';
+import { requestServerDate, ServerClock } from '../serverClock';
 import { showConfirmDialog } from '../showConfirmDialog';
 import { initialDailyFastingState, type DailyFastingState } from './DailyFastingState';
 
@@ -86,9 +86,7 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
   }
 
   fetchServerDate(): void {
-    this.apiGet<JsonValue>('/config/getSystemDate', false, (ok, _code, _message, list) => {
-      if (this.disposed || !ok || list.length === 0) return;
-      const text = this.textOf(list[0]);
+    requestServerDate(this, (text) => {
       if (!this.serverClock.set(text)) return;
       this.state.serverDate.set(text);
       // A plan applied before the date was measured from nothing.
@@ -269,12 +267,4 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
     const { name = '', introImageUrl = '', introImageSize = '' } = tip;
     navigateTo(createElement(NutritionTipPage, { name, introImageUrl, introImageSize }));
   };
-
-  private textOf(item: JsonValue): string {
-    try {
-      return jsonValueText(item);
-    } catch {
-      return '';
-    }
-  }
 }

@@ -12,6 +12,7 @@ import { FoodDetailScreen } from '../../recipes/pages';
 import type { TaskConfDish, TaskConfRecipeDay } from '../TaskConf';
 import { dishEnergyLine } from './planPreviewTexts';
 import { PreviewCard } from './PreviewCard';
+import { rowsOf } from '../../core/base/lists';
 
 const previewEnergyLine = (dish: TaskConfDish) => dishEnergyLine(dish.kcal, dish.kj);
 
@@ -81,12 +82,6 @@ interface MealLike<D> {
   dailyDetailList: readonly D[];
 }
 
-function pairs<T>(items: readonly T[]): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
-  return rows;
-}
-
 /** One meal: its name and total, then its dishes two a row; also the week task page's. */
 export function MealBlock<D extends DishLike>({
   index,
@@ -122,7 +117,7 @@ export function MealBlock<D extends DishLike>({
           maxLines={1}
         />
       </View>
-      {pairs(meal.dailyDetailList).map((row, r) => (
+      {rowsOf(meal.dailyDetailList, 2).map((row, r) => (
         <View key={r} style={styles.dishRow}>
           {row.map((dish, c) => (
             <DishTile

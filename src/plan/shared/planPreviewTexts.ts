@@ -1,6 +1,6 @@
 import type { WeekDayItem } from '../../core/base/dayStrip';
-import { localDateText, parseDateTime, twoDigits as pad2 } from '../../core/base/dates';
-import { integerText, roundHalfAwayFromZero } from '../../core/base/numbers';
+import { localDateText, parseDateTime } from '../../core/base/dates';
+import { integerText, roundHalfAwayFromZero, twoDigits } from '../../core/base/numbers';
 import { colors } from '../../core/base/theme';
 import { jsonNumber, jsonValueText, type JsonNumber } from '../../core/net/json';
 import type { FastingModeOption, TaskConf, TaskConfDay } from '../TaskConf';
@@ -54,7 +54,7 @@ export function previewHoursLine(day: TaskConfDay | undefined): string | undefin
 function serverTimeOfDay(serverDate: string): string | undefined {
   try {
     const d = parseDateTime(serverDate);
-    return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+    return `${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`;
   } catch {
     return undefined;
   }
@@ -71,7 +71,7 @@ export function previewStartTimeText(input: PreviewTextInput): string | undefine
   const chosen = input.selectedModeIndex >= 0 ? input.modeOptions[input.selectedModeIndex] : undefined;
   const time =
     chosen && jsonNumber(input.taskConf.fastingMode) !== 3
-      ? `${pad2(chosen.hour)}:00`
+      ? `${twoDigits(chosen.hour)}:00`
       : serverTimeOfDay(input.serverDate);
   return time === undefined ? undefined : `${day.dateText} ${time}`;
 }
@@ -82,7 +82,7 @@ export function previewEndTimeText(input: PreviewTextInput): string | undefined 
   if (start === undefined) return undefined;
   const hours = wholeNumberOf(previewDay(input, input.selectedDayIndex)?.fastingTime);
   const end = new Date(parseDateTime(start).getTime() + hours * 3_600_000);
-  return `${localDateText(end)} ${pad2(end.getHours())}:${pad2(end.getMinutes())}`;
+  return `${localDateText(end)} ${twoDigits(end.getHours())}:${twoDigits(end.getMinutes())}`;
 }
 
 const colourPart = /^#[0-9A-Fa-f]{6}$/;

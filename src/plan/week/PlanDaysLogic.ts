@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { logInfo } from '../../core/base/logger';
-import { jsonValueText, type JsonValue } from '../../core/net/json';
+import type { JsonValue } from '../../core/net/json';
 import type { RequestCallback } from '../../core/net/requests';
 import { addAppLifecycleObserver } from '../../core/page/appLifecycle';
 import { BaseLogic } from '../../core/page/BaseLogic';
@@ -12,7 +12,7 @@ import type { BodyStage } from '../BodyStage';
 import { storedDateTimeText } from '../fastingClock';
 import { BodyStageScreen } from '../pages';
 import { readRunningPlan, type PlanDayTask, type RunningPlan } from '../RunningPlan';
-import { ServerClock } from '../serverClock';
+import { requestServerDate, ServerClock } from '../serverClock';
 import { planDayAt } from './planDays';
 import { replaceTabsAfterStop, sendSkipFastingDay, sendStopPlan } from './planSkip';
 
@@ -83,10 +83,7 @@ export abstract class PlanDaysLogic<S extends PlanDaysState> extends BaseLogic<S
   }
 
   fetchServerDate(): void {
-    this.apiGet<JsonValue>('/config/getSystemDate', false, (ok, _code, _message, list) => {
-      if (this.disposed || !ok || list.length === 0) return;
-      const item = list[0];
-      const text = typeof item === 'string' || typeof item === 'number' ? jsonValueText(item) : '';
+    requestServerDate(this, (text) => {
       if (this.serverClock.set(text)) this.onServerDate(text);
     });
   }

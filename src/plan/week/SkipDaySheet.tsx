@@ -1,6 +1,6 @@
 import '../pictures';
 import { useMemo } from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, weekTaskColors } from '../../core/base/theme';
 import { showDialog, useDialog } from '../../core/page/dialogs';
@@ -11,9 +11,8 @@ import { appImagePath } from '../../core/ui/assets';
 import { AssetImage } from '../../core/ui/AssetImage';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import type { WeekTaskLogic } from './WeekTaskLogic';
+import { useDragDownToClose } from '../../core/ui/useDragDownToClose';
 
-/** A drag this far down closes the sheet. */
-const closingDrag = 80;
 /** The chosen reason's border. */
 const reasonBorder = 2;
 
@@ -26,20 +25,14 @@ function SkipDaySheet({ logic }: { logic: WeekTaskLogic }) {
   // Redrawn with the page: a chosen reason shows at once.
   const state = useLogicState(logic);
   const dialog = useDialog();
-  const close = () => dialog.close();
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderRelease: (_, g) => {
-          if (g.dy > closingDrag) dialog.close();
-        },
-      }),
-    [dialog],
-  );
+  const close = useMemo(() => () => dialog.close(), [dialog]);
+  const drag = useDragDownToClose(close);
   return (
-    <View testID="skip-day-sheet" style={styles.sheet}>
-      <View {...drag.panHandlers} style={styles.head}>
+    <Animated.View
+      testID="skip-day-sheet"
+      style={[styles.sheet, { transform: [{ translateY: drag.offset }] }]}
+    >
+      <View testID="skip-day-head" {...drag.handlers} style={styles.head}>
         <AppText text="确定跳过今日？" fontSize={14} fontWeight="700" />
         <RemainingSkipsLine logic={logic} />
       </View>
@@ -84,7 +77,7 @@ function SkipDaySheet({ logic }: { logic: WeekTaskLogic }) {
         color={weekTaskColors.textLightGrey}
         textAlign="center"
       />
-    </View>
+    </Animated.View>
   );
 }
 

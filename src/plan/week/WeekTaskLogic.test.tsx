@@ -28,6 +28,7 @@ import {
   weekPlanReply,
   type WeekDay,
 } from './testing';
+import { drag, steps } from '../../core/ui/RulerDrag.testing';
 
 jest.mock('../../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
 jest.mock('../../core/base/overlay', () => ({
@@ -365,6 +366,20 @@ describe('the plan menu', () => {
     fireEvent.press(screen.getByTestId('plan-menu-skip'));
     await settle();
     expect(screen.getByTestId('skip-reason-2').props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  it('closes the skip sheet on a drag down its head, not on a short one; skips nothing', async () => {
+    await open(seven({ 0: { isSkip: true }, 1: { isSkip: true }, 3: { taskSubStatus: 'fail' } }));
+    openMenu();
+    fireEvent.press(screen.getByTestId('plan-menu-skip'));
+    await settle();
+    drag(screen.getByTestId('skip-day-head'), { axis: 'y', from: 500, moves: steps(40, 10) });
+    await settle();
+    expect(screen.getByTestId('skip-day-sheet')).toBeTruthy();
+    drag(screen.getByTestId('skip-day-head'), { axis: 'y', from: 500, moves: steps(120, 10) });
+    await settle();
+    expect(screen.queryByTestId('skip-day-sheet')).toBeNull();
+    expect(requestsOf(skipPath)).toHaveLength(0);
   });
 
   it.each<[number, number]>([

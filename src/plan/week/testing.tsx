@@ -12,6 +12,7 @@ import { FastDayScheduleScreen } from './FastDayScheduleScreen';
 import type { PlanDaysLogic, PlanDaysState } from './PlanDaysLogic';
 import { WeekTaskLogic } from './WeekTaskLogic';
 import { WeekTaskScreen } from './WeekTaskScreen';
+import { twoDigits } from '../../core/base/numbers';
 
 export const planPath = '/planTask/getPlanTaskConfVo';
 export const datePath = '/config/getSystemDate';
@@ -26,13 +27,9 @@ export function local(text: string): Date {
   return new Date(text.replace(' ', 'T'));
 }
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** "2024-02-dd HH:mm:ss" of day `index` from the plan's start on 2024-02-19. */
 export function februaryDay(index: number, time: string): string {
-  return `2024-02-${pad2(19 + index)} ${time}`;
+  return `2024-02-${twoDigits(19 + index)} ${time}`;
 }
 
 /** A recipe of two meals; dish 0 of meal 0 has 120 kcal and 502 kJ. */
