@@ -9,6 +9,7 @@ import { usePageLogic } from '../core/page/usePageLogic';
 import { AppText } from '../core/ui/AppText';
 import { appImagePath } from '../core/ui/assets';
 import { AssetImage } from '../core/ui/AssetImage';
+import { scaleWidth } from '../core/ui/metrics';
 import { openExpectSuccess } from './questionnaireFlow';
 import { QuestionnaireProgressBar, questionnaireProgress } from './QuestionnaireProgressBar';
 import { QuestionPageFrame } from './QuestionPageFrame';
@@ -18,6 +19,7 @@ import { TargetDateLogic } from './TargetDateLogic';
 export function TargetDateScreen() {
   const logic = usePageLogic(TargetDateLogic);
   const scope = usePageScope();
+  const road = { width: scaleWidth(336), height: scaleWidth(167) };
   return (
     <QuestionPageFrame
       testID="target-date-screen"
@@ -28,9 +30,10 @@ export function TargetDateScreen() {
       onNext={() => openExpectSuccess(scope)}
     >
       <View style={styles.body}>
-        <View style={styles.road}>
-          <AssetImage path={appImagePath('about_tip7_bg.png')} width={336} height={167} />
-          <View style={styles.badge}>
+        {/* The picture scales with the screen; the badge and the dates keep their places on it. */}
+        <View testID="target-date-road" style={road}>
+          <AssetImage path={appImagePath('about_tip7_bg.png')} width={road.width} height={road.height} />
+          <View style={[styles.badge, { left: scaleWidth(227), top: scaleWidth(50) }]}>
             <AssetImage
               path={appImagePath('weight_normal_bg.png')}
               fit="cover"
@@ -46,9 +49,9 @@ export function TargetDateScreen() {
             />
           </View>
         </View>
-        <View style={styles.days}>
+        <View style={[styles.days, { paddingLeft: scaleWidth(17) }]}>
           <AppText text="今天" fontSize={16} />
-          <View style={styles.arrival}>
+          <View style={{ marginLeft: scaleWidth(174) }}>
             <AppText testID="target-date-arrival" text={logic.arrivalText} fontSize={16} />
           </View>
         </View>
@@ -70,18 +73,14 @@ export function TargetDateScreen() {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', marginTop: 30 },
-  road: { width: 336, height: 167 },
   badge: {
     position: 'absolute',
-    left: 227,
-    top: 50,
     height: 32,
     paddingHorizontal: 3,
     paddingTop: 2,
     justifyContent: 'center',
   },
-  days: { flexDirection: 'row', alignSelf: 'stretch', paddingLeft: 17, marginTop: 8 },
-  arrival: { marginLeft: 174 },
+  days: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 8 },
   cheer: { marginTop: 30 },
   plan: { marginTop: 2 },
 });
