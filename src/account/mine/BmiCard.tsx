@@ -53,9 +53,9 @@ export function BmiCard({ bmi, height }: { bmi: number | undefined; height: numb
         </View>
         <View style={styles.bands}>
           {bands.map((band) => (
-            <View key={band.label} style={styles.band}>
+            <View key={band.label} style={[styles.band, { width: band.width }]}>
               <AppText text={band.label} fontSize={12} fontWeight="500" color={mineColors.textGrey} />
-              <View style={[styles.bar, { width: band.width, backgroundColor: band.color }]} />
+              <View style={[styles.bar, { backgroundColor: band.color }]} />
             </View>
           ))}
         </View>
@@ -81,8 +81,9 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   gap: { flex: 1 },
-  bands: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginTop: 12 },
-  band: { gap: 4 },
+  // The legend is 300 wide; on a screen too narrow for it the bands narrow in proportion.
+  bands: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginTop: 12, paddingHorizontal: 8 },
+  band: { gap: 4, flexShrink: 1 },
   bar: { height: 10, borderRadius: 5 },
   marks: { flexDirection: 'row', marginTop: 6 },
 });

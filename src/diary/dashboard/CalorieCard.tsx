@@ -124,7 +124,8 @@ const styles = StyleSheet.create({
   middle: { flexDirection: 'row', alignItems: 'center', height: 150 },
   column: { width: 70, alignItems: 'center', gap: 4 },
   gauge: { flex: 1, alignItems: 'center' },
-  gaugeCenter: { alignItems: 'center', paddingTop: 24 },
+  // Under the arc's top at every width: the gauge's height follows its width, so does this gap.
+  gaugeCenter: { alignItems: 'center', paddingTop: '13%' },
   meals: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   meal: { alignItems: 'center', gap: 4, minWidth: 44 },
   mealLine: { flexDirection: 'row', alignItems: 'center', gap: 2 },

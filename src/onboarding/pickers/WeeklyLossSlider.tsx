@@ -9,13 +9,15 @@ export interface WeeklyLossSliderProps {
   initialValue?: number;
   /** On every movement of the thumb, unrounded, 0.5 to 1.5. */
   onValueChanged: (value: number) => void;
+  /** 287 on the 375-wide design; the page scales it with its card. */
+  trackWidth?: number;
   testID?: string;
 }
 
 const thumbRadius = 10;
 const trackHeight = 5;
 const boxHeight = 10;
-// The touch area reaches past the 287 × 10 box, so the thumb, which stands out of it, can be taken.
+// The touch area reaches past the track's box, so the thumb, which stands out of it, can be taken.
 const reachX = thumbRadius;
 const reachY = 15;
 // The rest of the track keeps the light theme's own slider colour.
@@ -37,13 +39,14 @@ const webStyle = (Platform.OS === 'web'
 export function WeeklyLossSlider({
   initialValue = 1.2,
   onValueChanged,
+  trackWidth = weeklyLossTrackWidth,
   testID = 'weekly-loss-slider',
 }: WeeklyLossSliderProps) {
   const [value, setValue] = useState(initialValue);
   const [pressed, setPressed] = useState(false);
   const drag = useRef({ startX: 0, startPageX: 0 });
   const moveTo = (x: number) => {
-    const next = weeklyLossAt(x);
+    const next = weeklyLossAt(x, trackWidth);
     setValue(next);
     onValueChanged(next);
   };
@@ -56,9 +59,9 @@ export function WeeklyLossSlider({
   const onLift = () => setPressed(false);
   const onMove = (event: GestureResponderEvent) =>
     moveTo(drag.current.startX + event.nativeEvent.pageX - drag.current.startPageX);
-  const thumbX = weeklyLossX(value);
+  const thumbX = weeklyLossX(value, trackWidth);
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, { width: trackWidth }]}>
       <View
         accessible
         accessibilityRole="adjustable"
@@ -71,9 +74,9 @@ export function WeeklyLossSlider({
         onResponderRelease={onLift}
         onResponderTerminate={onLift}
         onResponderTerminationRequest={() => false}
-        style={[styles.touchArea, webStyle]}
+        style={[styles.touchArea, { width: trackWidth + 2 * reachX }, webStyle]}
       >
-        <View pointerEvents="none" style={styles.track}>
+        <View pointerEvents="none" style={[styles.track, { width: trackWidth }]}>
           <View style={[styles.active, { width: thumbX }]} />
         </View>
         <View
@@ -93,19 +96,17 @@ export function WeeklyLossSlider({
 }
 
 const styles = StyleSheet.create({
-  box: { width: weeklyLossTrackWidth, height: boxHeight },
+  box: { height: boxHeight },
   touchArea: {
     position: 'absolute',
     left: -reachX,
     top: -reachY,
-    width: weeklyLossTrackWidth + 2 * reachX,
     height: boxHeight + 2 * reachY,
   },
   track: {
     position: 'absolute',
     left: reachX,
     top: reachY + (boxHeight - trackHeight) / 2,
-    width: weeklyLossTrackWidth,
     height: trackHeight,
     borderRadius: trackHeight / 2,
     backgroundColor: inactiveTrack,

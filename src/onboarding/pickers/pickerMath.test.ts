@@ -4,6 +4,7 @@ import {
   heightDragOffsetMin,
   heightDragOffsetOf,
   weeklyLossAt,
+  weeklyLossX,
   weightRulerOffsetOf,
   weightRulerValueAt,
   wheelRowProjection,
@@ -75,6 +76,17 @@ it.each([
   [143.5, 1],
 ])('weekly loss at x %f is %f', (x, value) => {
   expect(weeklyLossAt(x)).toBeCloseTo(value, 10);
+});
+
+// The track of a 320-wide screen, 287 × 320 / 375: the same values at the same shares of it.
+it.each([
+  [0, 0.5],
+  [122.45, 1],
+  [244.9, 1.5],
+  [300, 1.5],
+])('weekly loss on a 244.9 track: x %f is %f, and back', (x, value) => {
+  expect(weeklyLossAt(x, 244.9)).toBeCloseTo(value, 10);
+  expect(weeklyLossX(value, 244.9)).toBeCloseTo(Math.min(x, 244.9), 10);
 });
 
 describe('age wheel drum', () => {

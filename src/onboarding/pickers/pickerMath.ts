@@ -69,18 +69,19 @@ export function ageWheelRowAt(offset: number): number {
   return Math.min(last, Math.max(0, roundHalfAwayFromZero(offset / ageWheelRowHeight)));
 }
 
-// Weekly loss slider: 0.5 to 1.5 kg a week along a 287 track.
+// Weekly loss slider: 0.5 to 1.5 kg a week along a track 287 wide on the 375-wide design, scaled with
+// its card on other screens; a value stands at the same share of the track whatever its width.
 export const weeklyLossMin = 0.5;
 export const weeklyLossMax = 1.5;
 export const weeklyLossTrackWidth = 287;
 
-/** The unrounded value at `x` along the track, held to the ends. */
-export function weeklyLossAt(x: number): number {
-  const share = Math.min(1, Math.max(0, x / weeklyLossTrackWidth));
+/** The unrounded value at `x` along a track `trackWidth` wide, held to the ends. */
+export function weeklyLossAt(x: number, trackWidth = weeklyLossTrackWidth): number {
+  const share = Math.min(1, Math.max(0, x / trackWidth));
   return weeklyLossMin + share * (weeklyLossMax - weeklyLossMin);
 }
 
-export function weeklyLossX(value: number): number {
+export function weeklyLossX(value: number, trackWidth = weeklyLossTrackWidth): number {
   const share = (value - weeklyLossMin) / (weeklyLossMax - weeklyLossMin);
-  return Math.min(1, Math.max(0, share)) * weeklyLossTrackWidth;
+  return Math.min(1, Math.max(0, share)) * trackWidth;
 }

@@ -161,6 +161,19 @@ describe('WeeklyLossSlider', () => {
     expect(thumbLeft()).toBeCloseTo(((value - 0.5) / 1.0) * 287, 0);
   });
 
+  it('on a narrower track reports the same values and keeps the thumb on its track', () => {
+    const onValueChanged = jest.fn();
+    render(<WeeklyLossSlider onValueChanged={onValueChanged} trackWidth={245} />);
+    const slider = screen.getByTestId('weekly-loss-slider');
+    expect(StyleSheet.flatten(slider.props.style).width).toBe(245 + 20);
+    drag(slider, { axis: 'x', from: 10 + 122.5, moves: [] });
+    expect(lastReport(onValueChanged)).toBeCloseTo(1, 6);
+    drag(slider, { axis: 'x', from: 10 + 122.5, moves: steps(400) });
+    expect(lastReport(onValueChanged)).toBe(1.5);
+    // The thumb's middle on the track's right end, 10 into the touch area.
+    expect(thumbLeft()).toBeCloseTo(245, 6);
+  });
+
   it('lifts its thumb from elevation 1 to 6 while it is held', () => {
     render(<WeeklyLossSlider onValueChanged={jest.fn()} />);
     const slider = screen.getByTestId('weekly-loss-slider');

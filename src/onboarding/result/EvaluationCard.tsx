@@ -1,5 +1,4 @@
 import '../pictures';
-
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/base/theme';
@@ -10,23 +9,27 @@ import { BmiGauge } from '../BmiGauge';
 import type { PlanEvaluation } from './planEvaluation';
 import { PlanSectionTitle } from './PlanSectionTitle';
 import { questionnaireColors } from '../questionnaireColors';
+import { scaleWidth } from '../../core/ui/metrics';
 
 const adviceDot = '#FFA22F';
 const recommendationGround = 'rgba(255, 236, 87, 0.25)';
-const gaugeWidth = 315;
 
 /** "您的身体测评结果": weeks, kilograms and level, the BMI on its gauge, calories, water and four advice lines. */
 export function EvaluationCard({ evaluation, bmi }: { evaluation: PlanEvaluation; bmi: number }) {
+  // The card is the 375-wide design scaled to the screen, and so are its tiles and its gauge.
+  const card = { width: scaleWidth(346), minHeight: scaleWidth(466) };
+  const gaugeWidth = scaleWidth(315);
+  const inset = { paddingHorizontal: scaleWidth(15) };
   return (
-    <View testID="evaluation-card" style={styles.card}>
+    <View testID="evaluation-card" style={[styles.card, card]}>
       <AssetImage path={appImagePath('planed_3_bg.png')} fit="cover" style={StyleSheet.absoluteFill} />
       <PlanSectionTitle text="您的身体测评结果" />
-      <View style={styles.tiles}>
+      <View style={[styles.tiles, inset]}>
         <StatTile index={1} label="计划周期" value={String(evaluation.planWeeks)} unit="周" />
         <StatTile index={2} label="数据" value={evaluation.lossTileText} unit="kg" />
         <StatTile index={3} label="难度等级" value={evaluation.level} unit="" />
       </View>
-      <View style={styles.bmi}>
+      <View style={[styles.bmi, { width: gaugeWidth }]}>
         <View style={styles.bmiRow}>
           <AssetImage path={appImagePath('planed_bmi.png')} width={14} height={16} />
           <View style={styles.bmiLabel}>
@@ -58,7 +61,7 @@ export function EvaluationCard({ evaluation, bmi }: { evaluation: PlanEvaluation
           </View>
         </View>
       </View>
-      <View style={styles.recommendation}>
+      <View style={[styles.recommendation, inset]}>
         <View style={styles.amounts}>
           <AmountTile
             picture="planed_krl.png"
@@ -96,7 +99,10 @@ function StatTile({
   unit: string;
 }) {
   return (
-    <View testID={`evaluation-tile-${index}`} style={styles.tile}>
+    <View
+      testID={`evaluation-tile-${index}`}
+      style={[styles.tile, { width: scaleWidth(90), height: scaleWidth(90) }]}
+    >
       <AssetImage
         path={appImagePath(`list_result_${index}.png`)}
         fit="cover"
@@ -134,18 +140,16 @@ function AmountTile({
 }
 
 const styles = StyleSheet.create({
-  card: { width: 346, minHeight: 466, alignSelf: 'center', borderRadius: 16, overflow: 'hidden' },
-  tiles: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, marginTop: 20 },
+  card: { alignSelf: 'center', borderRadius: 16, overflow: 'hidden' },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   tile: {
-    width: 90,
-    height: 90,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 12,
     overflow: 'hidden',
   },
   tileValue: { flexDirection: 'row', alignItems: 'baseline', marginTop: 2 },
-  bmi: { width: gaugeWidth, alignSelf: 'center', marginTop: 18 },
+  bmi: { alignSelf: 'center', marginTop: 18 },
   bmiRow: { flexDirection: 'row', alignItems: 'center' },
   bmiLabel: { flex: 1, marginLeft: 4 },
   chip: {
@@ -161,17 +165,17 @@ const styles = StyleSheet.create({
   bandNames: { flexDirection: 'row', marginTop: 6 },
   cell: { flex: 1 },
   recommendation: {
-    width: 346,
     marginTop: 16,
     paddingTop: 12,
     paddingBottom: 12,
-    paddingHorizontal: 15,
     borderRadius: 8,
     backgroundColor: recommendationGround,
   },
-  amounts: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 8 },
+  amounts: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 6, marginBottom: 8 },
+  // Its texts keep their size, so the tile keeps its width too, narrowing only when the row runs out of room.
   amount: {
     width: 132,
+    flexShrink: 1,
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,4 @@
 import '../pictures';
-
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/base/theme';
@@ -8,13 +7,16 @@ import { appImagePath } from '../../core/ui/assets';
 import { AssetImage } from '../../core/ui/AssetImage';
 import type { PlanEvaluation } from './planEvaluation';
 import { PlanSectionTitle } from './PlanSectionTitle';
+import { scaleWidth } from '../../core/ui/metrics';
 
 const lossColour = '#FF5000';
 
 /** "您的预期减重过程": the plan's weeks and kilograms, the current weight and the dates from today to the target. */
 export function ExpectedLossCard({ evaluation }: { evaluation: PlanEvaluation }) {
+  // The picture scales with the screen, so the weight's badge keeps its place over the chart's first point.
+  const card = { width: scaleWidth(346), height: scaleWidth(360) };
   return (
-    <View testID="expected-loss-card" style={styles.card}>
+    <View testID="expected-loss-card" style={[styles.card, card]}>
       <AssetImage path={appImagePath('planed_2_bg.png')} fit="cover" style={StyleSheet.absoluteFill} />
       <PlanSectionTitle text="您的预期减重过程" />
       <View style={styles.lossRow}>
@@ -30,7 +32,7 @@ export function ExpectedLossCard({ evaluation }: { evaluation: PlanEvaluation })
       <View style={styles.centred}>
         <AppText text="85%的用户通过专属方案，达成目标" fontSize={12} fontWeight="700" color={lossColour} />
       </View>
-      <View style={styles.badge}>
+      <View style={[styles.badge, { left: scaleWidth(71), top: scaleWidth(167) }]}>
         <AssetImage path={appImagePath('weight_normal_bg.png')} fit="cover" style={StyleSheet.absoluteFill} />
         <AppText
           testID="expected-loss-weight"
@@ -41,7 +43,7 @@ export function ExpectedLossCard({ evaluation }: { evaluation: PlanEvaluation })
           textAlign="center"
         />
       </View>
-      <View style={styles.dates}>
+      <View style={[styles.dates, { left: scaleWidth(15), right: scaleWidth(15) }]}>
         <AppText
           testID="expected-loss-today"
           text={evaluation.todayText}
@@ -66,13 +68,11 @@ export function ExpectedLossCard({ evaluation }: { evaluation: PlanEvaluation })
 }
 
 const styles = StyleSheet.create({
-  card: { width: 346, height: 360, alignSelf: 'center', borderRadius: 16, overflow: 'hidden' },
+  card: { alignSelf: 'center', borderRadius: 16, overflow: 'hidden' },
   lossRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline', marginTop: 22 },
   centred: { alignItems: 'center', marginTop: 4 },
   badge: {
-    alignSelf: 'flex-start',
-    marginLeft: 71,
-    marginTop: 65,
+    position: 'absolute',
     paddingHorizontal: 6,
     paddingTop: 2,
     paddingBottom: 4,
@@ -81,8 +81,6 @@ const styles = StyleSheet.create({
   },
   dates: {
     position: 'absolute',
-    left: 15,
-    right: 15,
     bottom: 14,
     flexDirection: 'row',
     justifyContent: 'space-between',

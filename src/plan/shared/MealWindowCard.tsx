@@ -207,5 +207,6 @@ const styles = StyleSheet.create({
   // The tile's padding too: a zero basis still counts it.
   dishSpace: { flexGrow: 1, flexBasis: 0, minWidth: 0, paddingHorizontal: 6 },
   dishTexts: { flex: 1, minWidth: 0, gap: 4 },
-  dishName: { width: 70 },
+  // 70 wide, or what a narrow screen's tile leaves of it.
+  dishName: { maxWidth: 70 },
 });

@@ -1,5 +1,4 @@
 import '../../pictures';
-
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../core/base/theme';
@@ -13,11 +12,13 @@ import { openExpectSuccess } from '../../questionnaireFlow';
 import { QuestionnaireProgressBar, questionnaireProgress } from '../QuestionnaireProgressBar';
 import { QuestionPageFrame } from '../QuestionPageFrame';
 import { TargetDateLogic } from './TargetDateLogic';
+import { scaleWidth } from '../../../core/ui/metrics';
 
 /** The day the target weight is reached at the chosen pace. */
 export function TargetDateScreen() {
   const logic = usePageLogic(TargetDateLogic);
   const scope = usePageScope();
+  const road = { width: scaleWidth(336), height: scaleWidth(167) };
   return (
     <QuestionPageFrame
       testID="target-date-screen"
@@ -28,9 +29,10 @@ export function TargetDateScreen() {
       onNext={() => openExpectSuccess(scope)}
     >
       <View style={styles.body}>
-        <View style={styles.road}>
-          <AssetImage path={appImagePath('about_tip7_bg.png')} width={336} height={167} />
-          <View style={styles.badge}>
+        {/* The picture scales with the screen; the badge and the dates keep their places on it. */}
+        <View testID="target-date-road" style={road}>
+          <AssetImage path={appImagePath('about_tip7_bg.png')} width={road.width} height={road.height} />
+          <View style={[styles.badge, { left: scaleWidth(227), top: scaleWidth(50) }]}>
             <AssetImage
               path={appImagePath('weight_normal_bg.png')}
               fit="cover"
@@ -46,9 +48,9 @@ export function TargetDateScreen() {
             />
           </View>
         </View>
-        <View style={styles.days}>
+        <View style={[styles.days, { paddingLeft: scaleWidth(17) }]}>
           <AppText text="今天" fontSize={16} />
-          <View style={styles.arrival}>
+          <View style={{ marginLeft: scaleWidth(174) }}>
             <AppText testID="target-date-arrival" text={logic.arrivalText} fontSize={16} />
           </View>
         </View>
@@ -70,18 +72,14 @@ export function TargetDateScreen() {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', marginTop: 30 },
-  road: { width: 336, height: 167 },
   badge: {
     position: 'absolute',
-    left: 227,
-    top: 50,
     height: 32,
     paddingHorizontal: 3,
     paddingTop: 2,
     justifyContent: 'center',
   },
-  days: { flexDirection: 'row', alignSelf: 'stretch', paddingLeft: 17, marginTop: 8 },
-  arrival: { marginLeft: 174 },
+  days: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 8 },
   cheer: { marginTop: 30 },
   plan: { marginTop: 2 },
 });

@@ -10,6 +10,7 @@ import { QuestionnaireProgressBar, questionnaireProgress } from '../Questionnair
 import { QuestionPageFrame } from '../QuestionPageFrame';
 import { WeeklyLossLogic } from './WeeklyLossLogic';
 import { WeeklyLossSlider } from '../../pickers/WeeklyLossSlider';
+import { weeklyLossTrackWidth } from '../../pickers/pickerMath';
 
 /** How fast to lose: a default from the weight to lose, changed on a slider from "容易" to "很困难". */
 export function WeeklyLossScreen() {
@@ -26,9 +27,16 @@ export function WeeklyLossScreen() {
       <View style={styles.body}>
         <WeeklyLossValue logic={logic} />
         <AppText text="每周" fontSize={20} fontWeight="500" color={colors.accent} />
-        <View style={[styles.card, { width: scaleWidth(316) }]}>
+        {/* The card is the 375-wide design scaled to the screen, and so is all it holds. */}
+        <View
+          testID="weekly-loss-card"
+          style={[
+            styles.card,
+            { width: scaleWidth(316), paddingLeft: scaleWidth(15), paddingRight: scaleWidth(12) },
+          ]}
+        >
           <AppText text="根据我们的评估，这是获得可持续成功的完美速度" fontSize={14} fontWeight="500" />
-          <View style={styles.ends}>
+          <View style={[styles.ends, { marginRight: scaleWidth(3) }]}>
             <AppText text="容易" fontSize={12} fontWeight="500" />
             <AppText text="很困难" fontSize={12} fontWeight="500" />
           </View>
@@ -36,6 +44,7 @@ export function WeeklyLossScreen() {
             {/* The thumb starts where the big number stands. */}
             <WeeklyLossSlider
               initialValue={logic.state.value}
+              trackWidth={scaleWidth(weeklyLossTrackWidth)}
               onValueChanged={(x) => logic.onSliderMoved(x)}
             />
           </View>
@@ -65,9 +74,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.medium,
     backgroundColor: colors.white,
     paddingTop: 15,
-    paddingLeft: 15,
-    paddingRight: 12,
   },
-  ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4, marginRight: 3 },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   slider: { marginTop: 4 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { clearRegistry, hasLogic } from '../../../core/page/registry';
 import { drag, steps } from '../../../core/ui/RulerDrag.testing';
@@ -14,6 +15,7 @@ import { WeeklyLossScreen } from './WeeklyLossScreen';
 jest.mock('../../pages', () => jest.requireActual('../../testing').stubPages());
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const next = (page: string) => fireEvent.press(within(screen.getByTestId(page)).getByTestId('question-next'));
 
 /** The weight pages below, the target moved from its default 65.0 by `targetTicks` tenths. */
@@ -34,9 +36,10 @@ function openWeeklyLoss(targetTicks = 0) {
   return answers;
 }
 
-/** A touch on the slider's track at `value` (the touch area starts 10 before the track). */
+/** A touch on the slider's track at `value` (the touch area reaches 10 past either end of the track). */
 function slideTo(value: number) {
-  drag(screen.getByTestId('weekly-loss-slider'), { axis: 'x', from: 10 + (value - 0.5) * 287, moves: [] });
+  const track = (styleOf('weekly-loss-slider').width as number) - 20;
+  drag(screen.getByTestId('weekly-loss-slider'), { axis: 'x', from: 10 + (value - 0.5) * track, moves: [] });
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -61,7 +64,7 @@ describe('weekly loss page', () => {
     slideTo(1.26);
     expect(text('weekly-loss-value')).toBe('-1.3');
     expect(answers.mzjzProblem.get()).toBe(1.3);
-    drag(screen.getByTestId('weekly-loss-slider'), { axis: 'x', from: 100, moves: steps(400) });
+    drag(screen.getByTestId('weekly-loss-slider'), { axis: 'x', from: 100, moves: steps(1000) });
     expect(text('weekly-loss-value')).toBe('-1.5');
     expect(answers.mzjzProblem.get()).toBe(1.5);
     next('weekly-loss-screen');
@@ -93,5 +96,30 @@ describe('target date page', () => {
     next('target-date-screen');
     expect(hasLogic(ExpectSuccessLogic)).toBe(true);
     expect(topPage()).toBe(ExpectSuccessScreen);
+  });
+});
+
+describe.each([320, 360, 414])('on a %i-wide screen', (width) => {
+  beforeEach(() => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 780, scale: 2, fontScale: 1 });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('the weekly loss card holds its slider, with the thumb at the right end', () => {
+    openWeeklyLoss();
+    slideTo(1.5);
+    expect(text('weekly-loss-value')).toBe('-1.5');
+    const card = styleOf('weekly-loss-card');
+    const thumb = styleOf('weekly-loss-slider-thumb');
+    // The slider stands at the card's left padding, its touch area (the thumb's frame) 10 before it.
+    const thumbRight = (card.paddingLeft as number) - 10 + (thumb.left as number) + (thumb.width as number);
+    expect(card.width).toBeLessThanOrEqual(width);
+    expect(thumbRight).toBeLessThanOrEqual(card.width as number);
+  });
+
+  it('the target date picture fits the screen', () => {
+    openWeeklyLoss();
+    push(<TargetDateScreen />);
+    expect(styleOf('target-date-road').width).toBeLessThanOrEqual(width);
   });
 });

@@ -52,12 +52,12 @@ function CurrentWeightValue({ logic }: { logic: CurrentWeightLogic }) {
   );
 }
 
-const gaugeWidth = 285;
-
 function BmiCard({ logic }: { logic: CurrentWeightLogic }) {
   const { bmi } = useLogicState(logic);
   const shown = roundedBmi(bmi);
   const band = bmiBand(shown);
+  // 285 of the card's 316 on the 375-wide design; the gauge scales with its card.
+  const gaugeWidth = scaleWidth(285);
   return (
     <View testID="bmi-card" style={[styles.card, { width: scaleWidth(316) }]}>
       <View style={[styles.bandRow, { width: gaugeWidth }]}>
