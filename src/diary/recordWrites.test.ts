@@ -1,7 +1,7 @@
 import { configureLogger } from '../core/base/logger';
 import { clearRegistry, findLogic, registerGlobal } from '../core/page/registry';
 import { BodyMeasurementLogic } from './girths/BodyMeasurementLogic';
-import { answer, requestsOf } from './testing';
+import { expectOneWriteUntilAnswered, requestsOf, writeOutcomes, type WriteCase } from './testing';
 import { DiaryDashboardLogic } from './dashboard/DiaryDashboardLogic';
 import { WaterLogic } from './water/WaterLogic';
 import { WeightLogic } from './weight/WeightLogic';
@@ -32,11 +32,11 @@ const capacityPath = '/diary/drinking/updateCapacity';
 
 // What the confirm of each sheet or dialog runs, the path it posts to, and the requests of one tap (the
 // ruler's target goes out from the page and from the dashboard).
-const writes: [string, string, number, () => () => unknown][] = [
+const writes: readonly WriteCase[] = [
   [
     'a cup size from the sheet',
     capacityPath,
-    1,
+    '["1"]',
     onPage(waterPage, (logic) => {
       logic.chooseCup(2);
       return logic.confirmCupChoice();
@@ -45,7 +45,7 @@ const writes: [string, string, number, () => () => unknown][] = [
   [
     'a custom cup size from the ruler',
     capacityPath,
-    1,
+    '["1"]',
     onPage(waterPage, (logic) => {
       logic.startRuler(true);
       logic.confirmRuler(true);
@@ -54,16 +54,17 @@ const writes: [string, string, number, () => () => unknown][] = [
   [
     "today's target from the ruler",
     '/diary/drinking/updateTarget',
-    2,
+    '["1"]',
     onPage(waterPage, (logic) => {
       logic.startRuler(false);
       logic.confirmRuler(false);
     }),
+    2,
   ],
   [
     'a new weight',
     '/diary/weight/add',
-    1,
+    '["1"]',
     onPage(
       () => weightPage(false, '0'),
       (logic) => logic.saveWeight(false, undefined, ''),
@@ -72,7 +73,7 @@ const writes: [string, string, number, () => () => unknown][] = [
   [
     'a corrected weight',
     '/diary/weight/update',
-    1,
+    '["1"]',
     onPage(
       () => weightPage(true, '65.5'),
       (logic) => logic.saveWeight(true, undefined, '7'),
@@ -81,7 +82,7 @@ const writes: [string, string, number, () => () => unknown][] = [
   [
     'an added girth',
     '/diary/measurements/add',
-    1,
+    '["1"]',
     onPage(
       () => new BodyMeasurementLogic(),
       (logic) => logic.addBodyMeasurement('60', '腰围'),
@@ -90,17 +91,12 @@ const writes: [string, string, number, () => () => unknown][] = [
   [
     'a corrected girth',
     '/diary/measurements/updateById',
-    1,
+    '["1"]',
     onPage(
       () => new BodyMeasurementLogic(),
       (logic) => logic.updateBodyMeasurement('12', '腰围'),
     ),
   ],
-];
-
-const replies: [string, string][] = [
-  ['ok', '["1"]'],
-  ['failed', 'failure'],
 ];
 
 beforeAll(() => configureLogger({ sink: () => {} }));
@@ -111,16 +107,12 @@ beforeEach(() => {
 });
 afterEach(() => clearRegistry());
 
-describe.each(writes)('%s', (_name, path, perTap, make) => {
-  it.each(replies)('sends once for a double tap, and again after its %s reply', (_reply, reply) => {
-    const tap = make();
-    tap();
-    tap();
-    expect(requestsOf(path)).toHaveLength(perTap);
-    for (const request of requestsOf(path)) answer(request, reply);
-    tap();
-    expect(requestsOf(path)).toHaveLength(2 * perTap);
-  });
+describe('one tap, one write', () => {
+  it.each(writeOutcomes(writes))(
+    '%s: a double tap sends once; after %s the next tap sends again',
+    (_name, _outcome, path, reply, makeTap, perTap) =>
+      expectOneWriteUntilAnswered(path, reply, makeTap(), perTap),
+  );
 });
 
 it.each<[string, () => () => unknown]>([

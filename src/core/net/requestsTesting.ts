@@ -132,23 +132,40 @@ export function answerOutcome(path: string | SentRequest, [ok, code, message]: O
   act(() => callback(ok, code, message, []));
 }
 
-/** A write of a page: what it is, its path, the text of an ok reply, and a maker of one tap of it. */
-export type WriteCase = readonly [name: string, path: string, okReply: string, makeTap: () => () => void];
+/**
+ * A write of a page: what it is, its path, the text of an ok reply, a maker of one tap of it, and how many
+ * requests to the path one tap sends (one unless said).
+ */
+export type WriteCase = readonly [
+  name: string,
+  path: string,
+  okReply: string,
+  makeTap: () => () => unknown,
+  perTap?: number,
+];
 
-/** Each write twice, answered ok and failed: [name, outcome, path, reply, makeTap]. */
+/** Each write twice, answered ok and failed: [name, outcome, path, reply, makeTap, perTap]. */
 export function writeOutcomes(writes: readonly WriteCase[]) {
-  return writes.flatMap(([name, path, ok, makeTap]) => [
-    [name, 'an ok reply', path, ok, makeTap] as const,
-    [name, 'a failure', path, 'failure', makeTap] as const,
+  return writes.flatMap(([name, path, ok, makeTap, perTap = 1]) => [
+    [name, 'an ok reply', path, ok, makeTap, perTap] as const,
+    [name, 'a failure', path, 'failure', makeTap, perTap] as const,
   ]);
 }
 
-/** One tap, one write: a double tap sends one request; once it is answered with `reply`, the next sends again. */
-export function expectOneWriteUntilAnswered(path: string, reply: string, tap: () => void): void {
+/**
+ * One tap, one write: a double tap sends one tap's requests; once they are answered with `reply`, the next
+ * tap sends again.
+ */
+export function expectOneWriteUntilAnswered(
+  path: string,
+  reply: string,
+  tap: () => unknown,
+  perTap = 1,
+): void {
   tap();
   tap();
-  expect(requestsOf(path)).toHaveLength(1);
-  answer(path, reply);
+  expect(requestsOf(path)).toHaveLength(perTap);
+  for (const request of requestsOf(path)) answer(request, reply);
   tap();
-  expect(requestsOf(path)).toHaveLength(2);
+  expect(requestsOf(path)).toHaveLength(2 * perTap);
 }
