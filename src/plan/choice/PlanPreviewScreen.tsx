@@ -8,19 +8,12 @@ import { BasePage } from '../../core/page/BasePage';
 import { useReactive } from '../../core/page/Reactive';
 import { useLogicState, usePageLogic } from '../../core/page/usePageLogic';
 import { AppText } from '../../core/ui/AppText';
-import { appImagePath } from '../../core/ui/assets';
-import { AssetImage } from '../../core/ui/AssetImage';
 import { networkImageOrPlaceholder } from '../../core/ui/NetworkImage';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import { TitleAppBar } from '../../core/ui/TitleAppBar';
 import { MealWindowCard } from '../shared/MealWindowCard';
-import {
-  backgroundGradientColors,
-  difficultyStars,
-  previewDay,
-  previewHoursLine,
-} from '../shared/planPreviewTexts';
-import { CardText, PreviewCard } from '../shared/PreviewCard';
+import { backgroundGradientColors, previewDay, previewHoursLine } from '../shared/planPreviewTexts';
+import { CardText, DifficultyRow, PreviewCard } from '../shared/PreviewCard';
 import { PreviewWeekCard } from '../shared/PreviewWeekCard';
 import { PlanPreviewLogic, type PlanPreviewState } from './PlanPreviewLogic';
 
@@ -50,18 +43,7 @@ export function PlanPreviewScreen() {
             {networkImageOrPlaceholder(taskConf.taskBgImgUrl ?? '', '100%', 212, 'fill')}
           </View>
           <PreviewCard title="计划介绍" testID="plan-preview-intro-card">
-            <View style={styles.stars}>
-              <AppText text="计划难度：" fontSize={14} color={planPreviewColors.textDarkGrey} />
-              {Array.from({ length: difficultyStars(taskConf.difficulty) }, (_, i) => (
-                <AssetImage
-                  key={i}
-                  testID="plan-preview-star"
-                  path={appImagePath('xx.png')}
-                  width={13}
-                  height={13}
-                />
-              ))}
-            </View>
+            <DifficultyRow difficulty={taskConf.difficulty} starTestID="plan-preview-star" />
             {day ? (
               <AppText
                 testID="plan-preview-hours-line"
@@ -125,7 +107,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: 20 },
   cover: { height: 212 },
-  stars: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   titleBar: { position: 'absolute', left: 0, right: 0, top: 0 },
   bottomBar: {
     position: 'absolute',

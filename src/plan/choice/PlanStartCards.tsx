@@ -7,8 +7,8 @@ import { AppText } from '../../core/ui/AppText';
 import { appImagePath } from '../../core/ui/assets';
 import { AssetImage } from '../../core/ui/AssetImage';
 import { networkImageOrPlaceholder } from '../../core/ui/NetworkImage';
-import { backgroundGradientColors, difficultyStars, previewHoursLine } from '../shared/planPreviewTexts';
-import { CardText, PreviewCard } from '../shared/PreviewCard';
+import { backgroundGradientColors, previewHoursLine } from '../shared/planPreviewTexts';
+import { CardText, DifficultyRow, PreviewCard } from '../shared/PreviewCard';
 import type { TaskConf } from '../TaskConf';
 import { PlanGradient } from './PlanGradient';
 import type { PlanStartLogic } from './PlanStartLogic';
@@ -40,18 +40,7 @@ export function StartHeader({ taskConf }: { taskConf: TaskConf }) {
       </View>
       <View style={styles.intro}>
         <PreviewCard title="计划介绍" testID="plan-start-intro-card">
-          <View style={styles.stars}>
-            <AppText text="计划难度：" fontSize={14} color={planPreviewColors.textDarkGrey} />
-            {Array.from({ length: difficultyStars(taskConf.difficulty) }, (_, i) => (
-              <AssetImage
-                key={i}
-                testID="plan-start-star"
-                path={appImagePath('xx.png')}
-                width={13}
-                height={13}
-              />
-            ))}
-          </View>
+          <DifficultyRow difficulty={taskConf.difficulty} starTestID="plan-start-star" />
           <AppText
             testID="plan-start-hours-line"
             text={previewHoursLine(day) ?? ''}
@@ -155,7 +144,6 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: bandHeight, overflow: 'hidden' },
   picture: { marginTop: pictureTop, alignSelf: 'center', width: pictureSize, height: pictureSize },
   intro: { marginTop: introCardTop - pictureTop - pictureSize - cardGap },
-  stars: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   tag: {
     position: 'absolute',
     top: tagTop - introCardTop + cardGap,

@@ -1,8 +1,13 @@
+import '../pictures';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { planPreviewColors } from '../../core/base/theme';
 import { AppText } from '../../core/ui/AppText';
+import { appImagePath } from '../../core/ui/assets';
+import { AssetImage } from '../../core/ui/AssetImage';
+import type { JsonNumber } from '../../core/net/json';
+import { difficultyStars } from './planPreviewTexts';
 
 /** A white card of the preview with its title after a light green bar. */
 export function PreviewCard({
@@ -40,7 +45,26 @@ export function CardText({
   return <AppText testID={testID} text={text} fontSize={fontSize} color={planPreviewColors.textGrey} />;
 }
 
+/** "计划难度：" and a star (`starTestID`) per level of the configuration's difficulty. */
+export function DifficultyRow({
+  difficulty,
+  starTestID,
+}: {
+  difficulty: JsonNumber | undefined;
+  starTestID: string;
+}) {
+  return (
+    <View style={styles.stars}>
+      <AppText text="计划难度：" fontSize={14} color={planPreviewColors.textDarkGrey} />
+      {Array.from({ length: difficultyStars(difficulty) }, (_, i) => (
+        <AssetImage key={i} testID={starTestID} path={appImagePath('xx.png')} width={13} height={13} />
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  stars: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   card: {
     marginHorizontal: 15,
     marginTop: 12,
