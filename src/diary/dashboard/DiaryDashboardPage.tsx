@@ -17,7 +17,7 @@ import { SportCard } from './SportCard';
 import { TipCard } from './TipCard';
 import { WaterCard } from './WaterCard';
 import { WeeklyGoalCard } from './WeeklyGoalCard';
-import { WeightCard } from '../WeightCard';
+import { WeightCard } from './WeightCard';
 
 /**
  * The "日记" tab: the day at a glance in a column of cards, each leading to its record page, and a

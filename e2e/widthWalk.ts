@@ -1,4 +1,5 @@
-// Screens of every width: the questionnaire, the plan result and the five tabs at 320, 360 and 414 wide.
+// Screens of every width: the questionnaire, the plan result and the five tabs at one screen size (one
+// file per size, so that each walk has the runner's time of its own).
 // On each page every visible element must lie on the screen and inside the card it is drawn on, and no
 // text may be cut by a box too small for it.
 import assert from 'node:assert/strict';
@@ -7,12 +8,6 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { StandInFlags } from '../devserver/options';
 import { openApp, standIn, useBrowserPerFile, type AppSession } from './harness';
-
-const screens = [
-  { width: 320, height: 640 },
-  { width: 360, height: 780 },
-  { width: 414, height: 896 },
-];
 
 // Boxes that show a window on what they hold, which moves under it: the wheel and the rulers.
 const windows = ['age-wheel', 'height-ruler', 'current-weight-ruler', 'target-weight-ruler'];
@@ -209,10 +204,10 @@ const tabs = [
   { tab: 'tab-4', screen: 'mine-tab-screen', step: 'tab-mine' },
 ];
 
-describe('screens of every width', () => {
-  const browser = useBrowserPerFile({ before, after, beforeEach });
+export function describeScreenWidth(size: { width: number; height: number }): void {
+  describe('screens of every width', () => {
+    const browser = useBrowserPerFile({ before, after, beforeEach });
 
-  for (const size of screens) {
     describe(`a ${size.width} × ${size.height} screen`, () => {
       test('the questionnaire, the plan result and the five tabs fit', async () => {
         const app = await open(browser(), { guide: false }, `widths-${size.width}`, size);
@@ -272,5 +267,5 @@ describe('screens of every width', () => {
         assert.equal(faults.length, 0, `\n${faults.join('\n')}`);
       });
     });
-  }
-});
+  });
+}

@@ -1,8 +1,8 @@
-import { colors, diaryColors } from '../core/base/theme';
-import { DashboardCard } from './dashboard/DashboardCard';
-import { openWeight } from './dashboard/dashboardTaps';
-import type { DiaryDashboardLogic } from './dashboard/DiaryDashboardLogic';
-import { LineChart } from '../core/ui/LineChart';
+import { colors, diaryColors } from '../../core/base/theme';
+import { DashboardCard } from './DashboardCard';
+import { openWeight } from './dashboardTaps';
+import type { DiaryDashboardLogic } from './DiaryDashboardLogic';
+import { LineChart } from '../../core/ui/LineChart';
 
 /** "体重": the latest weight against the target, and the week's weights as a sparkline. */
 export function WeightCard({ logic }: { logic: DiaryDashboardLogic }) {
