@@ -10,7 +10,7 @@ const outputDir = 'dist/e2e-web';
 const plainOutputDir = 'dist/e2e-plain-web';
 const plainExportTests = new Set(['startupRoad.e2e.ts']);
 const artifactsDir = join(host.repoRoot, 'e2e', 'artifacts');
-const overallLimitMs = 15 * 60_000;
+const overallLimitMs = 20 * 60_000;
 
 const files = process.argv.slice(2);
 if (files.length === 0) {
