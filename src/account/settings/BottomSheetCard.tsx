@@ -85,5 +85,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
+    // A mouse pull over the title must not select its text: on web a selection ends the pull.
+    userSelect: 'none',
   },
 });

@@ -183,6 +183,12 @@ describe('editor sheets', () => {
     expect(bodiesSentTo(updatePersonalDataPath)).toEqual([]);
   });
 
+  it('a mouse pull that starts on the title selects no text, which on web would end the pull', async () => {
+    await open();
+    await openSheet('身高');
+    expect(StyleSheet.flatten(screen.getByTestId('personal-data-sheet').props.style).userSelect).toBe('none');
+  });
+
   it('a save reloads the profile, which shows the new value; a failed one changes nothing', async () => {
     await open();
     answer('/sso/getUserInfo', { items: [profile] });
