@@ -110,6 +110,8 @@ function WeightPickerSheet({
 
 const styles = StyleSheet.create({
   card: {
+    // On web a mouse drag over the head's text would select it, and a selection ends the drag.
+    userSelect: 'none',
     backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

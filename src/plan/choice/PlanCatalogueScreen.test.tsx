@@ -235,6 +235,7 @@ describe('the plan catalogue', () => {
     await open();
     fireEvent.press(screen.getByTestId('catalogue-record-weight'));
     await settle();
+    expect(StyleSheet.flatten(screen.getByTestId('weight-picker-sheet').props.style).userSelect).toBe('none');
     drag(screen.getByTestId('weight-picker-head'), { axis: 'y', from: 500, moves: steps(40, 10) });
     await settle();
     expect(screen.getByTestId('weight-picker-sheet')).toBeTruthy();

@@ -105,6 +105,8 @@ function RemainingSkipsLine({ logic }: { logic: WeekTaskLogic }) {
 
 const styles = StyleSheet.create({
   sheet: {
+    // On web a mouse drag over the head's text would select it, and a selection ends the drag.
+    userSelect: 'none',
     maxHeight: '80%',
     backgroundColor: colors.white,
     borderTopLeftRadius: 24,

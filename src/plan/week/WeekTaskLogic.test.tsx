@@ -373,6 +373,7 @@ describe('the plan menu', () => {
     openMenu();
     fireEvent.press(screen.getByTestId('plan-menu-skip'));
     await settle();
+    expect(StyleSheet.flatten(screen.getByTestId('skip-day-sheet').props.style).userSelect).toBe('none');
     drag(screen.getByTestId('skip-day-head'), { axis: 'y', from: 500, moves: steps(40, 10) });
     await settle();
     expect(screen.getByTestId('skip-day-sheet')).toBeTruthy();
