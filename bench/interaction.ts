@@ -59,6 +59,20 @@ async function newPage(browser: Browser): Promise<Page> {
   return page;
 }
 
+/** A fresh start of the app for a guided user or a new one, past the consent. */
+async function openAgreed(browser: Browser, url: string, standIn: Control, guide: boolean): Promise<Page> {
+  await fetch(`http://localhost:${standIn.port}/__control/flags`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ guide }),
+  });
+  const page = await newPage(browser);
+  await page.goto(url);
+  await page.getByTestId('privacy-consent-dialog').waitFor();
+  await page.getByTestId('consent-agree').click();
+  return page;
+}
+
 async function floor(browser: Browser, rate: number, runs: number): Promise<number | undefined> {
   const page = await newPage(browser);
   try {
@@ -76,16 +90,8 @@ async function floor(browser: Browser, rate: number, runs: number): Promise<numb
 const tabs = ['计划', '食谱', '日记', '锻炼', '我的'];
 
 async function tabSwitches(browser: Browser, url: string, standIn: Control, rate: number, runs: number) {
-  await fetch(`http://localhost:${standIn.port}/__control/flags`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ guide: true }),
-  });
-  const page = await newPage(browser);
+  const page = await openAgreed(browser, url, standIn, true);
   try {
-    await page.goto(url);
-    await page.getByTestId('privacy-consent-dialog').waitFor();
-    await page.getByTestId('consent-agree').click();
     // Every tab opened once, so that its chunk and first requests are behind us.
     for (const k of [1, 2, 3, 4, 0]) {
       await page.getByTestId(`tab-${k}`).click();
@@ -115,16 +121,8 @@ async function tabSwitches(browser: Browser, url: string, standIn: Control, rate
 
 /** Long frames (over 16 / 50 ms) during a 2 s mouse drag of the current-weight ruler at 4×. */
 async function rulerDrag(browser: Browser, url: string, standIn: Control) {
-  await fetch(`http://localhost:${standIn.port}/__control/flags`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ guide: false }),
-  });
-  const page = await newPage(browser);
+  const page = await openAgreed(browser, url, standIn, false);
   try {
-    await page.goto(url);
-    await page.getByTestId('privacy-consent-dialog').waitFor();
-    await page.getByTestId('consent-agree').click();
     await page.getByTestId('questionnaire-start').click();
     await page.getByTestId('gender-card-0').click();
     for (const screen of ['age-question-screen', 'height-question-screen']) {
