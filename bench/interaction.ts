@@ -119,6 +119,23 @@ async function tabSwitches(browser: Browser, url: string, standIn: Control, rate
   }
 }
 
+// Frame lengths from then on, in window.__frames (a string: tsx would wrap the inner function in a
+// helper the page does not have).
+const countFrames = `(() => {
+  const frames = [];
+  let last = performance.now();
+  const tick = (now) => {
+    frames.push(now - last);
+    last = now;
+    window.__frameLoop = requestAnimationFrame(tick);
+  };
+  window.__frames = frames;
+  requestAnimationFrame((now) => {
+    last = now;
+    requestAnimationFrame(tick);
+  });
+})()`;
+
 /** Long frames (over 16 / 50 ms) during a 2 s mouse drag of the current-weight ruler at 4×. */
 async function rulerDrag(browser: Browser, url: string, standIn: Control) {
   const page = await openAgreed(browser, url, standIn, false);
@@ -133,20 +150,7 @@ async function rulerDrag(browser: Browser, url: string, standIn: Control) {
     await ruler.waitFor();
     const box = (await ruler.boundingBox())!;
     await throttle(page, 4);
-    await page.evaluate(() => {
-      const frames: number[] = [];
-      let last = performance.now();
-      const tick = (now: number) => {
-        frames.push(now - last);
-        last = now;
-        (window as unknown as { __frameLoop: number }).__frameLoop = requestAnimationFrame(tick);
-      };
-      (window as unknown as { __frames: number[] }).__frames = frames;
-      requestAnimationFrame((now) => {
-        last = now;
-        requestAnimationFrame(tick);
-      });
-    });
+    await page.evaluate(countFrames);
     const y = box.y + box.height / 2;
     let x = box.x + box.width * 0.8;
     await page.mouse.move(x, y);
