@@ -14,10 +14,12 @@ config.transformer.getTransformOptions = async () => ({
 });
 const expoSerializer = config.serializer.customSerializer;
 const splashPicture = path.join(__dirname, 'assets', 'images', 'app', 'splash.png');
+// The splash page's background (colors.pageBackground), under the picture index.html draws.
+const splashBackground = '#F4F5F9';
 
 config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
   const output = await expoSerializer(entryPoint, preModules, graph, options);
-  return adjustWebStartup(output, graph, { picture: splashPicture });
+  return adjustWebStartup(output, graph, { picture: splashPicture, background: splashBackground });
 };
 
 module.exports = config;

@@ -57,6 +57,66 @@ describe('the start-up road', () => {
     }
   });
 
+  test('index.html paints the splash picture before any script runs; the first frame draws it in the same place', async () => {
+    type Box = { x: number; y: number; width: number; height: number };
+    const rootBox = (page: Page) =>
+      page.evaluate(() => {
+        const root = document.getElementById('root')!;
+        const { x, y, width, height } = root.getBoundingClientRect();
+        return { box: { x, y, width, height }, picture: getComputedStyle(root).backgroundImage };
+      });
+
+    const blocked = await openApp(browser(), 'road-splash-before-script', {
+      beforeLoad: (page) => page.route(/\.js(\?|$)/, (route) => route.abort()),
+    });
+    let before: { box: Box; picture: string };
+    try {
+      const { page } = blocked;
+      await page.waitForFunction(() =>
+        performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint'),
+      );
+      before = await rootBox(page);
+      assert.match(before.picture, /splash\.[0-9a-f]+\.png/);
+      assert.equal(await page.evaluate(() => document.getElementById('root')!.childElementCount), 0);
+      await blocked.shot('1-before-script');
+    } finally {
+      await blocked.close();
+    }
+
+    // The first frame's picture, caught as it is added; then the splash page under the consent dialog.
+    const app = await openApp(browser(), 'road-splash-first-frame', {
+      beforeLoad: (page) =>
+        page.addInitScript(() => {
+          new MutationObserver((_, observer) => {
+            const picture = document.querySelector('[data-testid="splash-first-frame"] img');
+            if (!picture) return;
+            const { x, y, width, height } = picture.getBoundingClientRect();
+            const root = document.getElementById('root')!;
+            (window as unknown as { firstFrame: object }).firstFrame = {
+              box: { x, y, width, height },
+              src: (picture as HTMLImageElement).src,
+              rootPicture: getComputedStyle(root).backgroundImage,
+            };
+            observer.disconnect();
+          }).observe(document, { childList: true, subtree: true });
+        }),
+    });
+    try {
+      const { page } = app;
+      await page.getByTestId('privacy-consent-dialog').waitFor();
+      const first = (await page.evaluate(() => (window as unknown as { firstFrame?: object }).firstFrame)) as
+        { box: Box; src: string; rootPicture: string } | undefined;
+      assert.ok(first, 'the first frame drew the splash picture');
+      assert.deepEqual(first.box, before.box);
+      assert.ok(before.picture.includes(new URL(first.src).pathname), 'the same picture');
+      assert.equal(first.rootPicture, 'none', "index.html's picture gives way to the first frame's");
+      await app.shot('2-splash-under-consent');
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('a guided user gets the five tabs; a tab tap posts the click log; a QT plan fills the plan tab', async () => {
     await standIn.setFlags({ guide: true, plan: 'QT' });
     const app = await openApp(browser(), 'road-guided-user');

@@ -5,8 +5,9 @@
 //   "__common", and index.html loads it with the entry: the pages' shared code (the questionnaire's
 //   parts, drawing, lists) would weigh on every start. Here index.html only names it, in a prefetch link
 //   with the chunks that do not need it; src/app/sharedChunk.web.ts loads it with the first chunk that does.
-// - The splash picture is preloaded, so that it arrives while the scripts load and is painted with the
-//   first frame.
+// - The splash picture is preloaded, and index.html draws it itself (the background of the still empty
+//   root element, where the first frame draws it), so that it is painted before the scripts have run;
+//   the app's first frame, the same picture in the same place, takes its place.
 //
 // Both leave the scripts themselves as Expo wrote them; without a shared chunk or a splash picture
 // (a development server, the Android export) the output is returned unchanged.
@@ -63,26 +64,33 @@ function deferSharedChunk(artifacts, graph) {
   return [headTag('shared-chunk', link)];
 }
 
-function preloadPicture(assets, file) {
+function drawPicture(assets, file, background) {
   const asset = assets.find(
     (a) => Array.isArray(a.files) && a.files.includes(file) && a.scales?.length === 1,
   );
   if (!asset) return [];
   const href = `${asset.httpServerLocation}/${asset.name}.${asset.type}`;
   const link = `<link rel="preload" as="image" href="${escapeAttribute(href)}" fetchpriority="high">`;
-  return [headTag('splash-preload', link)];
+  // Stretched over the root as the first frame's <img> is (object-fit: fill), without the body margin the
+  // app's style reset takes away; gone once the app draws.
+  const fill = /^#[0-9a-fA-F]{3,8}$/.test(background ?? '') ? `${background} ` : '';
+  const style =
+    `<style id="splash-before-script">body{margin:0}#root:empty{background:${fill}url("${encodeURI(href)}") ` +
+    `0 0/100% 100% no-repeat}</style>`;
+  return [headTag('splash-preload', link), headTag('splash-drawn', style)];
 }
 
 /**
  * The serializer's output with the shared chunk left to the first chunk that needs it and `picture`
- * (an absolute file path) preloaded. `output` is changed in place and returned.
+ * (an absolute file path) preloaded and drawn by index.html over `background` (a hex colour) until the
+ * app draws. `output` is changed in place and returned.
  */
-function adjustWebStartup(output, graph, { picture } = {}) {
+function adjustWebStartup(output, graph, { picture, background } = {}) {
   if (!output || typeof output !== 'object' || !Array.isArray(output.artifacts)) return output;
   if (graph?.transformOptions?.platform !== 'web') return output;
   const tags = [
     ...deferSharedChunk(output.artifacts, graph),
-    ...(picture ? preloadPicture(output.assets ?? [], path.resolve(picture)) : []),
+    ...(picture ? drawPicture(output.assets ?? [], path.resolve(picture), background) : []),
   ];
   output.artifacts.push(...tags);
   return output;

@@ -85,9 +85,11 @@ function html(artifacts: unknown[]): string {
 }
 
 describe('the web export start', () => {
-  it('index.html names the shared chunk instead of loading it, and preloads the splash picture', () => {
+  it('index.html names the shared chunk instead of loading it, preloads the splash picture and draws it', () => {
     const { graph, output } = makeExport();
-    const page = html(adjustWebStartup(output, graph, { picture: splashFile }).artifacts);
+    const page = html(
+      adjustWebStartup(output, graph, { picture: splashFile, background: '#F4F5F9' }).artifacts,
+    );
     expect(page.match(/<script src="[^"]+"/g)).toEqual([`<script src="/${dir}/index-1a.js"`]);
     expect(page).toContain(
       `<link rel="prefetch" as="script" href="/${dir}/__common-2b.js" data-shared-chunk ` +
@@ -95,6 +97,10 @@ describe('the web export start', () => {
     );
     expect(page).toContain(
       '<link rel="preload" as="image" href="/assets/assets/images/app/splash.9f.png" fetchpriority="high">',
+    );
+    expect(page).toContain(
+      '<style id="splash-before-script">body{margin:0}#root:empty{background:#F4F5F9 ' +
+        'url("/assets/assets/images/app/splash.9f.png") 0 0/100% 100% no-repeat}</style>',
     );
   });
 
@@ -104,6 +110,7 @@ describe('the web export start', () => {
     const page = html(adjustWebStartup(output, graph).artifacts);
     expect(page).toContain(`data-not-needed-by="/${dir}/Settings-5e.js"`);
     expect(page).not.toContain('rel="preload"');
+    expect(page).not.toContain('splash-before-script');
   });
 
   it.each([

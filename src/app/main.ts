@@ -8,15 +8,11 @@ import { warmSplashPicture } from './SplashPicture';
 import { checkForUpdate } from '../account/pages';
 import { setUpdateCheck } from '../core/net/AppState';
 import { setAppPages } from '../core/page/appPages';
-import { setLoadFailedView } from '../core/page/lazyPage';
+import { PageLoadFallback } from './PageLoadFallback';
+import { whenStartSettled } from './startupData';
+import { setLoadFailedView, warmLoadFailedView } from '../core/page/lazyPage';
 import { registerGlobal } from '../core/page/registry';
-import { EmptyStateView } from '../core/ui/EmptyStateView';
 import { QuestionnaireAnswers } from '../onboarding/QuestionnaireAnswers';
-
-/** A page whose module failed to load: the app's empty state, whose reload loads it again. */
-function PageLoadFailed({ onReload }: { onReload: () => void }) {
-  return createElement(EmptyStateView, { text: '暂无数据', showReload: true, onReload });
-}
 
 /** Program start: the splash picture's decoding, the chunk loader, the answers record, the app-level pages, the failed page and the update check, then the root view. */
 export function main(): void {
@@ -24,7 +20,9 @@ export function main(): void {
   installSharedChunkLoader();
   registerGlobal(QuestionnaireAnswers, new QuestionnaireAnswers());
   setAppPages({ mainTabs: () => createElement(MainTabScreen) });
-  setLoadFailedView(PageLoadFailed);
+  // The empty state (its picture, the image component) stays off the first bundle.
+  setLoadFailedView(PageLoadFallback, () => import('./PageLoadFailed').then((m) => m.PageLoadFailed));
+  whenStartSettled(() => void warmLoadFailedView());
   setUpdateCheck((manual) => void checkForUpdate(manual));
   registerRootComponent(AppRoot);
 }

@@ -4,7 +4,7 @@ import { Platform, Pressable, View } from 'react-native';
 
 import { configureLogger } from '../base/logger';
 import { overlaySnapshot, resetOverlayForTests } from '../base/overlay';
-import { lazyPage, pageLoadTimeoutMs, setLoadFailedView } from './lazyPage';
+import { lazyPage, pageLoadTimeoutMs, setLoadFailedView, warmLoadFailedView } from './lazyPage';
 
 function WeightPage({ kg }: { kg: number }) {
   return <View testID="weight-page" accessibilityHint={`kg ${kg}`} />;
@@ -97,6 +97,35 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve(WeightPage));
     expect(screen.getByTestId('weight-page')).toBeTruthy();
+  });
+
+  it('draws the fallback until the full failed view has loaded; a view that failed to load is tried again', async () => {
+    const Full = ({ onReload }: { onReload: () => void }) => (
+      <Pressable testID="full-failed" accessibilityLabel="重新加载" onPress={onReload} />
+    );
+    let viewArrives = (_: typeof Full) => {};
+    const loadView = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockReturnValueOnce(new Promise((resolve) => (viewArrives = resolve)));
+    setLoadFailedView(LoadFailed, loadView);
+    try {
+      await warmLoadFailedView();
+      const { load, calls } = controlledLoad();
+      const Lazy = lazyPage(load);
+      render(<Lazy kg={71} />);
+      await act(async () => calls[0].reject(new Error('chunk gone')));
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      // The failure itself asks for the full view again, for the next one.
+      expect(loadView).toHaveBeenCalledTimes(2);
+      await act(async () => viewArrives(Full));
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('重新加载'));
+      await act(async () => calls[1].reject(new Error('chunk gone')));
+      expect(screen.getByTestId('full-failed')).toBeTruthy();
+    } finally {
+      setLoadFailedView(LoadFailed);
+    }
   });
 
   describe('a web module that does not arrive', () => {

@@ -38,10 +38,35 @@ function BackgroundToReload({ onReload }: { onReload: () => void }) {
 }
 
 let LoadFailed: LoadFailedView = BackgroundToReload;
+let loadFullView: (() => Promise<LoadFailedView>) | undefined;
+let fullViewLoading: Promise<void> | undefined;
 
-/** The app sets the failed state's view once at start. */
-export function setLoadFailedView(view: LoadFailedView): void {
-  LoadFailed = view;
+/**
+ * The app sets the failed state's view once at start: `fallback` at once, drawn until `load` (the full
+ * view's module, kept off the first bundle) has brought the full view; `warmLoadFailedView` starts that.
+ */
+export function setLoadFailedView(fallback: LoadFailedView, load?: () => Promise<LoadFailedView>): void {
+  LoadFailed = fallback;
+  loadFullView = load;
+  fullViewLoading = undefined;
+}
+
+/** Loads the full failed view in the background; a load that fails is tried again by the next call. */
+export function warmLoadFailedView(): Promise<void> {
+  const load = loadFullView;
+  if (!load) return Promise.resolve();
+  return (fullViewLoading ??= load().then(
+    (view) => {
+      if (loadFullView === load) {
+        LoadFailed = view;
+        loadFullView = undefined;
+      }
+    },
+    (error: unknown) => {
+      fullViewLoading = undefined;
+      logInfo(`failed page view not loaded: ${String(error)}`);
+    },
+  ));
 }
 
 export type LazyPage<P extends object> = ComponentType<P> & {
@@ -93,6 +118,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
           if (!live) return;
           setFailed(true);
           void showToast(loadFailedNotice);
+          // The full view, should the network come back, for the next failure.
+          void warmLoadFailedView();
         },
       );
       return () => {
