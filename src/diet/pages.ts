@@ -13,3 +13,13 @@ export const FoodScannerScreen = lazyPage(() =>
 
 /** The day's diet model, read by the diary tab. */
 export { dayDietRecord, type DayDietRecord, type MealDietRecord } from './DayDietRecord';
+
+/** Entries of the food and exercise libraries, read by the recipes' food library too. */
+export {
+  foodLibraryItem,
+  initBlankFoodLibraryItem,
+  initBlankFoodLibraryDetail,
+  type FoodLibraryItem,
+  type FoodLibraryDetail,
+  type FoodComponent,
+} from './FoodLibraryItem';
