@@ -25,14 +25,14 @@ const dietRecordItemFields = model({
   /** Whole amount in `unit`. */
   weight: wholeNumberValue('0'),
   iconUrl: valueText(),
-  // Read, so that a member of the wrong kind still fails the reply, and not kept: records are
-  // never updated or deleted from the app.
-  businessId: valueText(),
+  /** The record's own id. */
   id: valueText(),
+  // Read, so that a member of the wrong kind still fails the reply, and not kept.
+  businessId: valueText(),
   userId: valueText(),
   component: listOf(dietNutrient),
 });
-const dietRecordItemRead = readDropping(dietRecordItemFields, ['businessId', 'id', 'userId', 'component']);
+const dietRecordItemRead = readDropping(dietRecordItemFields, ['businessId', 'userId', 'component']);
 export const dietRecordItem = dietRecordItemRead.item;
 export type DietRecordItem = ReturnType<typeof dietRecordItemRead.read>;
 
