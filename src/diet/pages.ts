@@ -11,8 +11,15 @@ export const FoodScannerScreen = lazyPage(() =>
   import('./DietPlaceholders').then((m) => m.FoodScannerScreen),
 );
 
-/** The day's diet model, read by the diary tab. */
-export { dayDietRecord, type DayDietRecord, type MealDietRecord } from './DayDietRecord';
+/** The day's diet and its statistics, read by the diary tab as by the daily record page. */
+export {
+  countedDayDiet,
+  dayDietRecord,
+  markDietMeals,
+  type DayDietRecord,
+  type MealDietRecord,
+} from './DayDietRecord';
+export { readDietStatistics, type DietStatistics } from './DietStatistics';
 
 /** Entries of the food and exercise libraries, read by the recipes' food library too. */
 export {
