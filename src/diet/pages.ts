@@ -10,6 +10,13 @@ export const AddFoodOrExercisePage = lazyPage(() =>
 export const FoodScannerScreen = lazyPage(() =>
   import('./DietPlaceholders').then((m) => m.FoodScannerScreen),
 );
+/** The add page's tab "自定义"; takes the add page's `onSaved`. */
+export const CustomFoodListPage = lazyPage(() =>
+  import('./DietPlaceholders').then((m) => m.CustomFoodListPage),
+);
+export const HowToEstimateWeightPage = lazyPage(() =>
+  import('./DietPlaceholders').then((m) => m.HowToEstimateWeightPage),
+);
 
 /** The day's diet and its statistics, read by the diary tab as by the daily record page. */
 export {
