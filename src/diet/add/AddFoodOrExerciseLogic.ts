@@ -36,6 +36,9 @@ export class AddFoodOrExerciseLogic extends BaseLogic<AddFoodOrExerciseState> {
   now: () => Date = () => new Date();
   /** The diary tab's logic, reloaded after a save; none when its chunk never loaded. */
   readonly dashboard = registeredDashboard();
+  /** The food page requests sent, and the last of them that was answered. */
+  private foodPagesAsked = 0;
+  private foodPagesAnswered = 0;
 
   constructor() {
     super();
@@ -98,9 +101,13 @@ export class AddFoodOrExerciseLogic extends BaseLogic<AddFoodOrExerciseState> {
   fetchAddPageFoodPage(parentId: string, showLoading = true): void {
     this.state.currentParentId = parentId;
     const { pageNum, pageSize } = this.state;
+    const ask = ++this.foodPagesAsked;
     this.apiPost<FoodLibraryItem>(
       '/library/listChildrenLibraryByPage',
-      (ok, code, message, list) => this.applyAddPageFoodPage(ok, code, message, list, { parentId, pageNum }),
+      (ok, code, message, list) => {
+        if (ask === this.foodPagesAsked) this.foodPagesAnswered = ask;
+        this.applyAddPageFoodPage(ok, code, message, list, { parentId, pageNum });
+      },
       { showLoading, body: { pageNum, pageSize, parentId }, converter: foodLibraryItem.read },
     );
   }
@@ -153,9 +160,11 @@ export class AddFoodOrExerciseLogic extends BaseLogic<AddFoodOrExerciseState> {
     this.fetchAddPageFoodPage(this.state.currentParentId, false);
   };
 
+  /** A pull-up; nothing while no page is shown or the last one asked for is still on its way. */
   loadMoreAddPageFoodPage = (): void => {
-    if (!this.state.hasMore) {
-      this.endFoodPaging();
+    const waiting = this.foodPagesAnswered !== this.foodPagesAsked;
+    if (!this.state.hasMore || waiting || this.state.foodPage.length === 0) {
+      this.endLoadMore();
       return;
     }
     this.state.pageNum += 1;
@@ -163,8 +172,12 @@ export class AddFoodOrExerciseLogic extends BaseLogic<AddFoodOrExerciseState> {
   };
 
   private endFoodPaging(): void {
+    this.state.refreshController.refreshCompleted();
+    this.endLoadMore();
+  }
+
+  private endLoadMore(): void {
     const { refreshController, hasMore } = this.state;
-    refreshController.refreshCompleted();
     if (hasMore) refreshController.loadComplete();
     else refreshController.loadNoData();
   }

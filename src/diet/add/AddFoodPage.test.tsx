@@ -20,6 +20,7 @@ import { AddFoodOrExercisePage } from './AddFoodOrExercisePage';
 import {
   answerStart,
   batchPath,
+  categories,
   categoriesPath,
   customPath,
   dashboardDietPath,
@@ -524,6 +525,25 @@ describe('the food pages', () => {
     expect(footer()).toBe('pull up load');
     act(() => jest.advanceTimersByTime(500));
     expect(refreshing()).toBe(false);
+  });
+
+  it('a pull-up sends nothing while no page is shown or the page asked for last is on its way', async () => {
+    await openAddPage({ fullMealsType: 2 });
+    pullUp();
+    answer(categoriesPath, categories);
+    pullUp();
+    expect(askedPages()).toEqual([['11', 1]]);
+    expect(footer()).toBe('pull up load');
+    answer(foodPagePath, foodsReply(apple));
+    expect(rowNames('food-page')).toEqual(['苹果']);
+    pullUp();
+    pullUp();
+    expect(askedPages()).toEqual([
+      ['11', 1],
+      ['11', 2],
+    ]);
+    answer(foodPagePath, foodsReply(rice));
+    expect(rowNames('food-page')).toEqual(['苹果', '米饭']);
   });
 
   it('a category tap asks for its first page without the overlay; the highlighted one sends nothing', async () => {
