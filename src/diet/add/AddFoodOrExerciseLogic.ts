@@ -144,16 +144,16 @@ export class AddFoodOrExerciseLogic extends BaseLogic<AddFoodOrExerciseState> {
   }
 
   /** A tap on a category; the highlighted one sends nothing. */
-  selectAddPageFoodCategory(index: number): void {
+  selectAddPageFoodCategory = (index: number): void => {
     const category = this.state.foodCategories[index];
     if (!category || index === this.state.selectedFoodCategory) return;
     this.state.selectedFoodCategory = index;
     this.state.pageNum = 1;
     this.fetchAddPageFoodPage(category.id, false);
     this.state.hasMore = true;
-    this.endFoodPaging();
+    this.endLoadMore();
     this.update();
-  }
+  };
 
   refreshAddPageFoodPage = (): void => {
     this.state.pageNum = 1;
@@ -363,11 +363,11 @@ export class AddFoodOrExerciseLogic extends BaseLogic<AddFoodOrExerciseState> {
   }
 
   /** A category tap; the highlighted one again sends nothing. */
-  selectExerciseCategory(index: number): void {
+  selectExerciseCategory = (index: number): void => {
     const category = this.state.exerciseCategories[index];
     if (!category || index === this.state.selectedExerciseCategory) return;
     this.state.selectedExerciseCategory = index;
     this.fetchTrainingLibraryPage(category.id);
     this.update();
-  }
+  };
 }

@@ -79,6 +79,17 @@ async function pick(rowTestID: string, units = 0) {
   await press('food-amount-confirm');
 }
 
+/** The dashboard registered, the page opened for `fullMealsType` with a callback, 苹果 picked and "记录" pressed. */
+async function recordOneApple(fullMealsType: number) {
+  registerDashboard(today);
+  const onSaved = jest.fn();
+  const logic = await openAddPage({ fullMealsType }, <AddFoodOrExercisePage onSaved={onSaved} />);
+  answerStart(foodsReply(apple));
+  await pick('food-page-0');
+  await press('record-button');
+  return { logic, onSaved };
+}
+
 describe('the start', () => {
   it("loads the categories, today's foods and the custom foods for today, whatever the diary's day", async () => {
     appState.diaryDate = '2024-02-20';
@@ -406,12 +417,7 @@ describe('"记录"', () => {
   });
 
   it("a reply after the page was left still runs the caller's callback once and reloads the dashboard", async () => {
-    registerDashboard(today);
-    const onSaved = jest.fn();
-    await openAddPage({ fullMealsType: 1 }, <AddFoodOrExercisePage onSaved={onSaved} />);
-    answerStart(foodsReply(apple));
-    await pick('food-page-0');
-    await press('record-button');
+    const { onSaved } = await recordOneApple(1);
     act(() => goBack());
     await flushFrames();
     expect(screen.getByTestId('below-page')).toBeTruthy();
@@ -429,12 +435,7 @@ describe('"记录"', () => {
   it.each(failedPosts)(
     '%s: keeps the selection and the page, adds no message, and can be sent again',
     async (_name, outcome) => {
-      registerDashboard(today);
-      const onSaved = jest.fn();
-      const logic = await openAddPage({ fullMealsType: 2 }, <AddFoodOrExercisePage onSaved={onSaved} />);
-      answerStart(foodsReply(apple));
-      await pick('food-page-0');
-      await press('record-button');
+      const { logic, onSaved } = await recordOneApple(2);
       const dietLoads = requestsOf(dashboardDietPath).length;
       answerOutcome(batchPath, outcome);
       await flushFrames();
@@ -643,12 +644,7 @@ describe('replies that do not count', () => {
   });
 
   it('a wrongly typed save reply counts when it carries data, and does nothing when it is empty', async () => {
-    registerDashboard(today);
-    const onSaved = jest.fn();
-    const logic = await openAddPage({ fullMealsType: 2 }, <AddFoodOrExercisePage onSaved={onSaved} />);
-    answerStart(foodsReply(apple));
-    await pick('food-page-0');
-    await press('record-button');
+    const { logic, onSaved } = await recordOneApple(2);
     answer(batchPath, '[]');
     expect(logic.state.commonFoodSelection).toHaveLength(1);
     await press('record-button');

@@ -17,6 +17,7 @@ import { FoodDetailScreen } from '../../recipes/pages';
 import type { FoodComponent, FoodLibraryItem } from '../FoodLibraryItem';
 import { HowToEstimateWeightPage } from '../pages';
 import type { AddFoodOrExerciseLogic } from './AddFoodOrExerciseLogic';
+import { CancelConfirmButtons } from './CancelConfirmButtons';
 import {
   amountRulerMax,
   amountRulerMin,
@@ -112,29 +113,15 @@ export function FoodAmountSheet(props: FoodAmountSheetProps) {
         onValueChanged={onRulerChange}
       />
       <AppText text={`单位/${unit}`} fontSize={12} color={addFoodColors.textGrey} textAlign="center" />
-      <View style={styles.buttons}>
-        <Pressable
-          testID="food-amount-cancel"
-          accessibilityRole="button"
-          accessibilityLabel="取消"
-          onPress={() => dialog.close()}
-          style={[styles.button, styles.cancel]}
-        >
-          <AppText text="取消" color={addFoodColors.textDark} textAlign="center" />
-        </Pressable>
-        <Pressable
-          testID="food-amount-confirm"
-          accessibilityRole="button"
-          accessibilityLabel="确认"
-          onPress={() => {
-            onConfirm();
-            dialog.close();
-          }}
-          style={[styles.button, styles.confirm]}
-        >
-          <AppText text="确认" color={colors.white} textAlign="center" />
-        </Pressable>
-      </View>
+      <CancelConfirmButtons
+        testID="food-amount"
+        look="sheet"
+        onCancel={() => dialog.close()}
+        onConfirm={() => {
+          onConfirm();
+          dialog.close();
+        }}
+      />
     </View>
   );
 }
@@ -253,8 +240,4 @@ const styles = StyleSheet.create({
   chipName: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dot: { width: 6, height: 6, borderRadius: 3 },
   amount: { marginTop: 18 },
-  buttons: { flexDirection: 'row', gap: 15, marginTop: 16 },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: addFoodColors.cancel },
-  confirm: { backgroundColor: colors.accent },
 });

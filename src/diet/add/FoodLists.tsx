@@ -1,12 +1,9 @@
 import '../pictures';
 import { memo, type RefObject } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { addFoodColors, bodyRecordColors, colors } from '../../core/base/theme';
 import { useLogicState } from '../../core/page/usePageLogic';
-import { AppRichText } from '../../core/ui/AppRichText';
-import { AppText } from '../../core/ui/AppText';
 import { AssetImage } from '../../core/ui/AssetImage';
 import { noteImagePath } from '../../core/ui/assets';
 import { NetworkImage } from '../../core/ui/NetworkImage';
@@ -14,32 +11,26 @@ import { PullToRefreshView, type RefreshListProps } from '../../core/ui/PullToRe
 import type { FoodLibraryItem } from '../FoodLibraryItem';
 import type { AddFoodOrExerciseLogic } from './AddFoodOrExerciseLogic';
 import { pickFood } from './FoodAmountSheet';
+import {
+  CategoryColumn,
+  FoodNameLines,
+  libraryRowGap,
+  libraryRowLayout,
+  libraryStyles,
+} from './LibraryColumns';
 import { summaryBarClearance } from './RecordSummaryBar';
-
-const categoryHeight = 56;
-const rowHeight = 84;
-const rowGap = 10;
 
 /** "常见食物": the category column beside the highlighted category's foods, paged by pulling. */
 export function CommonFoodsTab({ logic }: { logic: AddFoodOrExerciseLogic }) {
   const state = useLogicState(logic);
-  const hasCategories = state.foodCategories.length > 0;
   return (
-    <View style={styles.columns}>
-      <FlatList
+    <View style={libraryStyles.columns}>
+      <CategoryColumn
         testID="food-categories"
-        data={state.foodCategories}
-        keyExtractor={(item, index) => `${index}-${item.id}`}
-        renderItem={({ item, index }) => (
-          <CategoryRow
-            name={item.name}
-            index={index}
-            selected={index === state.selectedFoodCategory}
-            logic={logic}
-          />
-        )}
-        getItemLayout={(_data, index) => ({ length: categoryHeight, offset: categoryHeight * index, index })}
-        style={[styles.categories, hasCategories && styles.categoriesFilled]}
+        rowTestID="food-category"
+        categories={state.foodCategories}
+        selected={state.selectedFoodCategory}
+        onSelect={logic.selectAddPageFoodCategory}
       />
       <PullToRefreshView
         controller={state.refreshController}
@@ -66,34 +57,6 @@ export function EatenFoodsTab({ logic }: { logic: AddFoodOrExerciseLogic }) {
   return <FoodList testID="eaten-foods" items={state.eatenFoods} logic={logic} />;
 }
 
-interface CategoryRowProps {
-  name: string;
-  index: number;
-  selected: boolean;
-  logic: AddFoodOrExerciseLogic;
-}
-
-const CategoryRow = memo(function CategoryRow({ name, index, selected, logic }: CategoryRowProps) {
-  return (
-    <Pressable
-      testID={`food-category-${index}`}
-      accessibilityRole="tab"
-      accessibilityLabel={name}
-      accessibilityState={{ selected }}
-      onPress={() => logic.selectAddPageFoodCategory(index)}
-      style={[styles.category, selected && styles.categorySelected]}
-    >
-      <AppText
-        text={name}
-        fontSize={14}
-        color={selected ? colors.white : bodyRecordColors.textGrey}
-        textAlign="center"
-        maxLines={1}
-      />
-    </Pressable>
-  );
-});
-
 interface FoodListProps {
   testID: string;
   items: FoodLibraryItem[];
@@ -113,16 +76,12 @@ function FoodList({ testID, items, logic, listProps, listRef }: FoodListProps) {
       data={items}
       keyExtractor={(item, index) => `${index}-${item.id}`}
       renderItem={({ item, index }) => <FoodRow item={item} testID={`${testID}-${index}`} logic={logic} />}
-      getItemLayout={(_data, index) => ({
-        length: rowHeight + rowGap,
-        offset: rowGap + (rowHeight + rowGap) * index,
-        index,
-      })}
+      getItemLayout={libraryRowLayout}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={5}
-      style={styles.list}
-      contentContainerStyle={{ paddingTop: rowGap, paddingBottom: summaryBarClearance + bottom }}
+      style={libraryStyles.list}
+      contentContainerStyle={{ paddingTop: libraryRowGap, paddingBottom: summaryBarClearance + bottom }}
     />
   );
 }
@@ -140,44 +99,11 @@ const FoodRow = memo(function FoodRow({ item, testID, logic }: FoodRowProps) {
       accessibilityRole="button"
       accessibilityLabel={item.name}
       onPress={() => pickFood(logic, item)}
-      style={styles.row}
+      style={libraryStyles.row}
     >
       <NetworkImage url={item.iconUrl} width={43} height={43} radius={6} />
-      <View style={styles.rowText}>
-        <AppText text={item.name} fontSize={14} fontWeight="700" maxLines={1} />
-        <AppRichText
-          fontSize={13}
-          color={addFoodColors.textGrey}
-          maxLines={1}
-          spans={[
-            { text: item.kcalNumberText, color: colors.accent },
-            { text: 'kcal/' },
-            { text: item.weightUnitText },
-          ]}
-        />
-      </View>
+      <FoodNameLines name={item.name} kcal={item.kcalNumberText} rest={`kcal/${item.weightUnitText}`} />
       <AssetImage path={noteImagePath('green_add.png')} width={30} height={30} />
     </Pressable>
   );
-});
-
-const styles = StyleSheet.create({
-  columns: { flex: 1, flexDirection: 'row' },
-  categories: { width: 120, flexGrow: 0, backgroundColor: colors.transparent },
-  categoriesFilled: { backgroundColor: colors.white },
-  category: { height: categoryHeight, justifyContent: 'center', paddingHorizontal: 8 },
-  categorySelected: { backgroundColor: colors.accent },
-  list: { flex: 1 },
-  row: {
-    height: rowHeight,
-    marginBottom: rowGap,
-    marginHorizontal: 10,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: colors.white,
-  },
-  rowText: { flex: 1, gap: 6 },
 });

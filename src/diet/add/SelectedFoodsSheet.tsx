@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addFoodColors, colors } from '../../core/base/theme';
 import { showDialog, useDialog } from '../../core/page/dialogs';
 import { useLogic } from '../../core/page/usePageLogic';
-import { AppRichText } from '../../core/ui/AppRichText';
 import { AppText } from '../../core/ui/AppText';
 import { AssetImage } from '../../core/ui/AssetImage';
 import { noteImagePath } from '../../core/ui/assets';
@@ -14,7 +13,9 @@ import { NetworkImage } from '../../core/ui/NetworkImage';
 import { showTransparentDialog, TransparentDialog } from '../../core/ui/TransparentDialog';
 import type { FoodLibraryItem } from '../FoodLibraryItem';
 import type { AddFoodOrExerciseLogic } from './AddFoodOrExerciseLogic';
+import { CancelConfirmButtons } from './CancelConfirmButtons';
 import { openFoodAmountSheet } from './FoodAmountSheet';
+import { FoodNameLines } from './LibraryColumns';
 import { amountRulerStart } from './foodAmount';
 
 /** "已选": the current tab's picked foods, each to edit or delete; it follows every change of the page. */
@@ -75,19 +76,11 @@ function SelectedFoodRow({ logic, entry, index }: SelectedFoodRowProps) {
   return (
     <View testID={`selected-food-${index}`} style={styles.row}>
       <NetworkImage url={entry.iconUrl} width={43} height={43} radius={6} />
-      <View style={styles.rowText}>
-        <AppText text={entry.name} fontSize={14} fontWeight="700" maxLines={1} />
-        <AppRichText
-          fontSize={13}
-          color={addFoodColors.textGrey}
-          maxLines={1}
-          spans={[
-            { text: entry.chosenKcal ?? '', color: colors.accent },
-            { text: 'kcal/' },
-            { text: `${entry.chosenWeight ?? ''}${entry.libraryDetail.unit}` },
-          ]}
-        />
-      </View>
+      <FoodNameLines
+        name={entry.name}
+        kcal={entry.chosenKcal ?? ''}
+        rest={`kcal/${entry.chosenWeight ?? ''}${entry.libraryDetail.unit}`}
+      />
       <Pressable
         testID={`selected-food-edit-${index}`}
         accessibilityRole="button"
@@ -140,40 +133,14 @@ export function DeleteSelectedFoodDialog({
         <AppText text="确定要删除本条记录？" fontSize={16} fontWeight="700" textAlign="center" />
         <View style={styles.card}>
           <NetworkImage url={iconUrl} width={45} height={45} radius={6} />
-          <View style={styles.rowText}>
-            <AppText text={name} fontSize={14} fontWeight="700" maxLines={1} />
-            <AppRichText
-              fontSize={13}
-              color={addFoodColors.textGrey}
-              maxLines={1}
-              spans={[
-                { text: kcalNumberText, color: colors.accent },
-                { text: '千卡/' },
-                { text: weightUnitText },
-              ]}
-            />
-          </View>
+          <FoodNameLines name={name} kcal={kcalNumberText} rest={`千卡/${weightUnitText}`} />
         </View>
-        <View style={styles.buttons}>
-          <Pressable
-            testID="delete-food-cancel"
-            accessibilityRole="button"
-            accessibilityLabel="取消"
-            onPress={() => dialog.close()}
-            style={[styles.button, styles.cancel]}
-          >
-            <AppText text="取消" color={addFoodColors.textDark} textAlign="center" />
-          </Pressable>
-          <Pressable
-            testID="delete-food-confirm"
-            accessibilityRole="button"
-            accessibilityLabel="确认"
-            onPress={() => dialog.close(true)}
-            style={[styles.button, styles.confirm]}
-          >
-            <AppText text="确认" color={colors.white} textAlign="center" />
-          </Pressable>
-        </View>
+        <CancelConfirmButtons
+          testID="delete-food"
+          look="dialog"
+          onCancel={() => dialog.close()}
+          onConfirm={() => dialog.close(true)}
+        />
       </View>
     </View>
   );
@@ -196,7 +163,6 @@ const styles = StyleSheet.create({
     gap: 10,
     backgroundColor: colors.white,
   },
-  rowText: { flex: 1, gap: 6 },
   centre: {
     position: 'absolute',
     top: 0,
@@ -227,8 +193,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     boxShadow: addFoodColors.barShadow,
   },
-  buttons: { flexDirection: 'row', gap: 20, marginTop: 24 },
-  button: { width: 120, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: addFoodColors.cancel },
-  confirm: { backgroundColor: colors.accent },
 });
