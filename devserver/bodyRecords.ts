@@ -119,14 +119,14 @@ export function trainingLibraryChildren(baseUrl: string, parentId: number) {
 }
 
 /** A body member as a number: a number, or a text that holds one. */
-function amountOf(value: unknown): number | undefined {
+export function amountOf(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim())) return Number(value);
   return undefined;
 }
 
 /** An id as sent: a number or its text. */
-function idOf(value: unknown): number | undefined {
+export function idOf(value: unknown): number | undefined {
   const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
   return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
 }

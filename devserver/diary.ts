@@ -5,6 +5,7 @@ import { format, parseISO, subDays } from 'date-fns';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Account } from './accounts';
+import type { DietBook, DietRecordFixture } from './dietBook';
 import type { WeightBook } from './weights';
 
 export const statisticsVariants = ['normal', 'negative'] as const;
@@ -45,7 +46,13 @@ const pictures: Record<string, [colour: string, character: string]> = {
   plank: ['#F9BE53', '撑'],
 };
 
-export function dietDay() {
+/** Kcal of records, to one decimal place (no 0.30000000000000004). */
+function kcalSum(records: readonly { kcal: number }[]): number {
+  return Math.round(records.reduce((sum, r) => sum + r.kcal, 0) * 10) / 10;
+}
+
+/** The fixture day's diet (breakfast and lunch, every day), with the records a user saved on it. */
+export function dietDay(saved: readonly DietRecordFixture[] = []) {
   const record = (
     id: number,
     fullMealsType: number,
@@ -53,7 +60,7 @@ export function dietDay() {
     kcal: number,
     weight: number,
     unit = 'g',
-  ) => ({
+  ): DietRecordFixture => ({
     businessId: 900 + id,
     component: [],
     detailId: 3000 + id,
@@ -67,21 +74,28 @@ export function dietDay() {
     userId: 10001,
     weight,
   });
-  const breakfast = [record(1, 1, '燕麦粥', 150.4, 250), record(2, 1, '水煮蛋', 72, 50)];
-  const lunch = [record(3, 2, '清炒西兰花', 86.5, 200), record(4, 2, '糙米饭', 232, 200)];
-  const meal = (fullMealsType: number, list: ReturnType<typeof record>[]) => ({
-    dietList: list,
-    fullMealsType,
-    totalKcal: list.reduce((sum, r) => sum + r.kcal, 0),
-  });
+  const fixture = [
+    record(1, 1, '燕麦粥', 150.4, 250),
+    record(2, 1, '水煮蛋', 72, 50),
+    record(3, 2, '清炒西兰花', 86.5, 200),
+    record(4, 2, '糙米饭', 232, 200),
+  ];
+  const all = [...fixture, ...saved].map(({ libraryId: _food, ...listed }) => listed);
+  const meals = [1, 2, 3, 7]
+    .map((fullMealsType) => ({
+      dietList: all.filter((r) => r.fullMealsType === fullMealsType),
+      fullMealsType,
+    }))
+    .filter((meal) => meal.dietList.length > 0)
+    .map((meal) => ({ ...meal, totalKcal: kcalSum(meal.dietList) }));
   return {
     component: [
       { color: '#FFC65C', name: '碳水化合物', pct: 55, unit: 'g', weight: 98.5 },
       { color: '#FF8A7A', name: '蛋白质', pct: 20, unit: 'g', weight: 36.2 },
       { color: '#62B6F7', name: '脂肪', pct: 25, unit: 'g', weight: 18.9 },
     ],
-    dietList: [meal(1, breakfast), meal(2, lunch)],
-    totalKcal: 540.9,
+    dietList: meals,
+    totalKcal: kcalSum(all),
   };
 }
 
@@ -105,11 +119,12 @@ export function trainingDay(baseUrl: string) {
   return { totalKcal: list.reduce((sum, r) => sum + r.kcal, 0), trainingList: list };
 }
 
-export function dayStatistics(variant: StatisticsVariant) {
-  const intakeKcal = variant === 'negative' ? -120.7 : 620;
+/** The day's statistics; what a user saved on the day comes off what is still allowed. */
+export function dayStatistics(variant: StatisticsVariant, savedKcal = 0) {
+  const intakeKcal = (variant === 'negative' ? -120.7 : 620) - savedKcal;
   return {
     component: { 脂肪: 50, 碳水化合物: 190, 蛋白质: 75 },
-    intakeKcal,
+    intakeKcal: Math.round(intakeKcal * 10) / 10,
     recommendKcal: 1500,
   };
 }
@@ -292,9 +307,11 @@ export function registerDiaryRoutes(
     today: () => string;
     /** The weights users recorded; the latest weight and the weekly report show them. */
     weights?: WeightBook;
+    /** The diet records users saved; the day's diet and statistics show them. */
+    diet?: DietBook;
   },
 ): DiaryStandIn {
-  const { signedIn, envelope, baseUrl, today, weights } = options;
+  const { signedIn, envelope, baseUrl, today, weights, diet } = options;
   let flags: DiaryFlags = { ...defaultDiaryFlags };
   let water = new Map<string, WaterDay>();
   let seeded = new Set<number>();
@@ -347,11 +364,14 @@ export function registerDiaryRoutes(
 
   app.post(
     '/diary/diet/getDietRecordByDate',
-    answer(() => dietDay(), true),
+    answer((account, { date }) => dietDay(diet?.of(account.id, date as string)), true),
   );
   app.post(
     '/diary/dashboard/statistics',
-    answer(() => dayStatistics(flags.statistics), true),
+    answer(
+      (account, { date }) => dayStatistics(flags.statistics, diet?.kcalOf(account.id, date as string)),
+      true,
+    ),
   );
   app.post(
     '/recipes/getNutritionTipsByRandom',

@@ -13,6 +13,8 @@ import { registerAccountPageRoutes } from './accountPages';
 import { registerBodyRecordRoutes } from './bodyRecords';
 import { registerCheckInRoutes } from './checkIn';
 import { registerDiaryRoutes } from './diary';
+import { registerDietRoutes } from './diet';
+import { DietBook } from './dietBook';
 import { registerFastingRoutes } from './fasting';
 import { checkFault, type Fault, FaultTable } from './faults';
 import { registerMineRoutes } from './mine';
@@ -197,13 +199,23 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     envelope,
   });
 
+  // China's day, as the app asks for it.
+  const chinaToday = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(now());
+  const dietBook = new DietBook();
   const diary = registerDiaryRoutes(app, {
     signedIn: (authorization) => accounts.byAuthorization(authorization),
     envelope,
     baseUrl: ownBaseUrl,
-    // China's day, as the app asks for it.
-    today: () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(now()),
+    today: chinaToday,
     weights,
+    diet: dietBook,
+  });
+  const diet = registerDietRoutes(app, {
+    signedIn: (authorization) => accounts.byAuthorization(authorization),
+    envelope,
+    baseUrl: ownBaseUrl,
+    today: chinaToday,
+    book: dietBook,
   });
 
   const fasting = registerFastingRoutes(app, {
@@ -218,7 +230,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     signedIn: (authorization) => accounts.byAuthorization(authorization),
     envelope,
     baseUrl: ownBaseUrl,
-    today: () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(now()),
+    today: chinaToday,
   });
 
   const checkIn = registerCheckInRoutes(app, {
@@ -336,6 +348,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     mine.reset();
     accountPages.reset();
     diary.reset();
+    diet.reset();
     fasting.reset();
     taskConfs.reset();
     planList.reset();

@@ -17,6 +17,7 @@ import { waterPictures } from './water-images.mjs';
 import { bodyPictures } from './body-images.mjs';
 import { weekTaskPictures } from './week-task-images.mjs';
 import { planChoicePictures } from './plan-choice-images.mjs';
+import { dietPictures } from './diet-images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets', 'images');
@@ -441,6 +442,7 @@ const pictures = [
   ...bodyPictures,
   ...weekTaskPictures,
   ...planChoicePictures,
+  ...dietPictures,
 ];
 
 function selected() {

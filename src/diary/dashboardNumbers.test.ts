@@ -2,7 +2,6 @@ import { decodeJson, type JsonObject } from '../core/net/json';
 import { dashboardPersonalPlan } from '../core/net/PersonalPlan';
 import {
   drunkAfterCup,
-  eatenRatioOf,
   gaugeValueOf,
   kilogramsBetween,
   lossPercentText,
@@ -44,12 +43,6 @@ describe('water', () => {
 });
 
 describe('calories', () => {
-  it('gives the eaten share, 0 without a recommendation', () => {
-    expect(eatenRatioOf(-120.7, 1500)).toBeCloseTo(1.0805, 4);
-    expect(eatenRatioOf(300, 0)).toBe(0);
-    expect(eatenRatioOf(0, 0)).toBe(0);
-  });
-
   it.each<[number, number]>([
     [1.08, 100],
     [1.0805, 100],

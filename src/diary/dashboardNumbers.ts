@@ -60,11 +60,6 @@ export function drunkAfterCup(drunkText: string, cupText: string, add: boolean):
 
 // --- calories ---
 
-/** (recommended − still allowed) / recommended; 0 when there is no recommendation. */
-export function eatenRatioOf(allowed: number, recommended: number): number {
-  return ratioOrZero(recommended - allowed, recommended);
-}
-
 /** The gauge's fill, 0 to 100. */
 export function gaugeValueOf(eatenRatio: number): number {
   if (!Number.isFinite(eatenRatio) || eatenRatio < 0) return 0;

@@ -10,6 +10,30 @@ export const AddFoodOrExercisePage = lazyPage(() =>
 export const FoodScannerScreen = lazyPage(() =>
   import('./DietPlaceholders').then((m) => m.FoodScannerScreen),
 );
+/** The add page's tab "自定义"; takes the add page's `onSaved`. */
+export const CustomFoodListPage = lazyPage(() =>
+  import('./DietPlaceholders').then((m) => m.CustomFoodListPage),
+);
+export const HowToEstimateWeightPage = lazyPage(() =>
+  import('./DietPlaceholders').then((m) => m.HowToEstimateWeightPage),
+);
 
-/** The day's diet model, read by the diary tab. */
-export { dayDietRecord, type DayDietRecord, type MealDietRecord } from './DayDietRecord';
+/** The day's diet and its statistics, read by the diary tab as by the daily record page. */
+export {
+  countedDayDiet,
+  dayDietRecord,
+  markDietMeals,
+  type DayDietRecord,
+  type MealDietRecord,
+} from './DayDietRecord';
+export { readDietStatistics, type DietStatistics } from './DietStatistics';
+
+/** Entries of the food and exercise libraries, read by the recipes' food library too. */
+export {
+  foodLibraryItem,
+  initBlankFoodLibraryItem,
+  initBlankFoodLibraryDetail,
+  type FoodLibraryItem,
+  type FoodLibraryDetail,
+  type FoodComponent,
+} from './FoodLibraryItem';

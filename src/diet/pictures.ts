@@ -7,4 +7,9 @@ registerPictures({
   'images/note/empty_smile.png': require('../../assets/images/note/empty_smile.png'),
   'images/note/green_add.png': require('../../assets/images/note/green_add.png'),
   'images/note/note_next.png': require('../../assets/images/note/note_next.png'),
+  'images/note/yw.png': require('../../assets/images/note/yw.png'),
+  'images/note/add_food_icon.png': require('../../assets/images/note/add_food_icon.png'),
+  'images/note/food_edit.png': require('../../assets/images/note/food_edit.png'),
+  'images/note/food_delete.png': require('../../assets/images/note/food_delete.png'),
+  'images/note/note_alert_x.png': require('../../assets/images/note/note_alert_x.png'),
 });

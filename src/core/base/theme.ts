@@ -282,3 +282,19 @@ export const planStartColors = {
   runRow: '#FFF3E5',
   sleepRow: '#F1EEFF',
 } as const;
+
+// --- the add-food page and its sheets ---
+
+export const addFoodColors = {
+  /** The summary bar's count badge. */
+  badge: '#F44336',
+  /** The nutrient chips' colours, by position. */
+  nutrients: ['#F98E84', '#3ED29C', '#FFC200'],
+  textGrey: '#999999',
+  textDark: '#333333',
+  /** "取消" of the amount sheet. */
+  cancel: '#EEEEEE',
+  /** The summary bar's soft shadow. */
+  barShadow: '0px 2px 10px rgba(0, 0, 0, 0.08)',
+  sheetBarrier: 'rgba(0, 0, 0, 0.54)',
+} as const;

@@ -1,7 +1,7 @@
 import { configureLogger } from '../../core/base/logger';
 import { appState } from '../../core/net/AppState';
 import { runLogicStep } from '../../core/page/BaseLogic';
-import { answer, lastRequest, sentRequests } from '../testing';
+import { answer, answerOutcome, failedPosts, lastRequest, sentRequests } from '../testing';
 import { DiaryDashboardLogic } from './DiaryDashboardLogic';
 
 jest.mock('../../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
@@ -21,6 +21,7 @@ function started(): { logic: DiaryDashboardLogic; updates: () => number } {
 const statistics = '/diary/dashboard/statistics';
 const training = '/diary/training/getTrainedRecordByDate';
 const drink = '/diary/drinking/drink';
+const diet = '/diary/diet/getDietRecordByDate';
 
 beforeAll(() => configureLogger({ sink: () => {} }));
 beforeEach(() => {
@@ -78,6 +79,19 @@ describe('statistics', () => {
     expect(updates()).toBe(1);
   });
 
+  it.each(failedPosts)('marks a reply with %s as failed and keeps the figures', (_case, outcome) => {
+    const { logic } = started();
+    answer(statistics, '[{"intakeKcal":300,"recommendKcal":1500}]');
+    logic.fetchDashboardStatistics(logic.state.date);
+    answerOutcome(statistics, outcome);
+    expect(logic.state).toMatchObject({
+      statisticsFailed: true,
+      kcalAllowedText: '300',
+      recommendKcalText: '1500',
+    });
+    expect(logic.state.eatenRatio).toBeCloseTo(0.8, 10);
+  });
+
   it.each([
     ['an empty list', '[]'],
     ['a failed request', 'failure'],
@@ -104,6 +118,26 @@ describe('diet and training', () => {
     );
     expect(logic.state.dietKcalText).toBe('1235');
     expect(logic.state.mealRecorded).toEqual({ '1': '1', '2': '0', '3': '0', '7': '1', '-1': '0' });
+  });
+
+  it('a day with dinner only, after one with breakfast and lunch, leaves only the dinner tick; the sport one stays', () => {
+    const { logic } = started();
+    answer(diet, '[{"totalKcal":600,"dietList":[{"fullMealsType":1},{"fullMealsType":2}]}]');
+    logic.state.mealRecorded['-1'] = '1';
+    logic.fetchDashboardDiet('2024-03-02');
+    answer(diet, '[{"totalKcal":500,"dietList":[{"fullMealsType":3}]}]');
+    expect(logic.state.mealRecorded).toEqual({ '1': '0', '2': '0', '3': '1', '7': '0', '-1': '1' });
+    expect(logic.state.dietKcalText).toBe('500');
+  });
+
+  it.each(failedPosts)('a diet load answered with %s keeps the kcal and the ticks', (_case, outcome) => {
+    const { logic, updates } = started();
+    answer(diet, '[{"totalKcal":600,"dietList":[{"fullMealsType":1}]}]');
+    logic.fetchDashboardDiet(logic.state.date);
+    answerOutcome(diet, outcome);
+    expect(logic.state.dietKcalText).toBe('600');
+    expect(logic.state.mealRecorded['1']).toBe('1');
+    expect(updates()).toBe(1);
   });
 
   it('stores nothing from a day whose total is no number', () => {

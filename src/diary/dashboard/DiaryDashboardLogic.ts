@@ -1,19 +1,25 @@
 import { clickLogRecord, postClickLog } from '../../app/MainTabLogic';
 import { todayDateText } from '../../core/base/dates';
 import { logDebug } from '../../core/base/logger';
-import { parseRealText, truncText, wholeNumberText } from '../../core/base/numbers';
+import { parseRealText, wholeNumberText } from '../../core/base/numbers';
 import { appState } from '../../core/net/AppState';
 import { JsonReal, type JsonObject, type JsonValue } from '../../core/net/json';
 import { dashboardPersonalPlan, type PersonalPlan } from '../../core/net/PersonalPlan';
 import type { RequestCallback } from '../../core/net/requests';
 import { BaseLogic } from '../../core/page/BaseLogic';
 import { findLogicOrUndefined } from '../../core/page/registry';
-import { dayDietRecord, type DayDietRecord } from '../../diet/pages';
+import {
+  countedDayDiet,
+  dayDietRecord,
+  markDietMeals,
+  readDietStatistics,
+  type DayDietRecord,
+  type DietStatistics,
+} from '../../diet/pages';
 import { readRecipeTipItem, type RecipeTipItem } from '../../recipes/pages';
 import { applyWeeklyGoal } from './weeklyGoal';
 import {
   drunkAfterCup,
-  eatenRatioOf,
   memberText,
   realOfMember,
   realOrZero,
@@ -85,12 +91,10 @@ export class DiaryDashboardLogic extends BaseLogic<DiaryDashboardState> {
   }
 
   private onDiet: RequestCallback<DayDietRecord> = (ok, _code, _message, list) => {
-    const record = firstItem(ok, list);
-    if (!record) return;
-    const kcal = parseRealText(record.totalKcal);
-    if (kcal === undefined) return;
-    this.state.dietKcalText = wholeNumberText(kcal);
-    for (const meal of record.dietList) this.state.mealRecorded[meal.fullMealsType] = '1';
+    const day = countedDayDiet(ok, list);
+    if (!day) return;
+    this.state.dietKcalText = day.totalKcal;
+    markDietMeals(this.state.mealRecorded, day);
     this.update();
   };
 
@@ -115,22 +119,22 @@ export class DiaryDashboardLogic extends BaseLogic<DiaryDashboardState> {
   };
 
   fetchDashboardStatistics(date: string): void {
-    this.apiPost('/diary/dashboard/statistics', this.onStatistics, { showLoading: false, body: { date } });
+    this.apiPost<DietStatistics>('/diary/dashboard/statistics', this.onStatistics, {
+      showLoading: false,
+      body: { date },
+      converter: readDietStatistics,
+    });
   }
 
-  private onStatistics: RequestCallback = (ok, _code, _message, list) => {
-    const reply = firstItem(ok, list);
-    // Both read before anything is stored; a value that is no number counts as a failed load.
-    const allowed = isObject(reply) ? realOfMember(reply.intakeKcal) : undefined;
-    const recommended = isObject(reply) ? realOfMember(reply.recommendKcal) : undefined;
-    if (allowed === undefined || recommended === undefined) {
-      this.state.statisticsFailed = true;
-    } else {
-      this.state.kcalAllowedText = truncText(allowed);
-      this.state.recommendKcalText = truncText(recommended);
-      this.state.eatenRatio = eatenRatioOf(allowed, recommended);
-      this.state.statisticsFailed = false;
+  // An energy that is no number fails the reply in the reader, before anything is stored.
+  private onStatistics: RequestCallback<DietStatistics> = (ok, _code, _message, list) => {
+    const statistics = firstItem(ok, list);
+    if (statistics) {
+      this.state.kcalAllowedText = statistics.remainingKcal;
+      this.state.recommendKcalText = statistics.recommendKcal;
+      this.state.eatenRatio = statistics.eatenRatio;
     }
+    this.state.statisticsFailed = !statistics;
     this.update();
   };
 

@@ -52,7 +52,10 @@ export interface DiaryDashboardState {
   lostWeightText: string;
   /** Kilograms lost / start weight. */
   lossRatio: number;
-  /** "1" for each meal type ("-1" sport) with a record today; never set back to "0". */
+  /**
+   * "1" for each meal type ("-1" sport) with a record today. A counted diet reply sets the four meals
+   * afresh (a day's ticks do not outlive it); the sport mark is never set back to "0".
+   */
   mealRecorded: Record<string, string>;
 }
 

@@ -1,13 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { configureLogger } from '../../core/base/logger';
-import { AppNavigator } from '../../core/page/AppNavigator';
-import { navigateTo } from '../../core/page/navigation';
-import { clearRegistry, findLogic } from '../../core/page/registry';
 import { answer, lastRequest, sentRequests } from '../../core/net/requestsTesting';
-import { AddFoodOrExerciseLogic } from './AddFoodOrExerciseLogic';
-import { AddFoodOrExercisePage } from './AddFoodOrExercisePage';
+import { clearRegistry } from '../../core/page/registry';
+import { openAddPage } from './testing';
 
 jest.mock('../../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
 
@@ -19,21 +15,7 @@ const categories = '[{"id":91,"name":"有氧运动"},{"id":92,"name":"力量训�
 const exercises = (...names: string[]) =>
   `[${names.map((n, i) => `{"id":${i + 1},"name":"${n}"}`).join(',')}]`;
 
-async function settle() {
-  for (let round = 0; round < 4; round++) {
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
-  }
-}
-
-async function openPage(fullMealsType: number) {
-  render(<AppNavigator initialPage={<View />} />);
-  await settle();
-  act(() => navigateTo(<AddFoodOrExercisePage />, { fullMealsType }));
-  await settle();
-  return findLogic(AddFoodOrExerciseLogic);
-}
+const openPage = (fullMealsType: number) => openAddPage({ fullMealsType });
 
 const sentTo = (path: string) => sentRequests().filter((r) => r.path === path);
 const rowNames = (testID: string) =>

@@ -5,8 +5,12 @@ import { BasePage } from '../../core/page/BasePage';
 import { useLogicState, usePageLogic } from '../../core/page/usePageLogic';
 import { AppText } from '../../core/ui/AppText';
 import { PageTopBar } from '../../core/ui/PageTopBar';
+import { CustomFoodListPage } from '../pages';
 import { AddFoodOrExerciseLogic } from './AddFoodOrExerciseLogic';
 import { ExerciseRecordSheet } from './ExerciseRecordSheet';
+import { CommonFoodsTab, EatenFoodsTab } from './FoodLists';
+import { RecordSummaryBar } from './RecordSummaryBar';
+import { openSelectedFoodsSheet } from './SelectedFoodsSheet';
 
 export interface AddFoodOrExercisePageProps {
   /** Runs after a successful save of the chosen foods or exercises (the check-in page's). */
@@ -14,8 +18,9 @@ export interface AddFoodOrExercisePageProps {
 }
 
 /**
- * The add page, opened with {"fullMealsType": 1, 2, 3, 7, or -1 for exercise}: "添加饮食" or
- * "添加运动", a chip per tab and the tab's list below.
+ * The add page, opened with {"fullMealsType": 1, 2, 3, 7, or -1 for exercise, "isFromSummary": 1 from
+ * the daily record page}: "添加饮食" or "添加运动", a chip per tab and the tab's list below. Each
+ * opening has its own logic, removed when the page closes, so it starts with empty selections.
  */
 export function AddFoodOrExercisePage({ onSaved }: AddFoodOrExercisePageProps) {
   const logic = usePageLogic(AddFoodOrExerciseLogic);
@@ -51,8 +56,17 @@ export function AddFoodOrExercisePage({ onSaved }: AddFoodOrExercisePageProps) {
         </View>
         {exercise ? (
           <ExerciseRecordSheet logic={logic} onSaved={onSaved} />
+        ) : state.tabIndex === 2 ? (
+          <CustomFoodListPage onSaved={onSaved} />
         ) : (
-          <View testID="add-food-body" style={styles.fill} />
+          <View testID="add-food-body" style={styles.fill}>
+            {state.tabIndex === 1 ? <EatenFoodsTab logic={logic} /> : <CommonFoodsTab logic={logic} />}
+            <RecordSummaryBar
+              logic={logic}
+              onSaved={onSaved}
+              onIconTap={() => openSelectedFoodsSheet(logic)}
+            />
+          </View>
         )}
       </View>
     </BasePage>

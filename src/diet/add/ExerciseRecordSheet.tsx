@@ -1,8 +1,7 @@
 import '../pictures';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bodyRecordColors, colors } from '../../core/base/theme';
 import { useLogicState } from '../../core/page/usePageLogic';
 import { AppText } from '../../core/ui/AppText';
 import { AssetImage } from '../../core/ui/AssetImage';
@@ -10,10 +9,7 @@ import { noteImagePath } from '../../core/ui/assets';
 import { NetworkImage } from '../../core/ui/NetworkImage';
 import type { AddFoodOrExerciseLogic } from './AddFoodOrExerciseLogic';
 import type { FoodLibraryItem } from '../FoodLibraryItem';
-
-const categoryHeight = 56;
-const rowHeight = 84;
-const rowGap = 10;
+import { CategoryColumn, libraryRowGap, libraryRowLayout, libraryStyles } from './LibraryColumns';
 
 export interface ExerciseRecordSheetProps {
   logic: AddFoodOrExerciseLogic;
@@ -27,54 +23,17 @@ export function ExerciseRecordSheet({ logic }: ExerciseRecordSheetProps) {
   if (state.tabIndex === 1) {
     return <ExerciseList testID="used-exercises" items={state.usedExercises} />;
   }
-  const hasCategories = state.exerciseCategories.length > 0;
   return (
-    <View style={styles.columns}>
-      <FlatList
+    <View style={libraryStyles.columns}>
+      <CategoryColumn
         testID="exercise-categories"
-        data={state.exerciseCategories}
-        keyExtractor={(item, index) => `${index}-${item.id}`}
-        renderItem={({ item, index }) => (
-          <CategoryRow
-            item={item}
-            index={index}
-            selected={index === state.selectedExerciseCategory}
-            onPress={() => logic.selectExerciseCategory(index)}
-          />
-        )}
-        getItemLayout={(_data, index) => ({ length: categoryHeight, offset: categoryHeight * index, index })}
-        style={[styles.categories, hasCategories && styles.categoriesFilled]}
+        rowTestID="exercise-category"
+        categories={state.exerciseCategories}
+        selected={state.selectedExerciseCategory}
+        onSelect={logic.selectExerciseCategory}
       />
       <ExerciseList testID="exercise-page" items={state.exercisePage} />
     </View>
-  );
-}
-
-interface CategoryRowProps {
-  item: FoodLibraryItem;
-  index: number;
-  selected: boolean;
-  onPress: () => void;
-}
-
-function CategoryRow({ item, index, selected, onPress }: CategoryRowProps) {
-  return (
-    <Pressable
-      testID={`exercise-category-${index}`}
-      accessibilityRole="tab"
-      accessibilityLabel={item.name}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[styles.category, selected && styles.categorySelected]}
-    >
-      <AppText
-        text={item.name}
-        fontSize={14}
-        color={selected ? colors.white : bodyRecordColors.textGrey}
-        textAlign="center"
-        maxLines={1}
-      />
-    </Pressable>
   );
 }
 
@@ -86,44 +45,19 @@ function ExerciseList({ testID, items }: { testID: string; items: FoodLibraryIte
       data={items}
       keyExtractor={(item, index) => `${index}-${item.id}`}
       renderItem={({ item, index }) => (
-        <View testID={`${testID}-${index}`} style={styles.row}>
+        <View testID={`${testID}-${index}`} style={libraryStyles.row}>
           <NetworkImage url={item.iconUrl} width={43} height={43} radius={6} />
-          <View style={styles.rowName}>
+          <View style={libraryStyles.rowText}>
             <AppText text={item.name} fontSize={14} fontWeight="700" maxLines={1} />
           </View>
           <AssetImage path={noteImagePath('green_add.png')} width={30} height={30} />
         </View>
       )}
-      getItemLayout={(_data, index) => ({
-        length: rowHeight + rowGap,
-        offset: (rowHeight + rowGap) * index,
-        index,
-      })}
+      getItemLayout={libraryRowLayout}
       initialNumToRender={8}
       windowSize={5}
-      style={styles.list}
-      contentContainerStyle={{ paddingTop: rowGap, paddingBottom: bottom + rowGap }}
+      style={libraryStyles.list}
+      contentContainerStyle={{ paddingTop: libraryRowGap, paddingBottom: bottom + libraryRowGap }}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  columns: { flex: 1, flexDirection: 'row' },
-  categories: { width: 120, flexGrow: 0, backgroundColor: colors.transparent },
-  categoriesFilled: { backgroundColor: colors.white },
-  category: { height: categoryHeight, justifyContent: 'center', paddingHorizontal: 8 },
-  categorySelected: { backgroundColor: colors.accent },
-  list: { flex: 1 },
-  row: {
-    height: rowHeight,
-    marginBottom: rowGap,
-    marginHorizontal: 10,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: colors.white,
-  },
-  rowName: { flex: 1 },
-});

@@ -12,8 +12,11 @@ import {
   dayTrainingRecords,
   registeredDashboard,
   type DayTrainingRecords,
+  type DiaryDashboardLogic,
   type TrainingRecord,
 } from '../../diary/pages';
+import { countedDayDiet, dayDietRecord, markDietMeals, type DayDietRecord } from '../DayDietRecord';
+import { readDietStatistics, type DietStatistics } from '../DietStatistics';
 import { initialDailyRecordState, type DailyRecordState } from './DailyRecordState';
 import { TrainingDurationSheet } from './TrainingDurationSheet';
 import { kcalPerMinute, keypadKeys, minutesAfterKey, trainingEditStart } from './trainingKeypad';
@@ -22,8 +25,8 @@ const dayText = valueText();
 const readDay = (item: JsonValue): string => dayText.read(item, 'day');
 
 /**
- * The daily record page: one day of the diary, its training records and the sheet that corrects a
- * record's minutes. Made with the page; the add page and the diet loads find it to reload the day.
+ * The daily record page: one day of the diary, its diet and training records, its statistics and the
+ * sheet that corrects a record's minutes. Made with the page; the add page finds it to reload the day.
  */
 export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
   /** The clock of "today"; tests set their own. */
@@ -41,7 +44,10 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
     const { choseIndex } = this.routeArgs;
     if (choseIndex === 0 || choseIndex === 1) this.state.tabIndex = choseIndex;
     this.state.date = todayDateText(false, this.now());
+    // The overlay goes with the load of the tab shown first.
+    this.fetchDayDiet(this.state.date, this.state.tabIndex === 0);
     this.fetchDailyTrainingRecords(this.state.date, this.state.tabIndex === 1);
+    this.fetchDietStatistics();
     this.update();
   }
 
@@ -56,16 +62,76 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
     this.update();
   }
 
-  fetchTrainingRecordDays(): void {
+  /** Days with records, for the calendar's marks; kept only from a reply that counts. */
+  private fetchRecordDays(path: string, keep: (days: string[]) => void): void {
     this.apiPost<string>(
-      '/diary/record/training',
+      path,
       (ok, _code, _message, list) => {
         if (!ok || list.length === 0) return;
-        this.state.trainingDays = list;
+        keep(list);
         this.update();
       },
       { showLoading: false, converter: readDay },
     );
+  }
+
+  fetchTrainingRecordDays(): void {
+    this.fetchRecordDays('/diary/record/training', (days) => (this.state.trainingDays = days));
+  }
+
+  fetchDietRecordDays(): void {
+    this.fetchRecordDays('/diary/record/diet', (days) => (this.state.dietDays = days));
+  }
+
+  /**
+   * The days with diet, the statistics of the page's day and the day's diet, sent together; the
+   * dashboard's diet and statistics follow when it shows that day.
+   */
+  fetchDayDiet(date: string, showLoading = false): void {
+    this.fetchDietRecordDays();
+    this.fetchDietStatistics();
+    this.apiPost<DayDietRecord>(
+      '/diary/diet/getDietRecordByDate',
+      (ok, _code, _message, list) => this.applyDayDiet(date, ok, list),
+      { showLoading, body: { date }, converter: dayDietRecord.read },
+    );
+  }
+
+  private applyDayDiet(date: string, ok: boolean, list: DayDietRecord[]): void {
+    const day = countedDayDiet(ok, list);
+    if (!day) return;
+    // A reply for a day no longer shown still refreshes the dashboard's, never the page.
+    if (date === this.state.date) {
+      markDietMeals(this.state.mealMarks, day);
+      this.state.dayDiet = day;
+      this.update();
+    }
+    const dashboard = this.dashboardShowing(date);
+    dashboard?.fetchDashboardDiet(date);
+    dashboard?.fetchDashboardStatistics(date);
+  }
+
+  /** The statistics of the page's day; a reply that arrives after the day changed is dropped. */
+  fetchDietStatistics(): void {
+    const date = this.state.date;
+    this.apiPost<DietStatistics>(
+      '/diary/dashboard/statistics',
+      (ok, _code, _message, list) => {
+        if (ok && list.length > 0 && date === this.state.date) this.applyDietStatistics(list[0]);
+      },
+      { showLoading: false, body: { date }, converter: readDietStatistics },
+    );
+  }
+
+  private applyDietStatistics(statistics: DietStatistics): void {
+    this.state.remainingKcal = statistics.remainingKcal;
+    this.state.recommendKcal = statistics.recommendKcal;
+    this.state.eatenRatio = statistics.eatenRatio;
+    // A target the reply does not name keeps its value.
+    for (const target of ['fatTarget', 'carbohydrateTarget', 'proteinTarget'] as const) {
+      this.state[target] = statistics[target] ?? this.state[target];
+    }
+    this.update();
   }
 
   /** The days with training, then the day's training; the dashboard follows when it shows that day. */
@@ -89,10 +155,14 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
     });
   }
 
+  /** The dashboard, when it shows `date`: it follows a change of its day. */
+  private dashboardShowing(date: string): DiaryDashboardLogic | undefined {
+    return this.dashboard && date === this.dashboard.state.date ? this.dashboard : undefined;
+  }
+
   /** The dashboard's sport follows a change of the day it shows. */
   private followOnDashboard(date: string): void {
-    if (this.dashboard && date === this.dashboard.state.date)
-      this.dashboard.fetchDashboardTrainedRecords(date);
+    this.dashboardShowing(date)?.fetchDashboardTrainedRecords(date);
   }
 
   /** A training row: its minutes and kcal into the sheet, which opens over the page. */

@@ -1,0 +1,205 @@
+/** @jest-environment node */
+import type { FastifyInstance } from 'fastify';
+
+import type { JsonValue } from '../src/core/net/json';
+import { dayDietRecord } from '../src/diet/DayDietRecord';
+import { readDietStatistics } from '../src/diet/DietStatistics';
+import { foodLibraryItem } from '../src/diet/FoodLibraryItem';
+import { okList, sendHttp, startSignedIn, type Sent } from './testHttp';
+
+let app: FastifyInstance;
+let port: number;
+let token: string;
+
+const send = (request: Omit<Sent, 'port'>) => sendHttp({ ...request, port });
+const signedIn = (request: Omit<Sent, 'port'>) =>
+  send({ ...request, headers: { authorization: token, ...request.headers } });
+
+async function list(method: 'GET' | 'POST', url: string, payload?: unknown): Promise<JsonValue[]> {
+  return okList(await signedIn({ method, url, payload: method === 'POST' ? (payload ?? {}) : undefined }));
+}
+
+const foods = async (parentId: unknown, pageNum = 1, pageSize = 8) =>
+  (await list('POST', '/library/listChildrenLibraryByPage', { pageNum, pageSize, parentId })).map(
+    foodLibraryItem.read,
+  );
+
+const day = '2024-03-01';
+const apple = {
+  fullMealsType: 3,
+  kcal: '78',
+  libraryId: '301',
+  name: '苹果',
+  unit: 'g',
+  weight: '150',
+  recordDate: day,
+  fromType: '1',
+};
+
+beforeEach(async () => {
+  ({ app, port, token } = await startSignedIn({
+    now: () => new Date('2024-03-01T01:00:00Z'),
+    log: () => {},
+  }));
+});
+
+afterEach(() => app.close());
+
+describe('the food library', () => {
+  it('lists the categories (GET), whose first has ten foods, paged by "pageNum" and "pageSize"', async () => {
+    const categories = (await list('GET', '/library/listAllCategory')).map(foodLibraryItem.read);
+    expect(categories.map((c) => c.name)).toEqual(['主食', '蔬菜', '水果', '肉蛋奶', '零食饮品']);
+    const pages = [await foods(categories[0].id, 1), await foods(categories[0].id, 2), await foods(1, 3)];
+    expect(pages.map((page) => page.length)).toEqual([8, 2, 0]);
+    expect(pages[1].map((f) => f.name)).toEqual(['全麦面包', '土豆']);
+  });
+
+  it('has foods the app reads into the texts of its rows and labels', async () => {
+    const all = [
+      ...(await foods(1, 1, 20)),
+      ...(await foods('2')),
+      ...(await foods(3)),
+      ...(await foods(4)),
+      ...(await foods(5)),
+    ];
+    const row = (name: string) => {
+      const f = all.find((entry) => entry.name === name);
+      return [f?.kcalNumberText, f?.kcalSuffixText, f?.weightUnitText, f?.libraryDetail.recommendLevel];
+    };
+    expect(row('苹果')).toEqual(['52', '/', '100g', '推荐食用']);
+    expect(row('木瓜')).toEqual(['29', '/', '100g', '推荐食用']);
+    expect(row('馒头')).toEqual(['223', '/', '100.5g', '适量食用']);
+    expect(row('凉拌菠菜')).toEqual(['28', '/', '100', '推荐食用']);
+    expect(row('炸鸡腿')).toEqual(['279', '/', '100g', '']);
+    expect(row('坚果礼包')).toEqual(['', '', '--', '']);
+    expect(all.find((f) => f.name === '苹果')?.libraryDetail.component.map((c) => c.color)).toEqual([
+      '0xffFFC200',
+      '0xff3ED29C',
+      '0xffF98E84',
+    ]);
+  });
+
+  it.each([
+    ['a page number as text', { pageNum: '1', pageSize: 8, parentId: 1 }],
+    ['no category', { pageNum: 1, pageSize: 8 }],
+    ['page 0', { pageNum: 0, pageSize: 8, parentId: 1 }],
+  ])('refuses %s', async (_case, payload) => {
+    const reply = await signedIn({ method: 'POST', url: '/library/listChildrenLibraryByPage', payload });
+    expect(reply.statusCode).toBe(400);
+  });
+
+  it("lists the user's custom foods as custom ones", async () => {
+    const custom = (await list('POST', '/diary/custom/listCustomLibraryByUserId', { date: day })).map(
+      foodLibraryItem.read,
+    );
+    expect(custom.map((f) => [f.name, f.fromType, f.weightUnitText])).toEqual([
+      ['妈妈做的红烧肉', '2', '100g'],
+      ['自制酸奶', '2', '100ml'],
+    ]);
+  });
+});
+
+describe('the diet records', () => {
+  it('keep a saved batch by its day: the day, its statistics, its days and its foods show it', async () => {
+    const saved = await list('POST', '/diary/diet/batchAdd', [
+      apple,
+      { ...apple, fullMealsType: '1', libraryId: 801, fromType: '2', name: '妈妈做的红烧肉', kcal: 245 },
+    ]);
+    expect(saved).toMatchObject([
+      { name: '苹果', fullMealsType: 3, kcal: 78, weight: 150, recordDate: day },
+      { name: '妈妈做的红烧肉', fullMealsType: 1, fromType: '2' },
+    ]);
+
+    const diet = dayDietRecord.read(
+      (await list('POST', '/diary/diet/getDietRecordByDate', { date: day }))[0],
+    );
+    expect(diet.dietList.map((m) => [m.fullMealsType, m.dietList.length])).toEqual([
+      ['1', 3],
+      ['2', 2],
+      ['3', 1],
+    ]);
+    expect(diet.totalKcal).toBe('863.9');
+    const statistics = readDietStatistics(
+      (await list('POST', '/diary/dashboard/statistics', { date: day }))[0],
+    );
+    expect(statistics.remainingKcal).toBe('297');
+
+    const eaten = (await list('POST', '/diary/diet/listDietRecordByDate', { date: day })).map(
+      foodLibraryItem.read,
+    );
+    const appleRow = eaten.find((f) => f.name === '苹果');
+    expect(appleRow).toMatchObject({ fromType: '1', weightUnitText: '100g' });
+    expect(appleRow?.libraryDetail.libraryId).toBe('301');
+    expect(appleRow?.id).not.toBe('301');
+
+    expect(await list('POST', '/diary/record/diet')).toEqual([
+      '2024-02-24',
+      '2024-02-25',
+      '2024-02-26',
+      '2024-02-27',
+      '2024-02-28',
+      '2024-02-29',
+      '2024-03-01',
+    ]);
+    await list('POST', '/diary/diet/batchAdd', [{ ...apple, recordDate: '2024-01-15' }]);
+    expect((await list('POST', '/diary/record/diet'))[0]).toBe('2024-01-15');
+  });
+
+  it('another user, another day and, after a reset, every day show the fixture alone', async () => {
+    await list('POST', '/diary/diet/batchAdd', [apple]);
+    const total = async (date: string, authorization = token) => {
+      const reply = await send({
+        method: 'POST',
+        url: '/diary/diet/getDietRecordByDate',
+        payload: { date },
+        headers: { authorization },
+      });
+      return dayDietRecord.read(okList(reply)[0]).totalKcal;
+    };
+    const other = await send({
+      method: 'POST',
+      url: '/sso/login',
+      payload: {
+        channel: 'jl_test',
+        userDeviceInfo: {
+          deviceId: 'd2',
+          systemDevice: 'android',
+          oaid: '',
+          modelInfo: '',
+          idfa: '',
+          idfv: '',
+        },
+      },
+    });
+    expect(await total(day)).toBe('618.9');
+    expect(await total(day, other.json().data.authToken)).toBe('540.9');
+    expect(await total('2024-02-29')).toBe('540.9');
+    await send({ method: 'POST', url: '/__control/reset' });
+    expect(await total(day)).toBe('540.9');
+  });
+
+  it.each([
+    ['the batch as an object under "arr"', { arr: [apple] }],
+    ['an empty batch', []],
+    ['an item that is no object', [apple, 'apple']],
+    ['a meal code of sport', [{ ...apple, fullMealsType: -1 }]],
+    ['an energy that is no number', [{ ...apple, kcal: '很多' }]],
+    ['no amount', [{ ...apple, weight: '0' }]],
+    ['a record time instead of the day', [{ ...apple, recordDate: '2024-03-01 10:00:00' }]],
+    ['an unknown origin', [{ ...apple, fromType: 1 }]],
+    ['a food unknown to its origin', [{ ...apple, fromType: '2' }]],
+    ['a food without a detail', [{ ...apple, libraryId: '502' }]],
+  ])('refuse %s, keeping nothing of it', async (_case, payload) => {
+    const reply = await signedIn({ method: 'POST', url: '/diary/diet/batchAdd', payload });
+    expect(reply.statusCode).toBe(400);
+    const diet = dayDietRecord.read(
+      (await list('POST', '/diary/diet/getDietRecordByDate', { date: day }))[0],
+    );
+    expect(diet.totalKcal).toBe('540.9');
+  });
+
+  it('need the sign-in, like the profile', async () => {
+    const reply = await send({ method: 'POST', url: '/diary/diet/batchAdd', payload: [apple] });
+    expect(reply.json()).toMatchObject({ code: -1004 });
+  });
+});

@@ -1,0 +1,59 @@
+// The add-food page's pictures, drawn as SVG for make-images.mjs: the summary bar's tray, the "已选" rows'
+// edit and delete marks and the delete dialog's close mark.
+
+const accent = '#32CD98';
+const accentDeep = '#1FA97A';
+const grey = '#9AA2AA';
+const red = '#F56F6F';
+
+function svg(width, height, body) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" style="display:block">${body}</svg>`;
+}
+
+// The summary bar's picked foods: a green round with a white bowl and its steam.
+const addFoodIcon = svg(
+  40,
+  40,
+  `<circle cx="20" cy="20" r="19" fill="${accent}"/>
+  <circle cx="20" cy="20" r="19" fill="none" stroke="${accentDeep}" stroke-opacity="0.35" stroke-width="1"/>
+  <path d="M9.5 19.5h21a10.5 10.5 0 0 1-21 0z" fill="#FFFFFF"/>
+  <path d="M15 31.5h10" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>
+  <path d="M16 16c-1-1.4 1-2.4 0-4M20 16c-1-1.4 1-2.4 0-4M24 16c-1-1.4 1-2.4 0-4" fill="none" stroke="#FFFFFF"
+    stroke-width="1.6" stroke-linecap="round"/>`,
+);
+
+// Edit a picked food: a green pencil in a pale green round.
+const foodEdit = svg(
+  30,
+  30,
+  `<circle cx="15" cy="15" r="14" fill="${accent}" fill-opacity="0.12"/>
+  <path d="M9.5 20.5l.8-3.6 8-8a1.6 1.6 0 0 1 2.3 0l1 1a1.6 1.6 0 0 1 0 2.3l-8 8z" fill="none" stroke="${accent}"
+    stroke-width="1.6" stroke-linejoin="round"/>
+  <path d="M16.8 10.2l3 3" stroke="${accent}" stroke-width="1.6" stroke-linecap="round"/>`,
+);
+
+// Delete a picked food: a red bin in a pale red round.
+const foodDelete = svg(
+  30,
+  30,
+  `<circle cx="15" cy="15" r="14" fill="${red}" fill-opacity="0.12"/>
+  <path d="M9.5 11h11M13 11V9.4h4V11" fill="none" stroke="${red}" stroke-width="1.6" stroke-linecap="round"
+    stroke-linejoin="round"/>
+  <path d="M11 11.5l.8 9a1.4 1.4 0 0 0 1.4 1.3h3.6a1.4 1.4 0 0 0 1.4-1.3l.8-9" fill="none" stroke="${red}"
+    stroke-width="1.6" stroke-linejoin="round"/>
+  <path d="M13.6 14.5v4.5M16.4 14.5v4.5" stroke="${red}" stroke-width="1.4" stroke-linecap="round"/>`,
+);
+
+// The delete dialog's close mark: a grey cross.
+const alertClose = svg(
+  40,
+  40,
+  `<path d="M14 14l12 12M26 14L14 26" stroke="${grey}" stroke-width="2" stroke-linecap="round"/>`,
+);
+
+export const dietPictures = [
+  { file: 'note/add_food_icon.png', width: 40, height: 40, scale: 3, svg: addFoodIcon },
+  { file: 'note/food_edit.png', width: 30, height: 30, scale: 3, svg: foodEdit },
+  { file: 'note/food_delete.png', width: 30, height: 30, scale: 3, svg: foodDelete },
+  { file: 'note/note_alert_x.png', width: 40, height: 40, scale: 3, svg: alertClose },
+];

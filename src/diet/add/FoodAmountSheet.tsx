@@ -1,0 +1,243 @@
+import '../pictures';
+import { createElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { addFoodColors, bodyRecordColors, colors } from '../../core/base/theme';
+import { showDialog, useDialog } from '../../core/page/dialogs';
+import { navigateTo } from '../../core/page/navigation';
+import { useReactive, type Reactive } from '../../core/page/Reactive';
+import { AppRichText } from '../../core/ui/AppRichText';
+import { AppText } from '../../core/ui/AppText';
+import { AssetImage } from '../../core/ui/AssetImage';
+import { noteImagePath } from '../../core/ui/assets';
+import { useScreenSize } from '../../core/ui/metrics';
+import { RulerPicker } from '../../core/ui/RulerPicker';
+import { FoodDetailScreen } from '../../recipes/pages';
+import type { FoodComponent, FoodLibraryItem } from '../FoodLibraryItem';
+import { HowToEstimateWeightPage } from '../pages';
+import type { AddFoodOrExerciseLogic } from './AddFoodOrExerciseLogic';
+import { CancelConfirmButtons } from './CancelConfirmButtons';
+import {
+  amountRulerMax,
+  amountRulerMin,
+  amountRulerStart,
+  cutReferenceWeight,
+  kcalPerUnitOf,
+} from './foodAmount';
+
+export interface FoodAmountSheetProps {
+  title: string;
+  item: FoodLibraryItem;
+  /** The arrow after the name. */
+  showArrow: boolean;
+  /** A tap on the name row; without it the row does nothing. */
+  onNamePress?: () => void;
+  /** The amount and its energy; the sheet's amount line alone watches them. */
+  amountText: Reactive<string>;
+  kcalText: Reactive<string>;
+  rulerStart: number;
+  onRulerChange: (value: number) => void;
+  /** "确认"; the sheet closes after it. */
+  onConfirm: () => void;
+  /** Of the content, above the safe area. */
+  height?: number;
+}
+
+/**
+ * The amount sheet of a food: its name and reference, its nutrients, the amount and energy picked
+ * on a ruler from 10 to 300, "取消" and "确认". A ruler drag re-renders the amount line only.
+ */
+export function FoodAmountSheet(props: FoodAmountSheetProps) {
+  const { title, item, showArrow, onNamePress, rulerStart, onRulerChange, onConfirm, height = 400 } = props;
+  const dialog = useDialog();
+  const { width } = useScreenSize();
+  const { bottom } = useSafeAreaInsets();
+  const { unit, component } = item.libraryDetail;
+  return (
+    <View
+      testID="food-amount-sheet"
+      style={[styles.sheet, { height: height + bottom, paddingBottom: bottom }]}
+    >
+      <View style={styles.title}>
+        <AppText text={title} fontSize={16} fontWeight="700" textAlign="center" />
+      </View>
+      <View style={styles.header}>
+        <Pressable
+          testID="food-amount-name"
+          accessibilityRole={onNamePress ? 'button' : undefined}
+          accessibilityLabel={item.name}
+          disabled={!onNamePress}
+          onPress={onNamePress}
+          style={styles.name}
+        >
+          <View style={styles.nameLine}>
+            <AppText text={item.name} fontSize={15} fontWeight="700" maxLines={1} />
+            {showArrow ? (
+              <AssetImage
+                testID="food-amount-arrow"
+                path={noteImagePath('note_next.png')}
+                width={16}
+                height={16}
+              />
+            ) : null}
+          </View>
+          <AppText
+            text={`${item.kcalNumberText}kcal${item.kcalSuffixText}${item.weightUnitText}`}
+            fontSize={12}
+            color={addFoodColors.textGrey}
+            maxLines={1}
+          />
+        </Pressable>
+        <Pressable
+          testID="how-to-estimate"
+          accessibilityRole="link"
+          accessibilityLabel="如何估重"
+          onPress={() => navigateTo(createElement(HowToEstimateWeightPage))}
+          style={styles.guide}
+        >
+          <AppText text="如何估重" fontSize={12} color={addFoodColors.textGrey} />
+          <AssetImage path={noteImagePath('yw.png')} width={12} height={12} />
+        </Pressable>
+      </View>
+      {component.length > 0 ? <NutrientChips components={component} /> : null}
+      <AmountLine amountText={props.amountText} kcalText={props.kcalText} unit={unit} />
+      <RulerPicker
+        testID="food-amount-ruler"
+        accessibilityLabel="食物重量刻度尺"
+        value={rulerStart}
+        minValue={amountRulerMin}
+        maxValue={amountRulerMax}
+        width={Math.trunc(width) - 56}
+        labelColor={bodyRecordColors.scaleGrey}
+        onValueChanged={onRulerChange}
+      />
+      <AppText text={`单位/${unit}`} fontSize={12} color={addFoodColors.textGrey} textAlign="center" />
+      <CancelConfirmButtons
+        testID="food-amount"
+        look="sheet"
+        onCancel={() => dialog.close()}
+        onConfirm={() => {
+          onConfirm();
+          dialog.close();
+        }}
+      />
+    </View>
+  );
+}
+
+/** "摄入150g，含热量78kcal": the one part of the sheet that follows the ruler. */
+function AmountLine({
+  amountText,
+  kcalText,
+  unit,
+}: {
+  amountText: Reactive<string>;
+  kcalText: Reactive<string>;
+  unit: string;
+}) {
+  const amount = useReactive(amountText);
+  const kcal = useReactive(kcalText);
+  return (
+    <View testID="food-amount-line" style={styles.amount}>
+      <AppRichText
+        fontSize={14}
+        color={addFoodColors.textDark}
+        textAlign="center"
+        maxLines={1}
+        spans={[
+          { text: '摄入' },
+          { text: amount, color: colors.accent },
+          { text: `${unit}，含热量` },
+          { text: kcal, color: colors.accent },
+          { text: 'kcal' },
+        ]}
+      />
+    </View>
+  );
+}
+
+/** One chip per nutrient, side by side; the colours go by position. */
+function NutrientChips({ components }: { components: FoodComponent[] }) {
+  const { nutrients } = addFoodColors;
+  return (
+    <View style={styles.chips}>
+      {components.map((nutrient, index) => {
+        const colour = nutrients[index % nutrients.length];
+        return (
+          <View key={index} testID={`food-nutrient-${index}`} style={styles.chip}>
+            <View style={[styles.chipBar, { backgroundColor: colour }]} />
+            <View style={styles.chipName}>
+              <View style={[styles.dot, { backgroundColor: colour }]} />
+              <AppText text={nutrient.name} fontSize={12} color={addFoodColors.textGrey} maxLines={1} />
+            </View>
+            <AppText
+              text={`${nutrient.weight}${nutrient.unit}`}
+              fontSize={13}
+              fontWeight="700"
+              maxLines={1}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** A row tap: the sheet opens on the food's own reference amount. */
+export function pickFood(logic: AddFoodOrExerciseLogic, item: FoodLibraryItem): void {
+  logic.prepareFoodAmount(item);
+  openFoodAmountSheet(logic, item, item.fromType);
+}
+
+/**
+ * The add page's amount sheet for `item`; a custom food ("2") shows no arrow and opens no detail.
+ * The ruler starts at the reference weight, cut at "." in the entry itself, unless told otherwise.
+ */
+export function openFoodAmountSheet(
+  logic: AddFoodOrExerciseLogic,
+  item: FoodLibraryItem,
+  fromType: string,
+  rulerStart?: number,
+): void {
+  cutReferenceWeight(item.libraryDetail);
+  const { weight } = item.libraryDetail;
+  const kcalPerUnit = kcalPerUnitOf(item.kcalNumberText, weight);
+  const custom = fromType === '2';
+  void showDialog(
+    <FoodAmountSheet
+      title="添加饮食"
+      item={item}
+      showArrow={!custom}
+      onNamePress={
+        custom ? undefined : () => navigateTo(createElement(FoodDetailScreen), { data: item, isNeed: '1' })
+      }
+      amountText={logic.state.amountText}
+      kcalText={logic.state.kcalText}
+      rulerStart={rulerStart ?? amountRulerStart(weight)}
+      onRulerChange={(value) => logic.applyRulerAmount(value, kcalPerUnit)}
+      onConfirm={() => logic.addOrReplaceSelectedFood(item)}
+    />,
+    { placement: 'bottom', barrierColor: addFoodColors.sheetBarrier },
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingHorizontal: 28,
+  },
+  title: { height: 50, justifyContent: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  name: { flex: 1, gap: 4 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  guide: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingVertical: 6 },
+  chips: { flexDirection: 'row', gap: 15, marginTop: 14 },
+  chip: { flex: 1, gap: 4 },
+  chipBar: { height: 6, borderRadius: 3 },
+  chipName: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  amount: { marginTop: 18 },
+});

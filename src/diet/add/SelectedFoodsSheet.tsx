@@ -1,0 +1,196 @@
+import '../pictures';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { addFoodColors, colors } from '../../core/base/theme';
+import { showDialog, useDialog } from '../../core/page/dialogs';
+import { useLogic } from '../../core/page/usePageLogic';
+import { AppText } from '../../core/ui/AppText';
+import { AssetImage } from '../../core/ui/AssetImage';
+import { noteImagePath } from '../../core/ui/assets';
+import { useScreenSize } from '../../core/ui/metrics';
+import { NetworkImage } from '../../core/ui/NetworkImage';
+import { showTransparentDialog, TransparentDialog } from '../../core/ui/TransparentDialog';
+import type { FoodLibraryItem } from '../FoodLibraryItem';
+import type { AddFoodOrExerciseLogic } from './AddFoodOrExerciseLogic';
+import { CancelConfirmButtons } from './CancelConfirmButtons';
+import { openFoodAmountSheet } from './FoodAmountSheet';
+import { FoodNameLines } from './LibraryColumns';
+import { amountRulerStart } from './foodAmount';
+
+/** "已选": the current tab's picked foods, each to edit or delete; it follows every change of the page. */
+export function openSelectedFoodsSheet(logic: AddFoodOrExerciseLogic): void {
+  void showDialog(<SelectedFoodsSheet logic={logic} />, {
+    placement: 'bottom',
+    barrierColor: addFoodColors.sheetBarrier,
+  });
+}
+
+function SelectedFoodsSheet({ logic }: { logic: AddFoodOrExerciseLogic }) {
+  useLogic(logic);
+  const { bottom } = useSafeAreaInsets();
+  const selection = logic.currentFoodSelection();
+  return (
+    <View
+      testID="selected-foods-sheet"
+      style={[styles.sheet, { height: 400 + bottom, paddingBottom: bottom }]}
+    >
+      <View style={styles.title}>
+        <AppText text="已选" fontSize={16} fontWeight="700" textAlign="center" />
+      </View>
+      <ScrollView contentContainerStyle={styles.rows}>
+        {selection.map((entry, index) => (
+          <SelectedFoodRow key={`${index}-${entry.id}`} logic={logic} entry={entry} index={index} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface SelectedFoodRowProps {
+  logic: AddFoodOrExerciseLogic;
+  entry: FoodLibraryItem;
+  index: number;
+}
+
+function SelectedFoodRow({ logic, entry, index }: SelectedFoodRowProps) {
+  const edit = () => {
+    // The sheet opens on what was picked for this entry, so that "确认" keeps its values.
+    logic.prepareChosenFoodAmount(entry);
+    openFoodAmountSheet(logic, entry, entry.fromType, amountRulerStart(entry.chosenWeight ?? ''));
+  };
+  const remove = () => {
+    void showTransparentDialog<boolean>(
+      <TransparentDialog dismissible>
+        <DeleteSelectedFoodDialog
+          iconUrl={entry.iconUrl}
+          name={entry.name}
+          kcalNumberText={entry.kcalNumberText}
+          weightUnitText={entry.weightUnitText}
+        />
+      </TransparentDialog>,
+    ).then((confirmed) => {
+      if (confirmed) logic.removeSelectedFood(index);
+    });
+  };
+  return (
+    <View testID={`selected-food-${index}`} style={styles.row}>
+      <NetworkImage url={entry.iconUrl} width={43} height={43} radius={6} />
+      <FoodNameLines
+        name={entry.name}
+        kcal={entry.chosenKcal ?? ''}
+        rest={`kcal/${entry.chosenWeight ?? ''}${entry.libraryDetail.unit}`}
+      />
+      <Pressable
+        testID={`selected-food-edit-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={`修改${entry.name}`}
+        onPress={edit}
+      >
+        <AssetImage path={noteImagePath('food_edit.png')} width={30} height={30} />
+      </Pressable>
+      <Pressable
+        testID={`selected-food-delete-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={`删除${entry.name}`}
+        onPress={remove}
+      >
+        <AssetImage path={noteImagePath('food_delete.png')} width={30} height={30} />
+      </Pressable>
+    </View>
+  );
+}
+
+export interface DeleteSelectedFoodDialogProps {
+  iconUrl: string;
+  name: string;
+  /** The food's own reference, not the amount picked. */
+  kcalNumberText: string;
+  weightUnitText: string;
+}
+
+/** "确定要删除本条记录？"; "确认" closes it with true, the cross and "取消" with nothing. */
+export function DeleteSelectedFoodDialog({
+  iconUrl,
+  name,
+  kcalNumberText,
+  weightUnitText,
+}: DeleteSelectedFoodDialogProps) {
+  const dialog = useDialog<boolean>();
+  const { width } = useScreenSize();
+  return (
+    <View style={styles.centre} pointerEvents="box-none">
+      <View testID="delete-food-dialog" style={[styles.dialog, { width: width - 60 }]}>
+        <Pressable
+          testID="delete-food-close"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={() => dialog.close()}
+          style={styles.close}
+        >
+          <AssetImage path={noteImagePath('note_alert_x.png')} width={40} height={40} />
+        </Pressable>
+        <AppText text="确定要删除本条记录？" fontSize={16} fontWeight="700" textAlign="center" />
+        <View style={styles.card}>
+          <NetworkImage url={iconUrl} width={45} height={45} radius={6} />
+          <FoodNameLines name={name} kcal={kcalNumberText} rest={`千卡/${weightUnitText}`} />
+        </View>
+        <CancelConfirmButtons
+          testID="delete-food"
+          look="dialog"
+          onCancel={() => dialog.close()}
+          onConfirm={() => dialog.close(true)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.pageBackground,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  title: { height: 50, justifyContent: 'center' },
+  rows: { paddingHorizontal: 15, paddingBottom: 15, gap: 15 },
+  row: {
+    height: 90,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: colors.white,
+  },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    height: 260,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingTop: 40,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+  },
+  close: { position: 'absolute', top: 0, right: 0 },
+  card: {
+    alignSelf: 'stretch',
+    height: 80,
+    marginTop: 20,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: colors.white,
+    boxShadow: addFoodColors.barShadow,
+  },
+});
