@@ -103,8 +103,10 @@ export class MainTabLogic extends BaseLogic<MainTabState> {
   }
 
   selectMainTab(index: number): void {
-    this.state.index = index;
-    this.update();
+    if (index !== this.state.index) {
+      this.state.index = index;
+      this.update();
+    }
     for (const listener of [...this.tabListeners]) listener(index);
   }
 

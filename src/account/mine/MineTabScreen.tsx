@@ -1,6 +1,6 @@
 import '../pictures';
 
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { MainTabLogic } from '../../app/MainTabLogic';
@@ -15,9 +15,9 @@ import { FastingRecordRow } from './FastingRecordRow';
 import { HistoryCardEnd, HistoryCardTitle } from './HistoryCard';
 import { HistoryEmptyCard } from './HistoryEmptyCard';
 import { HistoryTabBar } from './HistoryTabBar';
-import { mineTabRows, rowHeights, rowOffsets, type KeyedRow, type MineTabRow } from './mineTabRows';
+import { MineTabRowBuilder, rowHeights, type KeyedRow, type MineTabRow } from './mineTabRows';
 import { MineTabHeader } from './MineTabHeader';
-import { MineTabLogic, type MineTabState } from './MineTabLogic';
+import { MineTabLogic } from './MineTabLogic';
 import { MineUserCard } from './MineUserCard';
 import { TrainingDayItem, TrainingRecordRow, TrainingTodayCard } from './TrainingHistoryRows';
 import { WeightMonthGroupItem, WeightRecordRow } from './WeightHistoryRows';
@@ -37,21 +37,17 @@ export function MineTabScreen() {
     if (state === 'resumed') logic.fetchMineProfile();
   });
   const state = useLogicState(logic);
-  const version = logic.getVersion();
-  // The state object is changed in place, so the rows are rebuilt on every update.
-  const rows = mineTabRows(state);
-  const offsets = useMemo(() => rowOffsets(rows), [rows]);
+  // The state object is changed in place; the builder hands back the rows that did not change.
+  const [rowBuilder] = useState(() => new MineTabRowBuilder());
+  const list = rowBuilder.rowsFor(state);
   const getItemLayout = useCallback(
-    (_data: ArrayLike<KeyedRow> | null | undefined, index: number) => ({
-      length: offsets[index + 1] - offsets[index],
-      offset: offsets[index],
-      index,
-    }),
-    [offsets],
+    (_data: ArrayLike<KeyedRow> | null | undefined, index: number) => ({ ...list.layoutOf(index), index }),
+    [list],
   );
   const selectMainTab = useCallback((index: number) => mainTab.selectMainTab(index), [mainTab]);
-  const renderItem: ListRenderItem<KeyedRow> = ({ item }) => (
-    <MineTabRowView row={item.row} state={state} logic={logic} onSelectMainTab={selectMainTab} />
+  const renderItem = useCallback<ListRenderItem<KeyedRow>>(
+    ({ item }) => <MineTabRowView row={item.row} logic={logic} onSelectMainTab={selectMainTab} />,
+    [logic, selectMainTab],
   );
 
   return (
@@ -61,11 +57,10 @@ export function MineTabScreen() {
           {(listProps) => (
             <FlatList
               testID="mine-tab-list"
-              data={rows}
-              keyExtractor={(item) => item.key}
+              data={list.rows}
+              keyExtractor={rowKey}
               renderItem={renderItem}
               getItemLayout={getItemLayout}
-              extraData={version}
               initialNumToRender={12}
               maxToRenderPerBatch={12}
               windowSize={3}
@@ -79,14 +74,16 @@ export function MineTabScreen() {
   );
 }
 
+const rowKey = (item: KeyedRow) => item.key;
+
 interface RowProps {
   row: MineTabRow;
-  state: MineTabState;
   logic: MineTabLogic;
   onSelectMainTab: (index: number) => void;
 }
 
-function MineTabRowView({ row, state, logic, onSelectMainTab }: RowProps) {
+/** One row; it redraws only when its row object changes. */
+const MineTabRowView = memo(function MineTabRowView({ row, logic, onSelectMainTab }: RowProps) {
   const height = rowHeights[row.kind];
   switch (row.kind) {
     case 'top':
@@ -100,7 +97,7 @@ function MineTabRowView({ row, state, logic, onSelectMainTab }: RowProps) {
             style={styles.background}
           />
           <View style={styles.userCard}>
-            <MineUserCard profile={state.profile} />
+            <MineUserCard profile={row.profile} />
           </View>
           <MineTabHeader />
         </View>
@@ -108,21 +105,21 @@ function MineTabRowView({ row, state, logic, onSelectMainTab }: RowProps) {
     case 'tabBar':
       return (
         <HistoryTabBar
-          selected={state.historyTab}
+          selected={row.selected}
           onTap={(index) => logic.onHistoryTabTapped(index)}
           height={height}
         />
       );
     case 'bmi':
-      return <BmiCard bmi={state.profile.bmi} height={height} />;
+      return <BmiCard bmi={row.bmi} height={height} />;
     case 'weightGroup':
       return (
         <WeightMonthGroupItem
-          group={state.weightGroups[row.index]}
+          group={row.group}
           index={row.index}
           expanded={row.expanded}
           empty={row.empty}
-          labels={state.weightLabels}
+          labels={row.labels}
           onToggle={(index) => logic.toggleWeightGroup(index)}
           height={height}
         />
@@ -131,7 +128,7 @@ function MineTabRowView({ row, state, logic, onSelectMainTab }: RowProps) {
       return (
         <WeightRecordRow
           testID={`weight-record-${row.group}-${row.index}`}
-          record={state.weightGroups[row.group].weightList[row.index]}
+          record={row.record}
           last={row.last}
           height={height}
         />
@@ -145,13 +142,13 @@ function MineTabRowView({ row, state, logic, onSelectMainTab }: RowProps) {
     case 'fastingRecord':
       return <FastingRecordRow testID="fasting-record" record={row.record} height={height} />;
     case 'trainingToday':
-      return <TrainingTodayCard summary={state.trainingHistory} height={height} />;
+      return <TrainingTodayCard summary={row.summary} height={height} />;
     case 'trainingDay':
       return <TrainingDayItem date={row.date} height={height} />;
     case 'trainingRecord':
       return <TrainingRecordRow testID="training-record" record={row.record} height={height} />;
   }
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { PageScope, PageScopeProvider, usePageScope } from './PageScope';
 
@@ -34,3 +35,47 @@ export function KeepAliveTabHost({ tab, children }: { tab: KeepAliveTab; childre
   useEffect(() => () => scope.dispose(), [scope]);
   return <PageScopeProvider scope={scope}>{children}</PageScopeProvider>;
 }
+
+export interface KeepAliveTabLayerProps {
+  tab: KeepAliveTab;
+  shown: boolean;
+  page: ComponentType;
+}
+
+/**
+ * One of the stacked layers of a frame that keeps its tabs mounted. Every layer fills the frame and
+ * keeps its layout while hidden, so showing it is a paint, not a relayout of its page; a hidden layer
+ * takes no touches and is out of the accessibility tree (and, on web, the tab order). The page element
+ * is made once: showing or hiding the layer never renders the page again.
+ */
+export const KeepAliveTabLayer = memo(function KeepAliveTabLayer({
+  tab,
+  shown,
+  page: Page,
+}: KeepAliveTabLayerProps) {
+  const content = useMemo(
+    () => (
+      <KeepAliveTabHost tab={tab}>
+        <Page />
+      </KeepAliveTabHost>
+    ),
+    [tab, Page],
+  );
+  return (
+    <View style={[styles.layer, !shown && styles.hidden]} aria-hidden={!shown}>
+      {content}
+    </View>
+  );
+});
+
+// The browser neither paints nor focuses what visibility hides; the phone has opacity only.
+const hidden = (
+  Platform.OS === 'web'
+    ? { visibility: 'hidden', pointerEvents: 'none' }
+    : { opacity: 0, pointerEvents: 'none' }
+) as ViewStyle;
+
+const styles = StyleSheet.create({
+  layer: StyleSheet.absoluteFill,
+  hidden,
+});

@@ -1,38 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
-import type { ComponentType, ProfilerOnRenderCallback } from 'react';
 
 import { configureLogger } from '../../core/base/logger';
+import { commitCounts, resetCommitCounts } from '../../core/page/commitCounts.testing';
 import { clearRegistry } from '../../core/page/registry';
 import { resetStoreForTests } from '../../core/storage/store';
 import { answer, settle } from '../testing';
 import { fastingDay, openDailyFasting, pass, planPath, planReply, tipsPath } from './testing';
 
-// Every card and clock part is drawn inside a Profiler named after it. The wrapper is not memoised, so it
-// (and its Profiler) renders whenever its parent does: a Profiler that commits nothing proves that the
-// body above it did not render either.
-const mockCommits: Record<string, number> = {};
-const mockOnRender: ProfilerOnRenderCallback = (id, phase) => {
-  if (phase !== 'mount') mockCommits[id] = (mockCommits[id] ?? 0) + 1;
-};
-function mockProfiled(actual: Record<string, ComponentType<object>>) {
-  const { Profiler, createElement } = jest.requireActual<typeof import('react')>('react');
-  return Object.fromEntries(
-    Object.entries(actual).map(([id, Component]) => [
-      id,
-      (props: object) =>
-        createElement(Profiler, { id, onRender: mockOnRender }, createElement(Component, props)),
-    ]),
-  );
-}
-
+// Every card and clock part is drawn inside a Profiler named after it; the wrapper renders whenever its
+// parent does, so a Profiler that commits nothing proves that the body above it did not render either.
 jest.mock('../../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
 jest.mock('../shared/DailyFastingCards', () =>
-  mockProfiled(jest.requireActual('../shared/DailyFastingCards')),
+  jest
+    .requireActual('../../core/page/commitCounts.testing')
+    .profiledModule(jest.requireActual('../shared/DailyFastingCards')),
 );
-jest.mock('./FastingTimerCard', () => mockProfiled(jest.requireActual('./FastingTimerCard')));
+jest.mock('./FastingTimerCard', () =>
+  jest
+    .requireActual('../../core/page/commitCounts.testing')
+    .profiledModule(jest.requireActual('./FastingTimerCard')),
+);
 jest.mock('../shared/FastingTimerParts', () =>
-  mockProfiled(jest.requireActual('../shared/FastingTimerParts')),
+  jest
+    .requireActual('../../core/page/commitCounts.testing')
+    .profiledModule(jest.requireActual('../shared/FastingTimerParts')),
 );
 
 const tips = '[{"name":"每天吃够一斤蔬菜","intro":"深色蔬菜占一半"}]';
@@ -54,12 +46,12 @@ it('redraws only the clock and the progress on a tick, never the page body or th
   answer(tipsPath, tips);
   answer(planPath, planReply(fastingDay));
   await settle();
-  for (const id of Object.keys(mockCommits)) delete mockCommits[id];
+  resetCommitCounts();
 
   for (let tick = 0; tick < 5; tick++) pass(1000);
   expect(screen.getByTestId('fasting-clock').props.children).toBe('04:06:33');
   expect(screen.getByTestId('fasting-progress').props.children).toBe('已完成25%');
-  expect(mockCommits).toEqual({
+  expect(commitCounts).toEqual({
     FastingClockText: 5,
     // The progress text changes once, from 0% to 25%.
     FastingProgressText: 1,
@@ -69,5 +61,5 @@ it('redraws only the clock and the progress on a tick, never the page body or th
 
   // The same instrument sees a body that renders: new tips redraw the page once.
   answer(tipsPath, tips);
-  expect(mockCommits).toMatchObject({ PlanHeaderRow: 1, FastingStageCard: 1, FastingTipsCard: 1 });
+  expect(commitCounts).toMatchObject({ PlanHeaderRow: 1, FastingStageCard: 1, FastingTipsCard: 1 });
 });
