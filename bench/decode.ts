@@ -1,14 +1,8 @@
 // Decoding a large food-list reply with decodeJson against plain JSON.parse.
 // Run: npx tsx bench/decode.ts
 
-import {
-  decodeJson,
-  encodeJson,
-  jsonNumber,
-  jsonValueText,
-  real,
-  type JsonValue,
-} from '../src/core/net/json';
+import { jsonNumber, jsonValueText, real, type JsonValue } from '../src/core/net/json';
+import { decodeJson, encodeJson } from '../src/core/net/jsonCodec';
 
 const itemCount = 5000;
 const warmUpRuns = 5;

@@ -5,7 +5,7 @@ import { latestPackage } from '../src/account/update/latestPackage';
 import { userProfile } from '../src/account/UserProfile';
 import { compareVersions } from '../src/account/update/versionCompare';
 import { responseToList } from '../src/core/net/envelope';
-import { decodeJson } from '../src/core/net/json';
+import { decodeJson } from '../src/core/net/jsonCodec';
 import { switchAccount } from './accountPages';
 import { buildServer } from './server';
 import { sendHttp, type Sent } from './testHttp';

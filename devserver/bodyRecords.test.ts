@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 
-import { encodeJson, real, type JsonValue } from '../src/core/net/json';
+import { real, type JsonValue } from '../src/core/net/json';
+import { encodeJson } from '../src/core/net/jsonCodec';
 import { bodyMeasurementRecord } from '../src/diary/girths/BodyMeasurementRecord';
 import { bodyMeasurementOverview, dayTrainingRecords } from '../src/diary/diaryDayModels';
 import { foodLibraryItem } from '../src/diet/FoodLibraryItem';

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { responseToList } from '../src/core/net/envelope';
-import { decodeJson } from '../src/core/net/json';
+import { decodeJson } from '../src/core/net/jsonCodec';
 import { checkInDisplaySetting, checkInRecord } from '../src/plan/checkIn/CheckInRecord';
 import { needSignDayOf } from '../src/plan/checkIn/CheckInLogic';
 import { sendHttp, startSignedIn, type Sent } from './testHttp';

@@ -9,7 +9,7 @@ import {
 } from '../src/account/mine/historyModels';
 import { userProfile } from '../src/account/UserProfile';
 import { responseToList } from '../src/core/net/envelope';
-import { decodeJson } from '../src/core/net/json';
+import { decodeJson } from '../src/core/net/jsonCodec';
 import { sendHttp, startSignedIn, type Sent } from './testHttp';
 
 let app: FastifyInstance;

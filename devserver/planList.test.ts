@@ -2,7 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { responseToList } from '../src/core/net/envelope';
-import { decodeJson, type JsonValue } from '../src/core/net/json';
+import type { JsonValue } from '../src/core/net/json';
+import { decodeJson } from '../src/core/net/jsonCodec';
 import { catalogPersonalPlan } from '../src/core/net/PersonalPlan';
 import { readPlanTabData } from '../src/plan/choice/PlanTabData';
 import { readRunningPlan } from '../src/plan/RunningPlan';

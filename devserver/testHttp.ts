@@ -4,7 +4,8 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 
 import { responseToList } from '../src/core/net/envelope';
-import { decodeJson, type JsonValue } from '../src/core/net/json';
+import type { JsonValue } from '../src/core/net/json';
+import { decodeJson } from '../src/core/net/jsonCodec';
 import { buildServer, type StandInOptions } from './server';
 
 export interface Reply {

@@ -2,7 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { responseToList } from '../src/core/net/envelope';
-import { decodeJson, type JsonValue } from '../src/core/net/json';
+import type { JsonValue } from '../src/core/net/json';
+import { decodeJson } from '../src/core/net/jsonCodec';
 import { readRunningPlan, type RunningPlan } from '../src/plan/RunningPlan';
 import { sendHttp, startSignedIn, type Sent } from './testHttp';
 

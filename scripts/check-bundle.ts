@@ -1,7 +1,7 @@
 // The size gate: fails when the scripts a web export loads before its first page (the entry chunk)
 // weigh more after gzip than the budget in scripts/bundle-budget.json.
 // Run after `npm run build:web`: npx tsx scripts/check-bundle.ts [dist/web]
-// The budget is the measured size plus 10 %; raising it needs a reason in the commit message.
+// The budget is the measured size plus 5 %; raising it needs a reason in the commit message.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import * as overlay from '../core/base/overlay';
-import { decodeJson } from '../core/net/json';
+import { decodeJson } from '../core/net/jsonCodec';
 import { lastRequest } from '../core/net/requestsTesting';
 import { entryOfRoute, stackRoutes } from '../core/page/pageTable';
 

@@ -20,9 +20,10 @@ describe('root start-up', () => {
     setWeChatSdk(defaults.wechat);
   });
 
-  it('allows portrait up and portrait down only', () => {
+  it('allows portrait up and portrait down only', async () => {
     const stop = initAppRoot();
     stop();
+    await new Promise((settle) => setTimeout(settle, 0)); // the module loads first
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
   });
 

@@ -1,5 +1,4 @@
 import * as NavigationBar from 'expo-navigation-bar';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
 import { loadTranslations } from './translations';
@@ -17,7 +16,10 @@ export function initAppRoot(): () => void {
   let mounted = true;
   if (Platform.OS !== 'web') {
     // Upright and upside down; a page that needs landscape turns the screen itself.
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(ignore('orientation lock'));
+    // Its module is loaded here, so that the web's first bundle does not carry it.
+    import('expo-screen-orientation')
+      .then(({ lockAsync, OrientationLock }) => lockAsync(OrientationLock.PORTRAIT))
+      .catch(ignore('orientation lock'));
   }
   // Android draws edge to edge: the bars are transparent over our own white surfaces, so only the
   // button and icon colours are chosen (dark on light).

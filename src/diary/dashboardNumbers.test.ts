@@ -1,4 +1,5 @@
-import { decodeJson, type JsonObject } from '../core/net/json';
+import type { JsonObject } from '../core/net/json';
+import { decodeJson } from '../core/net/jsonCodec';
 import { dashboardPersonalPlan } from '../core/net/PersonalPlan';
 import {
   drunkAfterCup,

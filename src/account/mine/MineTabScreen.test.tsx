@@ -3,7 +3,7 @@ import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { MainTabLogic } from '../../app/MainTabLogic';
 import { configureLogger } from '../../core/base/logger';
-import { decodeJson } from '../../core/net/json';
+import { decodeJson } from '../../core/net/jsonCodec';
 import {
   apiGetRequest,
   apiPostRequest,

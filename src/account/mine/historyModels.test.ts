@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson } from '../../core/net/json';
+import { decodeJson, encodeJson } from '../../core/net/jsonCodec';
 import { ModelError } from '../../core/net/schema';
 import {
   fastingRecordsOf,

@@ -48,3 +48,7 @@ export function apiClient(): ApiClient {
 export function resetApiClient(options: ApiClientOptions = {}): void {
   shared = createApiClient(options);
 }
+
+// Loaded with the client, so that the first bundle carries neither the JSON codec nor the reply readers.
+export { encodeJson } from './jsonCodec';
+export { readGetReply, readPostReply } from './replies';

@@ -1,4 +1,5 @@
-import { decodeJson, encodeJson, JsonReal, type JsonObject } from './json';
+import { JsonReal, type JsonObject } from './json';
+import { decodeJson, encodeJson } from './jsonCodec';
 import {
   catalogPersonalPlan,
   dashboardPersonalPlan,

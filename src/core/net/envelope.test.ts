@@ -1,6 +1,7 @@
 import { rewriteErrorAsEnvelope, responseToList } from './envelope';
 import { configureLogger } from '../base/logger';
-import { JsonReal, decodeJson } from './json';
+import { JsonReal } from './json';
+import { decodeJson } from './jsonCodec';
 
 beforeAll(() => configureLogger({ sink: () => {} }));
 

@@ -1,5 +1,6 @@
 import { logDebug } from '../base/logger';
-import { JsonReal, decodeJson, encodeJson, type JsonObject, type JsonValue } from './json';
+import { JsonReal, isJsonObject, type JsonObject, type JsonValue } from './json';
+import { decodeJson, encodeJson } from './jsonCodec';
 
 /** Every reply body of the API server. */
 export interface ApiEnvelope {
@@ -13,10 +14,6 @@ export interface ApiEnvelope {
 }
 
 export const SUCCESS_CODE = 100;
-
-export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof JsonReal);
-}
 
 /** The body of a reply as the client handed it over: text, "" when there is none. */
 export function replyText(data: unknown): string {

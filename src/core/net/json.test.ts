@@ -1,16 +1,7 @@
 import * as fc from 'fast-check';
 
-import {
-  decodeJson,
-  encodeJson,
-  jsonKeys,
-  jsonNumber,
-  JsonReal,
-  jsonValueText,
-  real,
-  type JsonObject,
-  type JsonValue,
-} from './json';
+import { decodeJson, encodeJson } from './jsonCodec';
+import { jsonKeys, jsonNumber, JsonReal, jsonValueText, real, type JsonObject, type JsonValue } from './json';
 
 // The same value decoded the three ways: as given (plain JSON.parse unless the text may hold
 // a whole real), forced through the marking parse, and forced through the lossless parser.

@@ -4,21 +4,14 @@ import { appSettings } from '../base/settings';
 import { logInfo } from '../base/logger';
 import { removeSessionToken } from '../storage/session';
 import { dismissLoading, showLoading as showLoadingOverlay, showToast } from '../base/overlay';
-import type { ApiClient } from './ApiClient';
-import { envelopeObject, isSuccessEnvelope, replyText, responseToList } from './envelope';
 import { isAxiosError, logPath, transportErrorText } from './interceptors';
-import {
-  encodeJson,
-  decodeJson,
-  jsonValueText,
-  type JsonObject,
-  type JsonReal,
-  type JsonValue,
-} from './json';
+import { jsonValueText, type JsonObject, type JsonReal, type JsonValue } from './json';
+import { failure, type Outcome } from './outcome';
+import type { Converter } from './replies';
 
 /** Every request reports here exactly once: (ok, code, message, data). */
 export type RequestCallback<T = JsonValue> = (ok: boolean, code: number, message: string, data: T[]) => void;
-export type Converter<T> = (item: JsonValue) => T;
+export type { Converter };
 
 /** A query value goes out as its text (a real 70.0 as "70.0"); null and undefined are left out. */
 export type QueryValue = string | number | bigint | boolean | JsonReal | null | undefined;
@@ -50,34 +43,22 @@ const CONNECTION_ERRORS = [
   'ERR_NETWORK',
 ];
 
-interface Outcome<T> {
-  ok: boolean;
-  code: number;
-  message: string;
-  data: T[];
-  /** Shown before the report (POST only). */
-  toast?: string;
-}
-
 /** The client's module could not be loaded (on web its chunk: no network): a connection error. */
 class ClientUnavailable extends Error {
   override name = 'ClientUnavailable';
 }
 
-let clientModule: Promise<typeof import('./ApiClient')> | undefined;
+type ClientModule = typeof import('./ApiClient');
+let clientModule: Promise<ClientModule> | undefined;
 
-// axios and the client's set-up load with the first request, so the first bundle does not carry them;
-// a failed load is tried again by the next request.
-function loadApiClient(): Promise<ApiClient> {
+// axios, the client's set-up, the JSON codec and the reply readers load with the first request, so
+// the first bundle does not carry them; a failed load is tried again by the next request.
+function loadClientModule(): Promise<ClientModule> {
   clientModule ??= import('./ApiClient').catch((error: unknown) => {
     clientModule = undefined;
     throw new ClientUnavailable(String(error));
   });
-  return clientModule.then((module) => module.apiClient());
-}
-
-function failure<T>(code: number, message: string, toast?: string): Outcome<T> {
-  return { ok: false, code, message, data: [], toast };
+  return clientModule;
 }
 
 export function baseUrlFor(path: string): string {
@@ -121,22 +102,6 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-function convertItems<T>(list: JsonValue[], converter?: Converter<T>): T[] {
-  return converter ? list.map(converter) : (list as T[]);
-}
-
-function requireText(value: JsonValue | undefined, key: string): string {
-  if (typeof value !== 'string') throw new TypeError(`"${key}" of the reply is not a text`);
-  return value;
-}
-
-function requireInteger(value: JsonValue | undefined, key: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`"${key}" of the reply is not an integer`);
-  }
-  return value;
-}
-
 // Everything that differs between requests goes on the request's own config, never on the
 // client's shared defaults. "Authorization" is read by the header interceptor.
 function requestConfig(
@@ -147,47 +112,6 @@ function requestConfig(
   const baseURL = baseUrlFor(path);
   if (showLoading) showLoadingOverlay();
   return { baseURL, transportErrorHook, headers: { systemDevice: 'android' } };
-}
-
-function readGetReply<T>(path: string, reply: AxiosResponse, converter?: Converter<T>): Outcome<T> {
-  const text = replyText(reply.data);
-  if (reply.status !== 200) {
-    logInfo(`${logPath(path)} answered with status ${reply.status}`);
-    return failure(reply.status, text);
-  }
-  if (text === '') return { ok: true, code: 0, message: 'empty', data: [] };
-  const decoded = decodeJson(text);
-  const list = responseToList(decoded);
-  const envelope = envelopeObject(decoded);
-  // The server's own code is not passed on by a GET.
-  if (!isSuccessEnvelope(envelope)) return failure(1, requireText(envelope.message, 'message'));
-  return { ok: true, code: 1, message: '', data: convertItems(list, converter) };
-}
-
-function readPostReply<T>(
-  path: string,
-  reply: AxiosResponse,
-  showLoading: boolean,
-  converter?: Converter<T>,
-): Outcome<T> {
-  const text = replyText(reply.data);
-  if (reply.status !== 200) {
-    logInfo(`${logPath(path)} answered with status ${reply.status}`);
-    return failure(reply.status, text, text);
-  }
-  if (text === '') return { ok: true, code: 1, message: 'empty', data: [] };
-  const decoded = decodeJson(text);
-  const list = responseToList(decoded);
-  const envelope = envelopeObject(decoded);
-  if (isSuccessEnvelope(envelope)) {
-    return { ok: true, code: 1, message: '', data: convertItems(list, converter) };
-  }
-  const code = requireInteger(envelope.code, 'code');
-  // A reply without "msg" has nothing to show; one of another kind is unreadable.
-  const msg = envelope.msg ?? undefined;
-  const toast = showLoading && msg !== undefined ? requireText(msg, 'msg') : undefined;
-  logInfo(`${logPath(path)} failed with code ${code}`);
-  return failure(code, '', toast);
 }
 
 function unreadableReply<T>(path: string, error: unknown, withToast: boolean): Outcome<T> {
@@ -269,15 +193,16 @@ export function runGetRequest<T = JsonValue>(
     const onTransportError = (text: string) => report(false, 0, text, []);
     const config = requestConfig(path, showLoading, onTransportError);
     const params = queryParams(query);
+    let client: ClientModule;
     let reply: AxiosResponse;
     try {
-      const client = await loadApiClient();
-      reply = await client.http.get(path, { ...config, params });
+      client = await loadClientModule();
+      reply = await client.apiClient().http.get(path, { ...config, params });
     } catch (error) {
       // Already reported by the hook; this report only counts when the hook never saw the failure.
       return failure(0, transportErrorText(error));
     }
-    return readGetReply(path, reply, converter);
+    return client.readGetReply(path, reply, converter);
   });
 }
 
@@ -302,17 +227,24 @@ export function runPostRequest<T = JsonValue>(
       // The failure is reported, and the overlay closed, once the request has settled.
       const onTransportError = () => logInfo(`eeee=====${logPath(path)}`);
       const config = requestConfig(path, showLoading, onTransportError);
-      const data = encodeJson(postPayload(path, body));
-      let reply: AxiosResponse;
+      const payload = postPayload(path, body);
+      let client: ClientModule;
       try {
-        const client = await loadApiClient();
-        pending = client.pendingRequests;
-        pending.push(cancel);
-        reply = await client.http.post(path, data, { ...config, signal: cancel.signal });
+        client = await loadClientModule();
       } catch (error) {
         return postTransportFailure(path, error);
       }
-      return readPostReply(path, reply, showLoading, converter);
+      const data = client.encodeJson(payload);
+      let reply: AxiosResponse;
+      try {
+        const { http, pendingRequests } = client.apiClient();
+        pending = pendingRequests;
+        pending.push(cancel);
+        reply = await http.post(path, data, { ...config, signal: cancel.signal });
+      } catch (error) {
+        return postTransportFailure(path, error);
+      }
+      return client.readPostReply(path, reply, showLoading, converter);
     },
     removePending,
   );

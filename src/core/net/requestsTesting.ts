@@ -2,7 +2,8 @@
 // request functions, with replies or with each failed and empty outcome it reports. Only tests import this.
 import { act } from '@testing-library/react-native';
 
-import { decodeJson, type JsonValue } from './json';
+import type { JsonValue } from './json';
+import { decodeJson } from './jsonCodec';
 import {
   apiGetRequest,
   apiPostRequest,

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { decodeJson, encodeJson, JsonReal, type JsonValue } from './json';
+import { JsonReal, type JsonValue } from './json';
+import { decodeJson, encodeJson } from './jsonCodec';
 import {
   bool,
   dateTime,

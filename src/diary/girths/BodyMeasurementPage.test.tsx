@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Circle } from 'react-native-svg';
 
 import { configureLogger } from '../../core/base/logger';
-import { decodeJson, encodeJson } from '../../core/net/json';
+import { decodeJson, encodeJson } from '../../core/net/jsonCodec';
 import { AppNavigator } from '../../core/page/AppNavigator';
 import { goBack, navigateTo } from '../../core/page/navigation';
 import { clearRegistry, findLogic, registerGlobal } from '../../core/page/registry';

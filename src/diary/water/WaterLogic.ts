@@ -1,7 +1,6 @@
 import { todayDateText } from '../../core/base/dates';
 import { logInfo } from '../../core/base/logger';
-import { isJsonObject } from '../../core/net/envelope';
-import type { JsonValue } from '../../core/net/json';
+import { isJsonObject, type JsonValue } from '../../core/net/json';
 import { BaseLogic } from '../../core/page/BaseLogic';
 import { drunkAfterCup, memberText, realOrZero, waterProgressOf } from '../dashboardNumbers';
 import { registeredDashboard } from '../dashboard/DiaryDashboardLogic';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { configureLogger } from '../../core/base/logger';
 import * as overlay from '../../core/base/overlay';
 import { appState, resetAppState } from '../../core/net/AppState';
-import { encodeJson } from '../../core/net/json';
+import { encodeJson } from '../../core/net/jsonCodec';
 import { AppNavigator } from '../../core/page/AppNavigator';
 import { goBack, navigateTo } from '../../core/page/navigation';
 import { clearRegistry, findLogic, registerGlobal } from '../../core/page/registry';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createElement } from 'react';
 
-import { decodeJson, encodeJson } from '../../core/net/json';
+import { decodeJson, encodeJson } from '../../core/net/jsonCodec';
 import type { PostOptions, RequestCallback } from '../../core/net/requests';
 import { setAppPages } from '../../core/page/appPages';
 import { runLogicStep } from '../../core/page/BaseLogic';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { decodeJson } from '../../core/net/json';
+import { decodeJson } from '../../core/net/jsonCodec';
 import type { PostOptions, RequestCallback } from '../../core/net/requests';
 import { setAppPages } from '../../core/page/appPages';
 import { AppNavigator } from '../../core/page/AppNavigator';

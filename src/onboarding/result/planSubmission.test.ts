@@ -1,4 +1,4 @@
-import { encodeJson } from '../../core/net/json';
+import { encodeJson } from '../../core/net/jsonCodec';
 import { planEvaluationBody } from './planSubmission';
 import { QuestionnaireAnswers } from '../QuestionnaireAnswers';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { encodeJson } from '../../core/net/json';
+import { encodeJson } from '../../core/net/jsonCodec';
 import { answerOutcome, failedGets, failedPosts } from '../../core/net/requestsTesting';
 import { registerGlobal } from '../../core/page/registry';
 import { DiaryDashboardLogic } from '../../diary/pages';

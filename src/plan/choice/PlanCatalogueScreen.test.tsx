@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { encodeJson } from '../../core/net/json';
+import { encodeJson } from '../../core/net/jsonCodec';
 import { goBack } from '../../core/page/navigation';
 import { entryOfRoute, stackRoutes } from '../../core/page/pageTable';
 import { clearRegistry, findLogic, hasLogic, registerGlobal } from '../../core/page/registry';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { decodeJson, encodeJson } from '../../core/net/json';
+import { decodeJson, encodeJson } from '../../core/net/jsonCodec';
 import { goBack, type RouteArgs } from '../../core/page/navigation';
 import { entryOfRoute, stackRoutes } from '../../core/page/pageTable';
 import { clearRegistry, findLogic } from '../../core/page/registry';

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { configureLogger } from '../../core/base/logger';
-import { encodeJson } from '../../core/net/json';
+import { encodeJson } from '../../core/net/jsonCodec';
 import { AppNavigator } from '../../core/page/AppNavigator';
 import { setAppPages } from '../../core/page/appPages';
 import { replaceAllPages, type RouteArgs } from '../../core/page/navigation';

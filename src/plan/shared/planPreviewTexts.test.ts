@@ -1,5 +1,5 @@
 import { sevenDayStrip } from '../../core/base/dayStrip';
-import { decodeJson } from '../../core/net/json';
+import { decodeJson } from '../../core/net/jsonCodec';
 import { fastingModeOptionsFor, readTaskConf } from '../TaskConf';
 import {
   backgroundGradientColors,
