@@ -1,4 +1,4 @@
-import { encodeJson } from '../core/net/json';
+import { encodeJson } from '../core/net/jsonCodec';
 import { lastRequest } from '../core/net/requestsTesting';
 import { BaseLogic } from '../core/page/BaseLogic';
 import { batchAddDietRecords, type DietBatchItem } from './DietBatchItem';

@@ -1,6 +1,5 @@
 import { ratioOrZero, truncText } from '../core/base/numbers';
-import { isJsonObject } from '../core/net/envelope';
-import type { JsonValue } from '../core/net/json';
+import { isJsonObject, type JsonValue } from '../core/net/json';
 import { ModelError } from '../core/net/schema';
 import { realOfValue, valueText } from '../core/net/valueText';
 

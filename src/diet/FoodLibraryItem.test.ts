@@ -1,4 +1,4 @@
-import { decodeJson } from '../core/net/json';
+import { decodeJson } from '../core/net/jsonCodec';
 import { ModelError } from '../core/net/schema';
 import {
   foodLibraryItem,
