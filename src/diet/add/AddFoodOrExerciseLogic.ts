@@ -39,6 +39,8 @@ export class AddFoodOrExerciseLogic extends BaseLogic<AddFoodOrExerciseState> {
   /** The food page requests sent, and the last of them that was answered. */
   private foodPagesAsked = 0;
   private foodPagesAnswered = 0;
+  /** The category whose foods `foodPage` holds. */
+  private foodPageParentId: string | undefined;
 
   constructor() {
     super();
@@ -130,9 +132,11 @@ export class AddFoodOrExerciseLogic extends BaseLogic<AddFoodOrExerciseState> {
         if (asked.pageNum > 1) state.pageNum = asked.pageNum - 1;
       } else if (list.length === 0) {
         if (asked.pageNum > 1) state.hasMore = false;
+        // A category without foods shows none, not the last category's; an empty refresh keeps the list.
+        else if (asked.parentId !== this.foodPageParentId) this.showFoodPage(asked.parentId, []);
       } else if (asked.pageNum === 1) {
         state.hasMore = true;
-        state.foodPage = list;
+        this.showFoodPage(asked.parentId, list);
         state.scrollController.current?.scrollToOffset({ offset: 0, animated: false });
       } else {
         state.hasMore = true;
@@ -141,6 +145,11 @@ export class AddFoodOrExerciseLogic extends BaseLogic<AddFoodOrExerciseState> {
     }
     this.endFoodPaging();
     if (current) this.update();
+  }
+
+  private showFoodPage(parentId: string, foods: FoodLibraryItem[]): void {
+    this.foodPageParentId = parentId;
+    this.state.foodPage = foods;
   }
 
   /** A tap on a category; the highlighted one sends nothing. */

@@ -567,6 +567,16 @@ describe('the food pages', () => {
     expect(rowNames('food-page')).toEqual(['豆腐']);
   });
 
+  it("an empty first page of another category shows no foods, so the last category's do not stay under it", async () => {
+    const logic = await openAddPage({ fullMealsType: 2 });
+    answerStart(foodsReply(apple));
+    await press('food-category-1');
+    answer(foodPagePath, '[]');
+    expect(rowNames('food-page')).toEqual([]);
+    expect(logic.state.hasMore).toBe(true);
+    expect(footer()).toBe('pull up load');
+  });
+
   it('drops a page of a category or a page no longer asked for, and still ends the indicators', async () => {
     await openAddPage({ fullMealsType: 2 });
     answerStart(foodsReply(apple));
