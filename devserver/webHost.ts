@@ -1,8 +1,9 @@
 // Building and hosting the web app beside the stand-in, for `npm run web` and the browser tests.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 
 import { parseCliArgs } from './options';
@@ -48,11 +49,32 @@ export const treeShakingEnv = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_M
  * Metro caches the inlined app config, so the cache is cleared: otherwise a build could keep the
  * address of an earlier one.
  */
+/**
+ * Runs an export with a temporary folder of its own, removed after: the bundler keeps its cache there, and
+ * the addresses baked into a bundle are not in its cache key, so two exports at once sharing one cache
+ * could mix their servers.
+ */
+export async function withOwnTmpDir<T>(run: (env: { TMPDIR: string }) => Promise<T>): Promise<T> {
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-export-'));
+  try {
+    return await run({ TMPDIR: dir });
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 export async function exportWebApp(outputDir: string, apiBaseUrl: string): Promise<void> {
   const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
-  const env = { ...process.env, ...treeShakingEnv, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl };
   const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
-  const code = await runChild(process.execPath, args, env);
+  const code = await withOwnTmpDir((tmp) =>
+    runChild(process.execPath, args, {
+      ...process.env,
+      ...treeShakingEnv,
+      ...tmp,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+    }),
+  );
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
 }
 
