@@ -1,8 +1,12 @@
 // Cold start of the web export in headless Chromium at 375 × 844, and the size of its scripts.
 // Run: npx tsx bench/startup.ts [--build] [--web-dir=DIR …] [--runs=9]
 //   without --web-dir, or with --build, it exports the app (as `npm run build:web` does) against a
-//   fresh stand-in; each --web-dir is an export measured as it is (another build, an empty app for
-//   comparison). Several exports are loaded in turn.
+//   fresh stand-in and measures it against an empty Expo app (bench/emptyApp, exported once into
+//   dist/bench-empty); each --web-dir is an export measured as it is (another build). Several exports
+//   are loaded in turn.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -92,6 +96,39 @@ function median(values: number[]): number | undefined {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+const emptyAppDir = join(repoRoot, 'bench', 'emptyApp');
+const emptyWebDir = join(repoRoot, 'dist', 'bench-empty');
+const emptyStamp = join(emptyWebDir, 'bench-stamp.txt');
+
+// What the empty app's export depends on: its own files and the versions of the packages it bundles.
+function emptyAppKey(): string {
+  const hash = createHash('sha256');
+  for (const file of readdirSync(emptyAppDir).sort()) {
+    if (file.startsWith('.')) continue;
+    hash.update(file).update(readFileSync(join(emptyAppDir, file)));
+  }
+  for (const name of ['expo', 'react', 'react-native-web']) {
+    hash.update(readFileSync(join(repoRoot, 'node_modules', name, 'package.json')));
+  }
+  return hash.digest('hex');
+}
+
+/** The empty Expo app's web export, built from the repository's node_modules unless it is there already. */
+function exportEmptyApp(): string {
+  const key = emptyAppKey();
+  if (existsSync(emptyStamp) && readFileSync(emptyStamp, 'utf8') === key) return emptyWebDir;
+  const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
+  const args = [expoCli, 'export', '--platform', 'web', '--output-dir', emptyWebDir, '--clear'];
+  const run = spawnSync(process.execPath, args, {
+    cwd: emptyAppDir,
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) throw new Error(`expo export of the empty app failed (${run.error ?? run.status})`);
+  writeFileSync(emptyStamp, key);
+  return emptyWebDir;
+}
+
 function printSizes(dir: string): void {
   const sizes = webBundleSizes(dir);
   const line = (label: string, files: typeof sizes.all) =>
@@ -103,18 +140,56 @@ function printSizes(dir: string): void {
   line('all JS', sizes.all);
 }
 
+function valuesOf(loads: Marks[], key: keyof Marks): number[] {
+  return loads.map((marks) => marks[key]).filter((v): v is number => v !== undefined);
+}
+
 function printLoads(dir: string, loads: Marks[]): void {
   console.log(
     `\nstart-up of ${dir}: median of ${loads.length} cold loads at ${viewport.width} × ${viewport.height}`,
   );
   for (const [key, label] of markNames) {
-    const values = loads.map((marks) => marks[key]).filter((v): v is number => v !== undefined);
+    const values = valuesOf(loads, key);
     const value = median(values);
     const spread =
       values.length > 0 ? `  (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})` : '';
     console.log(`${label.padEnd(38)} ${value === undefined ? '—' : `${value.toFixed(0)} ms`}${spread}`);
   }
   printSizes(dir);
+}
+
+// The targets: first paint ≤ 0.6 × the empty app's, the consent ≤ 1.6 × its first paint, the entry ≤ 1.4 ×.
+function printAgainstEmpty(
+  ours: { dir: string; loads: Marks[] },
+  empty: { dir: string; loads: Marks[] },
+): void {
+  const emptyPaint = median(valuesOf(empty.loads, 'firstContentfulPaint'));
+  const entryGzip = (dir: string) => total(webBundleSizes(dir).entry, 'gzip');
+  const rows: [string, number | undefined, number | undefined, number, (v: number) => string][] = [
+    ['first contentful paint', median(valuesOf(ours.loads, 'firstContentfulPaint')), emptyPaint, 0.6, ms],
+    [
+      'consent title shown / its first paint',
+      median(valuesOf(ours.loads, 'consentShown')),
+      emptyPaint,
+      1.6,
+      ms,
+    ],
+    ['entry chunk gzip', entryGzip(ours.dir), entryGzip(empty.dir), 1.4, kB],
+  ];
+  console.log('\nagainst the empty Expo app, measured in the same run');
+  for (const [label, value, base, target, unit] of rows) {
+    const ratio = value === undefined || base === undefined ? undefined : value / base;
+    const figures = `${value === undefined ? '—' : unit(value)} / ${base === undefined ? '—' : unit(base)}`;
+    const verdict = ratio === undefined ? '' : ratio <= target ? 'met' : 'not met';
+    console.log(
+      `${label.padEnd(38)} ${figures.padStart(22)} = ${ratio === undefined ? '—' : `${ratio.toFixed(2)} ×`}` +
+        `  (target ≤ ${target} ×: ${verdict})`,
+    );
+  }
+}
+
+function ms(value: number): string {
+  return `${value.toFixed(0)} ms`;
 }
 
 async function main(): Promise<void> {
@@ -129,7 +204,7 @@ async function main(): Promise<void> {
     if (dirs.length === 0 || args.some(([name]) => name === 'build')) {
       const standIn = await startStandIn([], 0, () => {});
       closers.push(() => standIn.close());
-      dirs.unshift(join(repoRoot, 'dist', 'bench-web'));
+      dirs.unshift(join(repoRoot, 'dist', 'bench-web'), exportEmptyApp());
       await exportWebApp(dirs[0], `http://localhost:${standIn.port}`);
     }
     const urls: string[] = [];
@@ -152,6 +227,9 @@ async function main(): Promise<void> {
       for (const [k, url] of urls.entries()) loads[k].push(await coldLoad(browser, url));
     }
     for (const [k, dir] of dirs.entries()) printLoads(dir, loads[k]);
+    const empty = dirs.indexOf(emptyWebDir);
+    if (empty > 0)
+      printAgainstEmpty({ dir: dirs[0], loads: loads[0] }, { dir: emptyWebDir, loads: loads[empty] });
   } finally {
     for (const close of closers.reverse()) await close().catch(() => {});
   }

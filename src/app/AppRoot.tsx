@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initAppRoot } from './appRootInit';
 import { SplashFirstFrame } from './SplashFirstFrame';
 import { SplashScreen } from './SplashScreen';
-import { afterNextFrame, loadTimeZones, whenStartSettled } from './startupData';
+import { afterNextFrame } from './startupData';
 import { testPageFromAddress } from './testPages';
 import { AppNavigator } from '../core/page/AppNavigator';
 import { MetricsCapture } from '../core/ui/metrics';
@@ -18,7 +18,6 @@ import { OverlayHost } from '../core/ui/OverlayHost';
  */
 export function AppRoot() {
   useEffect(() => initAppRoot(), []);
-  useEffect(() => whenStartSettled(loadTimeZones), []);
   const [testPage] = useState(testPageFromAddress);
   const [navigatorShown, setNavigatorShown] = useState(testPage !== null);
   useEffect(

@@ -1,4 +1,3 @@
-import { TZDate } from '@date-fns/tz';
 import { addDays } from 'date-fns/addDays';
 
 import { twoDigits } from './numbers';
@@ -12,10 +11,9 @@ export function shanghaiLocation(): string {
   return 'Asia/Shanghai';
 }
 
-// China has kept +08:00 without daylight saving since 1991. Engines whose Intl cannot name
-// offsets (Hermes without the formatjs polyfills) leave TZDate invalid; the fixed offset is
-// then the same answer.
-const shanghaiOffset = '+08:00';
+// China has kept +08:00 without daylight saving since 1991, and "today" is always later, so its
+// date needs no zone rules (nor a zone library in the first bundle).
+const shanghaiOffsetMs = 8 * 60 * 60_000;
 
 const invalidFormat = 'Invalid date format';
 
@@ -40,15 +38,13 @@ export function monthDayTime(d: Date, separator: string): string {
   return `${twoDigits(d.getMonth() + 1)}${separator}${twoDigits(d.getDate())} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`;
 }
 
-function inShanghai(now: Date): Date {
-  const zoned = new TZDate(now.getTime(), shanghaiLocation());
-  return Number.isNaN(zoned.getFullYear()) ? new TZDate(now.getTime(), shanghaiOffset) : zoned;
-}
-
 /** China's date "yyyy-MM-dd", with " HH:mm:ss" when `withTime`. */
 export function todayDateText(withTime = false, now: Date = new Date()): string {
-  const there = inShanghai(now);
-  return withTime ? `${localDateText(there)} ${timeText(there)}` : localDateText(there);
+  // Shifted by China's offset, the UTC fields are China's wall clock.
+  const there = new Date(now.getTime() + shanghaiOffsetMs);
+  const date = `${String(there.getUTCFullYear()).padStart(4, '0')}-${twoDigits(there.getUTCMonth() + 1)}-${twoDigits(there.getUTCDate())}`;
+  if (!withTime) return date;
+  return `${date} ${twoDigits(there.getUTCHours())}:${twoDigits(there.getUTCMinutes())}:${twoDigits(there.getUTCSeconds())}`;
 }
 
 function millisecondText(d: Date): string {
