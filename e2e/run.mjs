@@ -31,12 +31,7 @@ async function exportAsReadmeTells(dir, apiBaseUrl) {
     throw new Error('README.md names no "EXPO_PUBLIC_API_BASE_URL=… npx expo export … --output-dir …"');
   args[out + 1] = dir;
   // Nothing of the other builds: no tree shaking, no test pages.
-  const env = {
-    ...process.env,
-    ...host.ownTmpDirEnv(),
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
-  };
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl };
   for (const name of [...Object.keys(host.treeShakingEnv), 'EXPO_PUBLIC_TEST_PAGES']) delete env[name];
   console.log(`e2e: ${args.join(' ')} (as README.md tells)`);
   const code = await host.withOwnTmpDir((tmp) => host.runChild(args[0], args.slice(1), { ...env, ...tmp }));
