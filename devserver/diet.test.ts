@@ -97,6 +97,47 @@ describe('the food library', () => {
       ['自制酸奶', '2', '100ml'],
     ]);
   });
+
+  const salad = {
+    fullMealsType: 2,
+    name: '水果沙拉',
+    weight: '150',
+    unit: 'g',
+    kcal: '300',
+    component: [
+      { color: '32CD98', name: '蛋白质', pct: '0', unit: 'g', weight: '0' },
+      { color: 'FFDB68', name: '脂肪', pct: '0', unit: 'g', weight: '10' },
+      { color: 'FFABA3', name: '碳水化合物', pct: '0', unit: 'g', weight: 0 },
+    ],
+  };
+
+  it('keeps an added custom food for its user, lists it and records it', async () => {
+    const [added] = (await list('POST', '/diary/custom/add', salad)).map(foodLibraryItem.read);
+    const custom = (await list('POST', '/diary/custom/listCustomLibraryByUserId', { date: day })).map(
+      foodLibraryItem.read,
+    );
+    expect(custom.map((f) => [f.name, f.kcalNumberText, f.weightUnitText])).toEqual([
+      ['妈妈做的红烧肉', '245', '100g'],
+      ['自制酸奶', '72', '100ml'],
+      ['水果沙拉', '300', '150g'],
+    ]);
+    const saved = await list('POST', '/diary/diet/batchAdd', [
+      { ...apple, libraryId: added.id, fromType: '2', name: '水果沙拉', kcal: '202', weight: '101' },
+    ]);
+    expect(saved).toMatchObject([{ name: '水果沙拉', fromType: '2', kcal: 202 }]);
+  });
+
+  it.each([
+    ['a meal code in text', { ...salad, fullMealsType: '2' }],
+    ['no name', { ...salad, name: '' }],
+    ['a weight as a number', { ...salad, weight: 150 }],
+    ['an unknown unit', { ...salad, unit: 'kg' }],
+    ['two nutrients', { ...salad, component: salad.component.slice(1) }],
+    ['a list', [salad]],
+  ])('refuses a custom food with %s', async (_case, payload) => {
+    const reply = await signedIn({ method: 'POST', url: '/diary/custom/add', payload });
+    expect(reply.statusCode).toBe(400);
+  });
 });
 
 describe('the diet records', () => {

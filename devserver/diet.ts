@@ -1,6 +1,7 @@
 // The food library and the diet diary's own paths: our own Chinese foods by category, paged, the
-// foods eaten on a day, the user's custom foods, the days with diet records and the batch save, which
-// keeps each user's records per day in the diet book (the day's diet and statistics read it too).
+// foods eaten on a day, the user's custom foods (the fixture's and those the user added, kept per user),
+// the days with diet records and the batch save, which keeps each user's records per day in the diet
+// book (the day's diet and statistics read it too).
 import { addDays, format, parse } from 'date-fns';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -113,7 +114,7 @@ const libraryFoods: (Food & { parentId: number; colour: string })[] = categories
   })),
 );
 
-/** The user's own foods ("fromType" "2"), the same for every user. */
+/** The custom foods ("fromType" "2") every user has; each user's own added ones follow them. */
 const customFoods: Food[] = [
   {
     id: 801,
@@ -194,13 +195,63 @@ export function libraryChildren(baseUrl: string, parentId: number) {
   return libraryFoods.filter((f) => f.parentId === parentId).map((f) => foodEntry(baseUrl, f));
 }
 
-export function customFoodList() {
-  return customFoods.map((f) => foodEntry('', f, '2'));
+/** The custom foods users added ("/diary/custom/add"), per user, until a reset. */
+class CustomFoodShelf {
+  private added = new Map<number, Food[]>();
+  private nextId = 900;
+
+  of(userId: number): Food[] {
+    return [...customFoods, ...(this.added.get(userId) ?? [])];
+  }
+
+  add(userId: number, f: Omit<Food, 'id'>): Food {
+    const kept = { ...f, id: this.nextId++ };
+    this.added.set(userId, [...(this.added.get(userId) ?? []), kept]);
+    return kept;
+  }
+
+  reset(): void {
+    this.added = new Map();
+  }
 }
 
-/** The food a record names: a library food for "fromType" "1", a custom food for "2". */
-function foodOf(fromType: string, libraryId: number | undefined): Food | undefined {
-  const foods = fromType === '2' ? customFoods : libraryFoods;
+const wholeText = /^\d+$/;
+
+/** A custom food as "/diary/custom/add" sends it, or what is wrong with it. */
+function readCustomFood(input: unknown): Omit<Food, 'id'> | string {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) return '请求体应为对象';
+  const { fullMealsType, name, weight, unit, kcal, component } = input as Record<string, unknown>;
+  if (typeof fullMealsType !== 'number' || ![1, 2, 3, 7].includes(fullMealsType)) {
+    return 'fullMealsType 应为 1、2、3 或 7';
+  }
+  if (typeof name !== 'string' || name === '') return 'name';
+  if (typeof weight !== 'string' || !wholeText.test(weight)) return 'weight 应为整数文本';
+  if (unit !== 'g' && unit !== 'ml') return 'unit 应为 g 或 ml';
+  if (typeof kcal !== 'string' || !wholeText.test(kcal)) return 'kcal 应为整数文本';
+  const names = ['蛋白质', '脂肪', '碳水化合物'];
+  if (
+    !Array.isArray(component) ||
+    component.length !== 3 ||
+    component.some(
+      (c, i) => typeof c !== 'object' || c === null || (c as { name?: unknown }).name !== names[i],
+    )
+  ) {
+    return 'component 应为蛋白质、脂肪、碳水化合物';
+  }
+  const grams = (i: number) => Number((component[i] as { weight?: unknown }).weight) || 0;
+  return {
+    name,
+    kcal: Number(kcal),
+    weight: Number(weight),
+    unit,
+    recommendLevel: 1,
+    nutrients: [grams(2), grams(0), grams(1)],
+  };
+}
+
+/** The food a record names: a library food for "fromType" "1", one of the user's custom foods for "2". */
+function foodOf(custom: Food[], fromType: string, libraryId: number | undefined): Food | undefined {
+  const foods = fromType === '2' ? custom : libraryFoods;
   return foods.find((f) => f.id === libraryId && !f.noDetail);
 }
 
@@ -209,6 +260,7 @@ type SavedRecord = Omit<DietRecordFixture, 'id' | 'businessId' | 'userId'>;
 /** One item of a batch, or what is wrong with it. */
 function readBatchItem(
   baseUrl: string,
+  custom: Food[],
   item: unknown,
   at: number,
 ): { date: string; record: SavedRecord } | string {
@@ -226,7 +278,7 @@ function readBatchItem(
   if (typeof recordDate !== 'string' || !dayPattern.test(recordDate)) return 'recordDate 应为 yyyy-MM-dd';
   if (fromType !== '1' && fromType !== '2') return 'fromType 应为 "1" 或 "2"';
   if (typeof name !== 'string' || name === '' || typeof unit !== 'string') return 'name, unit';
-  const known = foodOf(fromType, idOf(libraryId));
+  const known = foodOf(custom, fromType, idOf(libraryId));
   if (!known) return 'libraryId 不是该来源的食物';
   const record: SavedRecord = {
     component: [],
@@ -262,6 +314,7 @@ export function registerDietRoutes(
   },
 ): DietStandIn {
   const { signedIn, envelope, baseUrl, today, book } = options;
+  const shelf = new CustomFoodShelf();
 
   const bad = (reply: FastifyReply, problem: string) =>
     reply.code(400).send(envelope(400, null, `参数错误: ${problem}`));
@@ -288,7 +341,7 @@ export function registerDietRoutes(
       meal.dietList.map((record) => {
         const known =
           record.fromType === '2'
-            ? customFoods.find((f) => f.name === record.name)
+            ? shelf.of(account.id).find((f) => f.name === record.name)
             : libraryFoods.find((f) => f.name === record.name);
         const entry = known ? foodEntry(baseUrl(), known, record.fromType) : {};
         return { ...entry, id: record.id, fromType: record.fromType, name: record.name };
@@ -322,9 +375,19 @@ export function registerDietRoutes(
   );
   app.post(
     '/diary/custom/listCustomLibraryByUserId',
-    answer((_account, input, reply) =>
-      dateOf(input) ? customFoodList() : bad(reply, 'date 应为 yyyy-MM-dd'),
+    answer((account, input, reply) =>
+      dateOf(input)
+        ? shelf.of(account.id).map((f) => foodEntry('', f, '2'))
+        : bad(reply, 'date 应为 yyyy-MM-dd'),
     ),
+  );
+  app.post(
+    '/diary/custom/add',
+    answer((account, input, reply) => {
+      const read = readCustomFood(input);
+      if (typeof read === 'string') return bad(reply, read);
+      return [foodEntry('', shelf.add(account.id, read), '2')];
+    }),
   );
   // Every day has the fixture's diet: the week up to today, and the days the user saved on.
   app.post(
@@ -340,7 +403,8 @@ export function registerDietRoutes(
     '/diary/diet/batchAdd',
     answer((account, input, reply) => {
       if (!Array.isArray(input) || input.length === 0) return bad(reply, '请求体应为非空数组');
-      const read = input.map((item, i) => readBatchItem(baseUrl(), item, i));
+      const custom = shelf.of(account.id);
+      const read = input.map((item, i) => readBatchItem(baseUrl(), custom, item, i));
       const problem = read.find((r) => typeof r === 'string');
       if (typeof problem === 'string') return bad(reply, problem);
       return (read as Exclude<(typeof read)[number], string>[]).flatMap(({ date, record }) =>
@@ -360,5 +424,10 @@ export function registerDietRoutes(
     return reply.type('image/svg+xml').send(tilePicture(...picture));
   });
 
-  return { reset: () => book.reset() };
+  return {
+    reset: () => {
+      book.reset();
+      shelf.reset();
+    },
+  };
 }

@@ -1,5 +1,5 @@
 // The add-food page's pictures, drawn as SVG for make-images.mjs: the summary bar's tray, the "已选" rows'
-// edit and delete marks and the delete dialog's close mark.
+// edit and delete marks, the delete dialog's close mark and the custom foods' plus and row picture.
 
 const accent = '#32CD98';
 const accentDeep = '#1FA97A';
@@ -51,7 +51,28 @@ const alertClose = svg(
   `<path d="M14 14l12 12M26 14L14 26" stroke="${grey}" stroke-width="2" stroke-linecap="round"/>`,
 );
 
+// "添加自定义食物": a green plus in a green outlined round.
+const addFood = svg(
+  17,
+  17,
+  `<circle cx="8.5" cy="8.5" r="7.6" fill="none" stroke="${accent}" stroke-width="1.4"/>
+  <path d="M8.5 5v7M5 8.5h7" stroke="${accent}" stroke-width="1.6" stroke-linecap="round"/>`,
+);
+
+// A custom food's row: a pale green plate with a white bowl and a spoon.
+const diyFood = svg(
+  43,
+  43,
+  `<rect x="0" y="0" width="43" height="43" rx="8" fill="${accent}" fill-opacity="0.14"/>
+  <path d="M9.5 21h24a12 12 0 0 1-24 0z" fill="${accent}"/>
+  <path d="M16.5 34h10" stroke="${accent}" stroke-width="2" stroke-linecap="round"/>
+  <path d="M26 17.5l6-8" stroke="${accentDeep}" stroke-width="2" stroke-linecap="round"/>
+  <circle cx="16" cy="15.5" r="2.4" fill="${accentDeep}" fill-opacity="0.5"/>`,
+);
+
 export const dietPictures = [
+  { file: 'note/add_food.png', width: 17, height: 17, scale: 3, svg: addFood },
+  { file: 'note/diy_food.png', width: 43, height: 43, scale: 3, svg: diyFood },
   { file: 'note/add_food_icon.png', width: 40, height: 40, scale: 3, svg: addFoodIcon },
   { file: 'note/food_edit.png', width: 30, height: 30, scale: 3, svg: foodEdit },
   { file: 'note/food_delete.png', width: 30, height: 30, scale: 3, svg: foodDelete },

@@ -14,11 +14,6 @@ export function FoodScannerScreen({ recordMode = false }: { recordMode?: boolean
   );
 }
 
-/** The add page's tab "自定义"; `onSaved` is the add page's, run after a saved batch. */
-export function CustomFoodListPage(_props: { onSaved?: () => void }) {
-  return <PlaceholderPage title="自定义" testID="custom-food-list-page" />;
-}
-
 /** The weight guide behind every amount sheet's "如何估重". */
 export function HowToEstimateWeightPage() {
   return <PlaceholderPage title="如何估算食物重量" testID="how-to-estimate-weight-page" withTopBar />;

@@ -12,7 +12,7 @@ export const FoodScannerScreen = lazyPage(() =>
 );
 /** The add page's tab "自定义"; takes the add page's `onSaved`. */
 export const CustomFoodListPage = lazyPage(() =>
-  import('./DietPlaceholders').then((m) => m.CustomFoodListPage),
+  import('./custom/CustomFoodListPage').then((m) => m.CustomFoodListPage),
 );
 export const HowToEstimateWeightPage = lazyPage(() =>
   import('./DietPlaceholders').then((m) => m.HowToEstimateWeightPage),

@@ -12,4 +12,6 @@ registerPictures({
   'images/note/food_edit.png': require('../../assets/images/note/food_edit.png'),
   'images/note/food_delete.png': require('../../assets/images/note/food_delete.png'),
   'images/note/note_alert_x.png': require('../../assets/images/note/note_alert_x.png'),
+  'images/note/add_food.png': require('../../assets/images/note/add_food.png'),
+  'images/note/diy_food.png': require('../../assets/images/note/diy_food.png'),
 });

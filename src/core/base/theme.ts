@@ -297,4 +297,9 @@ export const addFoodColors = {
   /** The summary bar's soft shadow. */
   barShadow: '0px 2px 10px rgba(0, 0, 0, 0.08)',
   sheetBarrier: 'rgba(0, 0, 0, 0.54)',
+  /** "添加自定义食物": the accent at opacity 0.1. */
+  customFoodBar: 'rgba(50, 205, 152, 0.1)',
+  /** The custom food form's idle unit chip and its text. */
+  idleChip: '#EAEAEE',
+  idleChipText: '#666666',
 } as const;

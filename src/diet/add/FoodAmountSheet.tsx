@@ -192,6 +192,7 @@ export function pickFood(logic: AddFoodOrExerciseLogic, item: FoodLibraryItem): 
 
 /**
  * The add page's amount sheet for `item`; a custom food ("2") shows no arrow and opens no detail.
+ * The tab "自定义" has its own look: its title, the arrow always, no detail, 350 high without nutrients.
  * The ruler starts at the reference weight, cut at "." in the entry itself, unless told otherwise.
  */
 export function openFoodAmountSheet(
@@ -204,13 +205,17 @@ export function openFoodAmountSheet(
   const { weight } = item.libraryDetail;
   const kcalPerUnit = kcalPerUnitOf(item.kcalNumberText, weight);
   const custom = fromType === '2';
+  const customTab = logic.state.tabIndex === 2;
   void showDialog(
     <FoodAmountSheet
-      title="添加饮食"
+      title={customTab ? '自定义' : '添加饮食'}
       item={item}
-      showArrow={!custom}
+      showArrow={customTab || !custom}
+      height={customTab && item.libraryDetail.component.length === 0 ? 350 : 400}
       onNamePress={
-        custom ? undefined : () => navigateTo(createElement(FoodDetailScreen), { data: item, isNeed: '1' })
+        custom || customTab
+          ? undefined
+          : () => navigateTo(createElement(FoodDetailScreen), { data: item, isNeed: '1' })
       }
       amountText={logic.state.amountText}
       kcalText={logic.state.kcalText}

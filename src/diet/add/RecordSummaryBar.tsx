@@ -57,7 +57,11 @@ export function RecordSummaryBar({ logic, onIconTap, onSaved }: RecordSummaryBar
           fontWeight="700"
           maxLines={1}
         />
-        <AppText text="饮食摄入量" fontSize={12} color={addFoodColors.textGrey} />
+        <AppText
+          text={logic.state.tabIndex === 2 ? '摄入量' : '饮食摄入量'}
+          fontSize={12}
+          color={addFoodColors.textGrey}
+        />
       </View>
       <Pressable
         testID="record-button"

@@ -60,6 +60,11 @@ function SelectedFoodRow({ logic, entry, index }: SelectedFoodRowProps) {
     openFoodAmountSheet(logic, entry, entry.fromType, amountRulerStart(entry.chosenWeight ?? ''));
   };
   const remove = () => {
+    // The custom foods' tab deletes at once.
+    if (logic.state.tabIndex === 2) {
+      logic.removeSelectedFood(index);
+      return;
+    }
     void showTransparentDialog<boolean>(
       <TransparentDialog dismissible>
         <DeleteSelectedFoodDialog
