@@ -1,6 +1,6 @@
 import './pictures';
 
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { ColorValue, ViewStyle } from 'react-native';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -68,6 +68,13 @@ function alignedLeft(x: number, extent: number, size: number): number {
 
 const markerSize = 11;
 
+/** Redrawn only when the band, and with it the picture, changes: not for every tenth the BMI moves. */
+const BubblePicture = memo(function BubblePicture({ path }: { path: string }) {
+  return (
+    <AssetImage testID="bmi-gauge-bubble-picture" path={path} fit="cover" style={StyleSheet.absoluteFill} />
+  );
+});
+
 /** A BMI on a bar coloured from low through normal to high. */
 export function BmiGauge({
   bmi,
@@ -92,12 +99,7 @@ export function BmiGauge({
             onLayout={(event) => setBubbleWidth(event.nativeEvent.layout.width)}
             style={[styles.bubble, { left: alignedLeft(x, width, bubbleWidth) }]}
           >
-            <AssetImage
-              testID="bmi-gauge-bubble-picture"
-              path={appImagePath(bmiBubblePicture(bmi))}
-              fit="cover"
-              style={StyleSheet.absoluteFill}
-            />
+            <BubblePicture path={appImagePath(bmiBubblePicture(bmi))} />
             <AppText
               text={realText(bmi)}
               color={colors.white}

@@ -47,8 +47,8 @@ export class PersonalDataLogic extends BaseLogic<PersonalDataState> {
     );
   }
 
+  /** Nothing on the page shows it, so the page does not redraw as the wheel turns. */
   setPickedValue(value: number): void {
     this.state.pickedValue.set(value);
-    this.update();
   }
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { configureLogger } from '../../core/base/logger';
@@ -151,6 +152,27 @@ describe('editor sheets', () => {
     await turn(items);
     await confirm();
     expect(bodiesSentTo(updatePersonalDataPath)).toEqual([body]);
+  });
+
+  it('a turning wheel does not redraw the page under the sheet', async () => {
+    let pageCommits = 0;
+    const onRender = (_id: string, phase: string) => (pageCommits += phase === 'mount' ? 0 : 1);
+    render(
+      <AppNavigator
+        initialPage={
+          <Profiler id="page" onRender={onRender}>
+            <PersonalDataScreen />
+          </Profiler>
+        }
+      />,
+    );
+    await flushFrames();
+    answer('/sso/getUserInfo', { items: [profile] });
+    await openSheet('年龄');
+    pageCommits = 0;
+    await turn(5);
+    expect(screen.getByTestId('personal-data-wheel').props.accessibilityValue.text).toBe('30');
+    expect(pageCommits).toBe(0);
   });
 
   it('a wheel turned in a sheet that was closed is not sent by the next sheet', async () => {

@@ -39,3 +39,12 @@ export class Reactive<T> {
 export function useReactive<T>(reactive: Reactive<T>): T {
   return useSyncExternalStore(reactive.subscribe, reactive.get, reactive.get);
 }
+
+/**
+ * Reads a part of a reactive value (`select` gives a number, text or flag) and re-renders the caller only
+ * when that part changes: a row that is picked or not, the window of a scale that moves on every frame.
+ */
+export function useReactiveSelector<T, S>(reactive: Reactive<T>, select: (value: T) => S): S {
+  const snapshot = () => select(reactive.get());
+  return useSyncExternalStore(reactive.subscribe, snapshot, snapshot);
+}

@@ -21,10 +21,28 @@ export const RulerGridItem = memo(function RulerGridItem({
   lineColor = rulerLineColor,
   labelColor,
 }: RulerGridItemProps) {
+  return (
+    <View style={styles.grid} pointerEvents="none">
+      <RulerGridLines position={position} lineColor={lineColor} />
+      <View style={styles.label}>
+        <AppText text={label} fontSize={12} color={labelColor} textAlign="center" maxLines={1} />
+      </View>
+    </View>
+  );
+});
+
+// The same for every inner section: a section handed another number redraws only its label.
+const RulerGridLines = memo(function RulerGridLines({
+  position,
+  lineColor,
+}: {
+  position: RulerGridPosition;
+  lineColor: ColorValue;
+}) {
   const drawing = paintRulerGrid(position, rulerGridWidth, rulerGridHeight, rulerSubGridWidth);
   const line = { backgroundColor: lineColor };
   return (
-    <View style={styles.grid} pointerEvents="none">
+    <>
       <View
         style={[
           styles.baseLine,
@@ -38,10 +56,7 @@ export const RulerGridItem = memo(function RulerGridItem({
           style={[styles.tick, line, { left: tick.x - rulerLineWidth / 2, height: tick.length }]}
         />
       ))}
-      <View style={styles.label}>
-        <AppText text={label} fontSize={12} color={labelColor} textAlign="center" maxLines={1} />
-      </View>
-    </View>
+    </>
   );
 });
 

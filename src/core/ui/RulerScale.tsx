@@ -1,11 +1,12 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { colors } from '../base/theme';
-import { useReactive } from '../page/Reactive';
 import { dragSurfaceStyle, useRulerDrag } from './RulerDrag';
 import { RulerGridItem, rulerLineColor } from './RulerGridItem';
 import type { RulerGridPosition } from './RulerGridPainter';
 import type { RulerScroller } from './RulerScroller';
+import { ScrollLayer, useScrollWindow } from './ScrollLayer';
 import {
   itemWindow,
   rulerGeometry,
@@ -16,6 +17,7 @@ import {
   rulerValueAt,
   rulerValueText,
   type RulerGeometry,
+  windowSlots,
 } from './rulerGeometry';
 import { useRulerScroller } from './useRulerScroller';
 
@@ -50,7 +52,7 @@ export function RulerScale({
   accessibilityLabel = '刻度尺',
   testID = 'ruler-scale',
 }: RulerScaleProps) {
-  const geometry = rulerGeometry(minValue, maxValue, width);
+  const geometry = useMemo(() => rulerGeometry(minValue, maxValue, width), [minValue, maxValue, width]);
   const scroller = useRulerScroller(
     () => ({
       min: 0,
@@ -103,34 +105,50 @@ function gridPosition(index: number, gridCount: number): RulerGridPosition {
   return index === gridCount - 1 ? 2 : 1;
 }
 
-/** Only the sections near the view are mounted; a scroll moves this strip and nothing above it. */
-function RulerScaleStrip(props: StripProps) {
-  const { scroller, geometry, width, labelFormatter, lineColor, labelColor, testID } = props;
-  const offset = useReactive(scroller.offset);
-  const { first, last } = itemWindow(offset, width, geometry.sideGap, rulerGridWidth, geometry.gridCount);
+/**
+ * The strip that slides under the mark; a scroll moves it and nothing above it. Only the sections near
+ * the view are mounted: as the view passes one, the section that leaves it is handed the one that comes
+ * in, and only then does the strip render.
+ */
+function RulerScaleStrip({ scroller, geometry, width, testID, ...look }: StripProps) {
+  const { first, last } = useScrollWindow(scroller, (offset) =>
+    itemWindow(offset, width, geometry.sideGap, rulerGridWidth, geometry.gridCount),
+  );
+  const slots = windowSlots(width, rulerGridWidth);
   const sections = [];
   for (let i = first; i <= last; i += 1) {
-    sections.push(
-      <View key={i} style={[styles.section, { left: geometry.sideGap + i * rulerGridWidth }]}>
-        <RulerGridItem
-          label={labelFormatter(geometry.minValue + i * rulerSubGridCount)}
-          position={gridPosition(i, geometry.gridCount)}
-          lineColor={lineColor}
-          labelColor={labelColor}
-        />
-      </View>,
-    );
+    sections.push(<RulerSection key={i % slots} index={i} geometry={geometry} {...look} />);
   }
   return (
-    <View
+    <ScrollLayer
+      scroller={scroller}
+      transformAt={(offset) => [{ translateX: -offset }]}
+      style={StyleSheet.absoluteFill}
       testID={testID}
-      pointerEvents="none"
-      style={[StyleSheet.absoluteFill, { transform: [{ translateX: -offset }] }]}
     >
       {sections}
-    </View>
+    </ScrollLayer>
   );
 }
+
+const RulerSection = memo(function RulerSection(
+  props: { index: number; geometry: RulerGeometry } & Pick<
+    StripProps,
+    'labelFormatter' | 'lineColor' | 'labelColor'
+  >,
+) {
+  const { index, geometry, labelFormatter, lineColor, labelColor } = props;
+  return (
+    <View style={[styles.section, { left: geometry.sideGap + index * rulerGridWidth }]}>
+      <RulerGridItem
+        label={labelFormatter(geometry.minValue + index * rulerSubGridCount)}
+        position={gridPosition(index, geometry.gridCount)}
+        lineColor={lineColor}
+        labelColor={labelColor}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   scale: { height: rulerGridHeight, overflow: 'hidden' },

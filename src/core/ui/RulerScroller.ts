@@ -47,7 +47,14 @@ export function decelerate(t: number): number {
  * It stops hard at both ends (no bounce). Views draw from `offset` and feed it the finger's movement.
  */
 export class RulerScroller {
+  /** Every position the scale passes. */
   readonly offset: Reactive<number>;
+  /**
+   * The position views render: it follows the scroller's own motion (flings, settles, the run back) and
+   * where a drag leaves the scale, but not each move of a dragging finger, which views follow without a
+   * render (`ScrollLayer`).
+   */
+  readonly renderedOffset: Reactive<number>;
   private activityNow: ScrollActivity = 'idle';
   private frame: number | null = null;
   private heldWhileMoving = false;
@@ -58,6 +65,7 @@ export class RulerScroller {
     this.clock = options.clock ?? screenFrameClock;
     this.onScroll = options.onScroll;
     this.offset = new Reactive(options.initialOffset);
+    this.renderedOffset = new Reactive(options.initialOffset);
   }
 
   /** Views hand in their latest callback after each render. */
@@ -106,6 +114,7 @@ export class RulerScroller {
 
   /** The finger lifted, the offset moving on at `velocity` px/ms. */
   release(velocity = 0): void {
+    if (this.activityNow === 'drag') this.renderedOffset.set(this.offset.get());
     if (this.activityNow === 'hold' && !this.heldWhileMoving) {
       // A tap on a scale at rest moves nothing and reports nothing.
       this.activityNow = 'idle';
@@ -189,6 +198,7 @@ export class RulerScroller {
   private place(offset: number): void {
     if (offset === this.offset.get()) return;
     this.offset.set(offset);
+    if (this.activityNow !== 'drag') this.renderedOffset.set(offset);
     this.report();
   }
 

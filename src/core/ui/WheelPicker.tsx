@@ -8,10 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Reactive, useReactive } from '../page/Reactive';
+import { Reactive, useReactive, useReactiveSelector } from '../page/Reactive';
 import { AppText } from './AppText';
 import { dragSurfaceStyle, useRulerDrag } from './RulerDrag';
 import { RulerScroller } from './RulerScroller';
+import { ScrollLayer, useScrollWindow } from './ScrollLayer';
 
 export interface WheelLabelLook {
   fontSize: number;
@@ -101,7 +102,6 @@ export function WheelPicker({
   });
   useEffect(() => () => wheel.scroller.dispose(), [wheel]);
   const handlers = useRulerDrag(wheel.scroller, { axis: 'y', direction: -1, blockPageScroll: true });
-  const selectedRow = useReactive(wheel.selected);
   const styles = useMemo(() => lookStyles(look), [look]);
 
   // Screen readers step the wheel one item at a time.
@@ -112,66 +112,124 @@ export function WheelPicker({
   };
 
   return (
-    <View
-      {...handlers}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: `${items[selectedRow] ?? ''}${suffix ?? ''}` }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAccessibilityAction}
-      testID={testID}
-      style={[styles.box, dragSurfaceStyle('y', true)]}
-    >
+    <View {...handlers} style={[styles.box, dragSurfaceStyle('y', true)]}>
       {styles.band ? <View style={styles.band} /> : null}
-      <WheelRows
+      <ScrollLayer
         scroller={wheel.scroller}
+        transformAt={(offset) => [{ translateY: -offset }]}
+        style={StyleSheet.absoluteFill}
+      >
+        <WheelRows
+          scroller={wheel.scroller}
+          items={items}
+          selected={wheel.selected}
+          look={look}
+          rowStyle={styles.row}
+          rowTop={styles.middle}
+          suffix={suffix}
+          pickedSuffix={pickedSuffix}
+        />
+      </ScrollLayer>
+      <WheelFace
         items={items}
-        selected={selectedRow}
-        look={look}
-        rowStyle={styles.row}
+        selected={wheel.selected}
         suffix={suffix}
-        pickedSuffix={pickedSuffix}
+        accessibilityLabel={accessibilityLabel}
+        onAccessibilityAction={onAccessibilityAction}
+        testID={testID}
       />
     </View>
   );
 }
 
-function WheelRows(props: {
+/**
+ * What a screen reader finds, over the whole wheel: the picked item is its value, so this alone redraws as
+ * the items pass, not the wheel around it.
+ */
+function WheelFace(props: {
+  items: readonly string[];
+  selected: Reactive<number>;
+  suffix?: string;
+  accessibilityLabel: string;
+  onAccessibilityAction: (event: AccessibilityActionEvent) => void;
+  testID: string;
+}) {
+  const { items, selected, suffix, accessibilityLabel, onAccessibilityAction, testID } = props;
+  const row = useReactive(selected);
+  return (
+    <View
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ text: `${items[row] ?? ''}${suffix ?? ''}` }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      testID={testID}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
+interface WheelRowsProps {
   scroller: RulerScroller;
   items: readonly string[];
-  selected: number;
+  selected: Reactive<number>;
   look: WheelLook;
   rowStyle: ViewStyle;
+  /** Where the first row's top stands. */
+  rowTop: number;
   suffix?: string;
   pickedSuffix?: string;
-}) {
-  const { scroller, items, selected, look, rowStyle, suffix, pickedSuffix } = props;
+}
+
+/** The rows that can show in the box, and one either side; they change only as one passes the edge. */
+const WheelRows = memo(function WheelRows(props: WheelRowsProps) {
+  const { scroller, items, selected, look, rowStyle, rowTop, suffix, pickedSuffix } = props;
   const { itemHeight, height } = look;
-  const offset = useReactive(scroller.offset);
-  // Only the rows that can show in the box, and one either side.
-  const first = Math.max(0, Math.floor((offset - height / 2) / itemHeight));
-  const last = Math.min(items.length - 1, Math.ceil((offset + height / 2) / itemHeight));
+  // At most this many rows can show; the row that leaves the box is handed the one that comes in.
+  const slots = Math.ceil(height / itemHeight) + 2;
+  const { first, last } = useScrollWindow(scroller, (offset) => {
+    const first = Math.max(0, Math.floor((offset - height / 2) / itemHeight));
+    return { first, last: Math.min(items.length - 1, first + slots - 1) };
+  });
   const rows = [];
   for (let row = first; row <= last; row += 1) {
-    const picked = row === selected;
     rows.push(
-      <View key={row} style={[rowStyle, { transform: [{ translateY: row * itemHeight - offset }] }]}>
-        <WheelItem
+      <View key={row % slots} style={[rowStyle, { top: rowTop + row * itemHeight }]}>
+        <WheelRow
+          row={row}
           text={items[row]}
-          label={picked ? look.picked : look.unpicked}
-          suffix={picked ? (pickedSuffix ?? suffix) : suffix}
-          suffixWeight={look.suffixWeight}
+          selected={selected}
+          look={look}
+          suffix={suffix}
+          pickedSuffix={pickedSuffix}
         />
       </View>,
     );
   }
+  return rows;
+});
+
+/** One item, in the picked look while it is in the middle; only the items that change look redraw. */
+const WheelRow = memo(function WheelRow(props: {
+  row: number;
+  text: string;
+  selected: Reactive<number>;
+  look: WheelLook;
+  suffix?: string;
+  pickedSuffix?: string;
+}) {
+  const { row, text, selected, look, suffix, pickedSuffix } = props;
+  const picked = useReactiveSelector(selected, (middle) => middle === row);
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-      {rows}
-    </View>
+    <WheelItem
+      text={text}
+      label={picked ? look.picked : look.unpicked}
+      suffix={picked ? (pickedSuffix ?? suffix) : suffix}
+      suffixWeight={look.suffixWeight}
+    />
   );
-}
+});
 
 const WheelItem = memo(function WheelItem(props: {
   text: string;
@@ -212,7 +270,6 @@ function lookStyles({ itemHeight, height, band, sharesRow, itemLeft }: WheelLook
     position: 'absolute',
     left: 0,
     right: 0,
-    top: middle,
     height: itemHeight,
     justifyContent: 'center',
     ...(itemLeft === undefined ? null : { paddingLeft: itemLeft, alignItems: 'flex-start' }),
@@ -229,5 +286,5 @@ function lookStyles({ itemHeight, height, band, sharesRow, itemLeft }: WheelLook
         ...(band.borderColor ? { borderWidth: 1, borderColor: band.borderColor } : null),
       }
     : null;
-  return { box, row, band: bandStyle };
+  return { box, row, middle, band: bandStyle };
 }

@@ -58,8 +58,17 @@ export interface ItemWindow {
 }
 
 /**
- * Which of `count` items of `itemSize`, the first starting at `firstStart`, lie within `overscan`
- * of a viewport `viewport` long at `offset`: only those are mounted, however long the scale.
+ * How many items `itemWindow` mounts at most. Mounted under the keys `index % slots`, a step of the view
+ * hands the item that leaves it to the one that comes in, instead of unmounting one and mounting another.
+ */
+export function windowSlots(viewport: number, itemSize: number, overscan = viewport): number {
+  return Math.floor((viewport + 2 * overscan) / itemSize) + 2;
+}
+
+/**
+ * Which of `count` items of `itemSize`, the first starting at `firstStart`, to mount for a viewport
+ * `viewport` long at `offset`: those within `overscan` of it, and as many after them as make
+ * `windowSlots` in all, so that however long the scale, only that many are mounted.
  */
 export function itemWindow(
   offset: number,
@@ -69,10 +78,6 @@ export function itemWindow(
   count: number,
   overscan = viewport,
 ): ItemWindow {
-  const from = offset - overscan - firstStart;
-  const to = offset + viewport + overscan - firstStart;
-  return {
-    first: Math.max(0, Math.floor(from / itemSize)),
-    last: Math.min(count - 1, Math.floor(to / itemSize)),
-  };
+  const first = Math.max(0, Math.floor((offset - overscan - firstStart) / itemSize));
+  return { first, last: Math.min(count - 1, first + windowSlots(viewport, itemSize, overscan) - 1) };
 }

@@ -1,6 +1,7 @@
 import { parseRealText } from '../../core/base/numbers';
 import { real } from '../../core/net/json';
 import { BaseLogic } from '../../core/page/BaseLogic';
+import { Reactive } from '../../core/page/Reactive';
 import { createDialog, type DialogHandle } from '../../core/page/dialogs';
 import { bodyMeasurementRecord, type BodyMeasurementRecord } from './BodyMeasurementRecord';
 import { cutAtPoint, type BodyMeasurementItem } from '../diaryDayModels';
@@ -17,8 +18,8 @@ export interface BodyMeasurementState {
   values: number[];
   /** Name of the shown girth. */
   name: string;
-  /** The editor's value, a whole number as text. */
-  editValue: string;
+  /** The editor's value, a whole number as text; only the editor's value text watches it. */
+  readonly editValue: Reactive<string>;
 }
 
 interface EditorTarget {
@@ -43,7 +44,7 @@ export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
 
   constructor() {
     super();
-    this.state = { records: [], selectedIndex: 0, values: [], name: '', editValue: '0' };
+    this.state = { records: [], selectedIndex: 0, values: [], name: '', editValue: new Reactive('0') };
   }
 
   initLogic(): void {
@@ -105,13 +106,13 @@ export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
 
   /** "记录": a new value, starting at 10 cm. */
   startAdding(): void {
-    this.state.editValue = String(rulerMin);
+    this.state.editValue.set(String(rulerMin));
     this.openMeasurementEditor();
   }
 
   /** A record row: its value, cut to whole centimetres, to correct. */
   startCorrecting(record: BodyMeasurementRecord): void {
-    this.state.editValue = cutAtPoint(record.dataValue === '' ? '0' : record.dataValue);
+    this.state.editValue.set(cutAtPoint(record.dataValue === '' ? '0' : record.dataValue));
     this.openMeasurementEditor(true, record.id, record.name);
   }
 
@@ -122,8 +123,7 @@ export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
   }
 
   setEditValue(value: number): void {
-    this.state.editValue = String(value);
-    this.update();
+    this.state.editValue.set(String(value));
   }
 
   closeEditor(): void {
@@ -146,7 +146,7 @@ export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
   addBodyMeasurement(targetText: string, name: string, onRecorded?: () => void): void {
     const target = parseRealText(targetText);
     if (target === undefined) return;
-    const dataValue = parseRealText(this.state.editValue) ?? rulerMin;
+    const dataValue = parseRealText(this.state.editValue.get()) ?? rulerMin;
     const body = { dataValue: real(dataValue), name, target: real(target) };
     this.sendOnce(
       `add ${name}`,
@@ -163,7 +163,7 @@ export class BodyMeasurementLogic extends BaseLogic<BodyMeasurementState> {
 
   /** A corrected record: the value goes out as text, as the server takes it. */
   updateBodyMeasurement(id: string, name: string): void {
-    const body = { dataValue: this.state.editValue, id };
+    const body = { dataValue: this.state.editValue.get(), id };
     this.sendOnce(
       `update ${id}`,
       (reply) => this.apiPost('/diary/measurements/updateById', reply, { body }),

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Circle } from 'react-native-svg';
 
@@ -7,6 +8,7 @@ import { decodeJson, encodeJson } from '../../core/net/jsonCodec';
 import { AppNavigator } from '../../core/page/AppNavigator';
 import { goBack, navigateTo } from '../../core/page/navigation';
 import { clearRegistry, findLogic, registerGlobal } from '../../core/page/registry';
+import { drag, steps } from '../../core/ui/RulerDrag.testing';
 import { RulerPicker } from '../../core/ui/RulerPicker';
 import { BodyMeasurementLogic } from './BodyMeasurementLogic';
 import { BodyMeasurementPage } from './BodyMeasurementPage';
@@ -190,6 +192,33 @@ describe('the girth page', () => {
     expect(sentTo(listPath)).toHaveLength(firstLoad + 1);
     expect(lastRequest(listPath).showLoading).toBe(true);
     expect(sentTo(overviewPath)).toHaveLength(1);
+  });
+
+  it("a drag on the editor's ruler redraws its value, not the page under the sheet", async () => {
+    registerDashboard();
+    render(<AppNavigator initialPage={<View />} />);
+    await settle();
+    let pageCommits = 0;
+    const onRender = (_id: string, phase: string) => (pageCommits += phase === 'mount' ? 0 : 1);
+    act(() =>
+      navigateTo(
+        <Profiler id="page" onRender={onRender}>
+          <BodyMeasurementPage />
+        </Profiler>,
+      ),
+    );
+    await settle();
+    await press('girth-add');
+    pageCommits = 0;
+    // Finger left by 5 units of 8 px: 10 to 15.
+    drag(screen.getByTestId('measurement-ruler'), {
+      axis: 'x',
+      from: 300,
+      moves: steps(-40, 4),
+      lift: false,
+    });
+    expect(editorValue()).toBe('15cm');
+    expect(pageCommits).toBe(0);
   });
 
   it.each([

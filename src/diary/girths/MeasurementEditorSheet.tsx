@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bodyRecordColors, colors } from '../../core/base/theme';
+import { useReactive, type Reactive } from '../../core/page/Reactive';
 import { useLogic } from '../../core/page/usePageLogic';
 import { AppText } from '../../core/ui/AppText';
 import { useScreenSize } from '../../core/ui/metrics';
@@ -21,18 +22,12 @@ export function MeasurementEditorSheet({ logic }: { logic: BodyMeasurementLogic 
       </View>
       <View style={styles.divider} />
       <View style={styles.value}>
-        <AppText
-          testID="measurement-editor-value"
-          text={`${state.editValue}cm`}
-          fontSize={30}
-          fontWeight="700"
-          textAlign="center"
-        />
+        <EditorValue value={state.editValue} />
       </View>
       <RulerPicker
         testID="measurement-ruler"
         accessibilityLabel="体围刻度尺"
-        value={editorRulerValue(state.editValue)}
+        value={editorRulerValue(state.editValue.get())}
         minValue={rulerMin}
         maxValue={rulerMax}
         width={Math.trunc(width) - 30}
@@ -60,6 +55,19 @@ export function MeasurementEditorSheet({ logic }: { logic: BodyMeasurementLogic 
         </Pressable>
       </View>
     </View>
+  );
+}
+
+/** Follows the ruler; the only part of the sheet that redraws as it moves. */
+function EditorValue({ value }: { value: Reactive<string> }) {
+  return (
+    <AppText
+      testID="measurement-editor-value"
+      text={`${useReactive(value)}cm`}
+      fontSize={30}
+      fontWeight="700"
+      textAlign="center"
+    />
   );
 }
 

@@ -21,6 +21,19 @@ import { reminderWorkDone } from './waterReminderCalendar';
 
 jest.mock('../../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
 
+// Counted, so that a test can tell whether the sheet around the ruler redraws.
+const rulerRenders = { count: 0 };
+jest.mock('../../core/ui/RulerPicker', () => {
+  const actual = jest.requireActual('../../core/ui/RulerPicker');
+  return {
+    ...actual,
+    RulerPicker: (props: object) => {
+      rulerRenders.count += 1;
+      return actual.RulerPicker(props);
+    },
+  };
+});
+
 const drink = '/diary/drinking/drink';
 const asyncMock = AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
 
@@ -121,6 +134,22 @@ describe('the water page', () => {
     expect(lastRequest('/diary/drinking/updateCapacity').body).toMatchObject({ initValue: '800' });
     answer('/diary/drinking/updateCapacity', '["1"]');
     expect(screen.getByTestId('water-cup').props.children).toBe('800ml');
+  });
+
+  it("a drag on the amount sheet's ruler redraws its value, not the sheet", async () => {
+    await open();
+    await press('water-cup-size');
+    await press('cup-choice-v_add');
+    const renders = rulerRenders.count;
+    // Finger left by 5 units of 8 px: 800 to 805.
+    drag(screen.getByTestId('water-amount-ruler'), {
+      axis: 'x',
+      from: 300,
+      moves: steps(-40, 4),
+      lift: false,
+    });
+    expect(screen.getByTestId('water-amount-value').props.children).toBe('805ml');
+    expect(rulerRenders.count).toBe(renders);
   });
 
   it('marks a chosen preset and sends its size', async () => {

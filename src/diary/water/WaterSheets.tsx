@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, recordColors } from '../../core/base/theme';
 import { showDialog, useDialog } from '../../core/page/dialogs';
-import { useReactive } from '../../core/page/Reactive';
+import { useReactive, type Reactive } from '../../core/page/Reactive';
 import { useLogicState } from '../../core/page/usePageLogic';
 import { AppText } from '../../core/ui/AppText';
 import { AssetImage } from '../../core/ui/AssetImage';
@@ -113,7 +113,6 @@ export function showWaterAmountSheet(logic: WaterLogic, isCustom: boolean): Prom
 function WaterAmountSheet(props: { logic: WaterLogic; isCustom: boolean; start: number }) {
   const { logic, isCustom, start } = props;
   const dialog = useDialog<boolean>();
-  const text = useReactive(logic.state.rulerText);
   const { width } = useScreenSize();
   return (
     <RecordSheet
@@ -125,13 +124,7 @@ function WaterAmountSheet(props: { logic: WaterLogic; isCustom: boolean; start: 
         dialog.close(true);
       }}
     >
-      <AppText
-        testID="water-amount-value"
-        text={`${text}ml`}
-        fontSize={30}
-        fontWeight="700"
-        textAlign="center"
-      />
+      <WaterAmountValue text={logic.state.rulerText} />
       <RulerPicker
         testID="water-amount-ruler"
         accessibilityLabel={isCustom ? '水杯容量' : '喝水目标'}
@@ -145,6 +138,19 @@ function WaterAmountSheet(props: { logic: WaterLogic; isCustom: boolean; start: 
       />
       <AppText text="建议饮水：2100ml-2700m" fontSize={13} color={recordColors.textGrey} textAlign="center" />
     </RecordSheet>
+  );
+}
+
+/** Follows the ruler; the only part of the sheet that redraws as it moves. */
+function WaterAmountValue({ text }: { text: Reactive<string> }) {
+  return (
+    <AppText
+      testID="water-amount-value"
+      text={`${useReactive(text)}ml`}
+      fontSize={30}
+      fontWeight="700"
+      textAlign="center"
+    />
   );
 }
 

@@ -2,10 +2,11 @@ import { memo, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/base/theme';
-import { Reactive, useReactive } from '../../core/page/Reactive';
+import { Reactive, useReactiveSelector } from '../../core/page/Reactive';
 import { AppText } from '../../core/ui/AppText';
 import { dragSurfaceStyle, useRulerDrag } from '../../core/ui/RulerDrag';
 import type { RulerScroller } from '../../core/ui/RulerScroller';
+import { ScrollLayer, useScrollWindow } from '../../core/ui/ScrollLayer';
 import { useRevealOnFirstLayout, type RevealOptions } from '../../core/ui/ScrollReveal';
 import { useRulerScroller } from '../../core/ui/useRulerScroller';
 import {
@@ -73,45 +74,51 @@ export function AgeWheel({ onAgeChanged, testID = 'age-wheel' }: AgeWheelProps) 
   );
 }
 
-function AgeWheelRows({ scroller, age }: { scroller: RulerScroller; age: Reactive<number> }) {
-  const offset = useReactive(scroller.offset);
-  const selected = useReactive(age);
-  // Rows further than a quarter turn from the middle face away and are not drawn.
-  const reach = (Math.PI / 2) * radius;
-  const first = Math.max(0, Math.ceil((offset - reach) / ageWheelRowHeight));
-  const last = Math.min(rowCount - 1, Math.floor((offset + reach) / ageWheelRowHeight));
-  const rows = [];
-  for (let row = first; row <= last; row += 1) {
-    const angle = (row * ageWheelRowHeight - offset) / radius;
-    const { y, scale, eyeDistance } = wheelRowProjection(angle, radius, perspective);
-    const rowAge = ageAtRow(row);
-    rows.push(
-      <View
-        key={row}
-        style={[
-          styles.row,
-          {
-            transform: [
-              { perspective: eyeDistance },
-              { translateY: y },
-              { scale },
-              { rotateX: `${-angle}rad` },
-            ],
-          },
-        ]}
-      >
-        <AgeWheelRow age={rowAge} selected={rowAge === selected} />
-      </View>,
-    );
-  }
+// Rows further than a quarter turn from the middle face away and are not drawn.
+const reach = (Math.PI / 2) * radius;
+/** The most rows in sight at once. */
+const rowSlots = Math.floor((2 * reach) / ageWheelRowHeight) + 1;
+
+function rowTransform(row: number, offset: number) {
+  const angle = (row * ageWheelRowHeight - offset) / radius;
+  const { y, scale, eyeDistance } = wheelRowProjection(angle, radius, perspective);
+  return [{ perspective: eyeDistance }, { translateY: y }, { scale }, { rotateX: `${-angle}rad` }];
+}
+
+/** The rows in sight; they change only as one turns into or out of sight. */
+const AgeWheelRows = memo(function AgeWheelRows({
+  scroller,
+  age,
+}: {
+  scroller: RulerScroller;
+  age: Reactive<number>;
+}) {
+  const { first, last } = useScrollWindow(scroller, (offset) => {
+    const first = Math.max(0, Math.ceil((offset - reach) / ageWheelRowHeight));
+    return { first, last: Math.min(rowCount - 1, first + rowSlots - 1) };
+  });
+  // Each row turns on the drum by itself: its tilt and size follow the offset without a render. The row
+  // that turns out of sight is handed the one that turns in.
+  const rows = Array.from({ length: last - first + 1 }, (_, i) => first + i).map((row) => (
+    <ScrollLayer
+      key={row % rowSlots}
+      scroller={scroller}
+      transformAt={(offset) => rowTransform(row, offset)}
+      style={styles.row}
+    >
+      <AgeWheelRow age={ageAtRow(row)} shown={age} />
+    </ScrollLayer>
+  ));
   return (
     <View pointerEvents="none" testID="age-wheel-rows" style={StyleSheet.absoluteFill}>
       {rows}
     </View>
   );
-}
+});
 
-const AgeWheelRow = memo(function AgeWheelRow({ age, selected }: { age: number; selected: boolean }) {
+/** One age; only the rows that become or stop being the picked one redraw. */
+const AgeWheelRow = memo(function AgeWheelRow({ age, shown }: { age: number; shown: Reactive<number> }) {
+  const selected = useReactiveSelector(shown, (picked) => picked === age);
   if (!selected) {
     return <AppText text={String(age)} fontSize={20} color="#D8D8D8" textAlign="center" maxLines={1} />;
   }

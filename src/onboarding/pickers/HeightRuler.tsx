@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/base/theme';
-import { useReactive } from '../../core/page/Reactive';
 import { AppText } from '../../core/ui/AppText';
 import { dragSurfaceStyle, useRulerDrag } from '../../core/ui/RulerDrag';
 import type { RulerScroller } from '../../core/ui/RulerScroller';
-import { itemWindow } from '../../core/ui/rulerGeometry';
+import { itemWindow, windowSlots } from '../../core/ui/rulerGeometry';
+import { ScrollLayer, useScrollWindow } from '../../core/ui/ScrollLayer';
 import { useRulerScroller } from '../../core/ui/useRulerScroller';
 import {
   heightAt,
@@ -70,6 +70,7 @@ export function HeightRuler({
   );
 }
 
+/** Only the marks near the box are mounted: as the box passes one, the mark that leaves is handed the next. */
 function HeightRulerScale({
   scroller,
   boxHeight,
@@ -79,19 +80,23 @@ function HeightRulerScale({
   boxHeight: number;
   testID: string;
 }) {
-  const dragOffset = useReactive(scroller.offset);
-  const shift = shiftY + dragOffset;
-  const { first, last } = itemWindow(-shift, boxHeight, 0, heightPixelsPerCm, markCount, boxHeight / 2);
+  const overscan = boxHeight / 2;
+  const { first, last } = useScrollWindow(scroller, (dragOffset) =>
+    itemWindow(-(shiftY + dragOffset), boxHeight, 0, heightPixelsPerCm, markCount, overscan),
+  );
+  const slots = windowSlots(boxHeight, heightPixelsPerCm, overscan);
   const marks = [];
-  for (let k = first; k <= last; k += 1) marks.push(<HeightMark key={k} cm={heightRulerFirstMark + k} />);
+  for (let k = first; k <= last; k += 1)
+    marks.push(<HeightMark key={k % slots} cm={heightRulerFirstMark + k} />);
   return (
-    <View
+    <ScrollLayer
+      scroller={scroller}
+      transformAt={(dragOffset) => [{ translateX: shiftX }, { translateY: shiftY + dragOffset }]}
+      style={StyleSheet.absoluteFill}
       testID={testID}
-      pointerEvents="none"
-      style={[StyleSheet.absoluteFill, { transform: [{ translateX: shiftX }, { translateY: shift }] }]}
     >
       {marks}
-    </View>
+    </ScrollLayer>
   );
 }
 

@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import { colors } from '../../core/base/theme';
+import { Reactive, useReactiveSelector } from '../../core/page/Reactive';
+import { useLiveStyle } from '../../core/ui/liveStyle';
 import { weeklyLossAt, weeklyLossTrackWidth, weeklyLossX } from './pickerMath';
 
 export interface WeeklyLossSliderProps {
@@ -42,12 +44,21 @@ export function WeeklyLossSlider({
   trackWidth = weeklyLossTrackWidth,
   testID = 'weekly-loss-slider',
 }: WeeklyLossSliderProps) {
-  const [value, setValue] = useState(initialValue);
+  const [value] = useState(() => new Reactive(initialValue));
   const [pressed, setPressed] = useState(false);
   const drag = useRef({ startX: 0, startPageX: 0 });
+  // The thumb and the bar follow the finger without a render; the slider itself redraws only when the
+  // value a screen reader hears changes, and when it is taken or let go.
+  const spoken = useReactiveSelector(value, (x) => Math.round(x * 10) / 10);
+  const thumb = useRef<View>(null);
+  const thumbPlace = useLiveStyle(thumb, value, (x) => ({
+    left: reachX + weeklyLossX(x, trackWidth) - thumbRadius,
+  }));
+  const active = useRef<View>(null);
+  const activeWidth = useLiveStyle(active, value, (x) => ({ width: weeklyLossX(x, trackWidth) }));
   const moveTo = (x: number) => {
     const next = weeklyLossAt(x, trackWidth);
-    setValue(next);
+    value.set(next);
     onValueChanged(next);
   };
   const onGrant = (event: GestureResponderEvent) => {
@@ -59,14 +70,13 @@ export function WeeklyLossSlider({
   const onLift = () => setPressed(false);
   const onMove = (event: GestureResponderEvent) =>
     moveTo(drag.current.startX + event.nativeEvent.pageX - drag.current.startPageX);
-  const thumbX = weeklyLossX(value, trackWidth);
   return (
     <View style={[styles.box, { width: trackWidth }]}>
       <View
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="每周减重"
-        accessibilityValue={{ min: 0.5, max: 1.5, now: Math.round(value * 10) / 10 }}
+        accessibilityValue={{ min: 0.5, max: 1.5, now: spoken }}
         testID={testID}
         onStartShouldSetResponder={() => true}
         onResponderGrant={onGrant}
@@ -77,17 +87,16 @@ export function WeeklyLossSlider({
         style={[styles.touchArea, { width: trackWidth + 2 * reachX }, webStyle]}
       >
         <View pointerEvents="none" style={[styles.track, { width: trackWidth }]}>
-          <View style={[styles.active, { width: thumbX }]} />
+          <View ref={active} style={[styles.active, activeWidth]} />
         </View>
         <View
+          ref={thumb}
           pointerEvents="none"
           testID={`${testID}-thumb`}
           style={[
             styles.thumb,
-            {
-              left: reachX + thumbX - thumbRadius,
-              boxShadow: thumbShadow(pressed ? pressedElevation : restingElevation),
-            },
+            thumbPlace,
+            { boxShadow: thumbShadow(pressed ? pressedElevation : restingElevation) },
           ]}
         />
       </View>

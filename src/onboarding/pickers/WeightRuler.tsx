@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/base/theme';
-import { useReactive } from '../../core/page/Reactive';
 import { AppText } from '../../core/ui/AppText';
 import { dragSurfaceStyle, useRulerDrag } from '../../core/ui/RulerDrag';
 import type { RulerScroller } from '../../core/ui/RulerScroller';
-import { itemWindow } from '../../core/ui/rulerGeometry';
+import { itemWindow, windowSlots } from '../../core/ui/rulerGeometry';
+import { ScrollLayer, useScrollWindow } from '../../core/ui/ScrollLayer';
 import { useRulerScroller } from '../../core/ui/useRulerScroller';
 import {
   weightRulerExtent,
@@ -64,7 +64,11 @@ export function WeightRuler({ value, width, onValueChanged, testID = 'weight-rul
   );
 }
 
-/** Only the kilograms near the view are mounted, of the 2,601 ticks; a scroll moves only this strip. */
+/**
+ * The strip of kilograms under the mark; a scroll moves only this strip. Only the kilograms near the view
+ * are mounted, of the 2,601 ticks: as the view passes one, the kilogram that leaves it is handed the one
+ * that comes in, and only then does the strip render.
+ */
 function WeightRulerStrip({
   scroller,
   width,
@@ -74,47 +78,56 @@ function WeightRulerStrip({
   width: number;
   testID: string;
 }) {
-  const offset = useReactive(scroller.offset);
   const sideGap = width / 2;
-  const { first, last } = itemWindow(offset, width, sideGap - kgWidth / 2, kgWidth, kgCount);
+  const { first, last } = useScrollWindow(scroller, (offset) =>
+    itemWindow(offset, width, sideGap - kgWidth / 2, kgWidth, kgCount),
+  );
+  const slots = windowSlots(width, kgWidth);
   const kilograms = [];
   for (let kg = first; kg <= last; kg += 1) {
-    kilograms.push(
-      <View key={kg} style={[styles.kilogram, { left: sideGap + kg * kgWidth }]}>
-        <WeightRulerKilogram index={kg} />
-      </View>,
-    );
+    kilograms.push(<WeightRulerKilogram key={kg % slots} index={kg} left={sideGap + kg * kgWidth} />);
   }
   return (
-    <View
+    <ScrollLayer
+      scroller={scroller}
+      transformAt={(offset) => [{ translateX: -offset }]}
+      style={StyleSheet.absoluteFill}
       testID={testID}
-      pointerEvents="none"
-      style={[StyleSheet.absoluteFill, { transform: [{ translateX: -offset }] }]}
     >
       {kilograms}
-    </View>
+    </ScrollLayer>
   );
 }
 
 /** The long tick of one kilogram with its label, and its nine tenths (none after the last mark). */
-const WeightRulerKilogram = memo(function WeightRulerKilogram({ index }: { index: number }) {
-  const ticks = index === kgCount - 1 ? 1 : ticksPerKg;
+const WeightRulerKilogram = memo(function WeightRulerKilogram({
+  index,
+  left,
+}: {
+  index: number;
+  left: number;
+}) {
   return (
-    <>
-      {Array.from({ length: ticks }, (_, j) => (
-        <View
-          key={j}
-          style={[
-            styles.tick,
-            { left: j * weightTickWidth - lineWidth / 2, height: j === 0 ? longTick : shortTick },
-          ]}
-        />
-      ))}
+    <View style={[styles.kilogram, { left }]}>
+      <KilogramTicks last={index === kgCount - 1} />
       <View style={styles.label}>
         <AppText text={String(40 + index)} fontSize={15} color={labelColor} textAlign="center" maxLines={1} />
       </View>
-    </>
+    </View>
   );
+});
+
+// The same for every kilogram but the last: one handed another number redraws only its label.
+const KilogramTicks = memo(function KilogramTicks({ last }: { last: boolean }) {
+  return Array.from({ length: last ? 1 : ticksPerKg }, (_, j) => (
+    <View
+      key={j}
+      style={[
+        styles.tick,
+        { left: j * weightTickWidth - lineWidth / 2, height: j === 0 ? longTick : shortTick },
+      ]}
+    />
+  ));
 });
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { BaseLogic } from '../../../core/page/BaseLogic';
+import { Reactive } from '../../../core/page/Reactive';
 import { chosenHeight, HeightQuestionLogic } from './HeightQuestionLogic';
 import { chosenGenderIndex } from './GenderQuestionLogic';
 import { openLogic, questionnaireAnswers } from '../../questionnaireReads';
@@ -22,6 +23,8 @@ export class CurrentWeightLogic extends BaseLogic<CurrentWeightState> {
   readonly height = chosenHeight(openLogic(HeightQuestionLogic));
   readonly defaultWeight = defaultWeight(this.genderIndex);
   state: CurrentWeightState = { weight: this.defaultWeight, bmi: bmiOf(this.defaultWeight, this.height) };
+  /** The BMI as the page shows it, with one decimal: it changes every few tenths of a kilogram. */
+  readonly shownBmi = new Reactive(roundedBmi(this.state.bmi));
 
   initLogic(): void {
     this.setCurrentWeight(this.defaultWeight, this.height);
@@ -33,6 +36,7 @@ export class CurrentWeightLogic extends BaseLogic<CurrentWeightState> {
     if (weight === this.state.weight && bmi === this.state.bmi) return;
     this.state.weight = weight;
     this.state.bmi = bmi;
+    this.shownBmi.set(roundedBmi(bmi));
     this.update();
   }
 

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, radii } from '../../../core/base/theme';
 import { realText } from '../../../core/base/numbers';
+import { useReactive, type Reactive } from '../../../core/page/Reactive';
 import { useLogicState, usePageLogic } from '../../../core/page/usePageLogic';
 import { AppText } from '../../../core/ui/AppText';
 import { scaleWidth, useScreenSize } from '../../../core/ui/metrics';
@@ -13,7 +14,7 @@ import { openTargetWeight } from '../../questionnaireFlow';
 import { QuestionnaireProgressBar, questionnaireProgress } from '../QuestionnaireProgressBar';
 import { QuestionPageFrame } from '../QuestionPageFrame';
 import { WeightRuler } from '../../pickers/WeightRuler';
-import { bmiBand, roundedBmi } from '../../weightMath';
+import { bmiBand } from '../../weightMath';
 
 /** The present weight on the weight ruler, with the BMI it gives at the height chosen before. */
 export function CurrentWeightScreen() {
@@ -52,27 +53,17 @@ function CurrentWeightValue({ logic }: { logic: CurrentWeightLogic }) {
   );
 }
 
+/** The card around the BMI; only its value-dependent parts redraw, and only when the shown BMI changes. */
 function BmiCard({ logic }: { logic: CurrentWeightLogic }) {
-  const { bmi } = useLogicState(logic);
-  const shown = roundedBmi(bmi);
-  const band = bmiBand(shown);
   // 285 of the card's 316 on the 375-wide design; the gauge scales with its card.
   const gaugeWidth = scaleWidth(285);
   return (
     <View testID="bmi-card" style={[styles.card, { width: scaleWidth(316) }]}>
       <View style={[styles.bandRow, { width: gaugeWidth }]}>
         <AppText text="您的BMI：" fontSize={14} fontWeight="700" />
-        <AppText testID="bmi-band" text={band.word} fontSize={14} fontWeight="700" color={band.colour} />
+        <BmiBandWord bmi={logic.shownBmi} />
       </View>
-      <BmiGauge
-        bmi={shown}
-        lowColor={questionnaireColors.bmiLow}
-        normalColor={questionnaireColors.bmiNormal}
-        highColor={questionnaireColors.bmiHigh}
-        width={gaugeWidth}
-        height={6}
-        valueAbove
-      />
+      <BmiCardGauge bmi={logic.shownBmi} width={gaugeWidth} />
       <View style={[styles.scaleWords, { width: gaugeWidth }]}>
         {(['偏低', '正常', '偏高'] as const).map((word, i) => (
           <View key={word} style={styles.scaleWord}>
@@ -81,10 +72,34 @@ function BmiCard({ logic }: { logic: CurrentWeightLogic }) {
         ))}
       </View>
       <View style={styles.judgement}>
-        <AppText testID="bmi-judgement" text={band.judgement} fontSize={12} fontWeight="500" />
+        <BmiJudgement bmi={logic.shownBmi} />
       </View>
     </View>
   );
+}
+
+function BmiBandWord({ bmi }: { bmi: Reactive<number> }) {
+  const band = bmiBand(useReactive(bmi));
+  return <AppText testID="bmi-band" text={band.word} fontSize={14} fontWeight="700" color={band.colour} />;
+}
+
+function BmiCardGauge({ bmi, width }: { bmi: Reactive<number>; width: number }) {
+  return (
+    <BmiGauge
+      bmi={useReactive(bmi)}
+      lowColor={questionnaireColors.bmiLow}
+      normalColor={questionnaireColors.bmiNormal}
+      highColor={questionnaireColors.bmiHigh}
+      width={width}
+      height={6}
+      valueAbove
+    />
+  );
+}
+
+function BmiJudgement({ bmi }: { bmi: Reactive<number> }) {
+  const band = bmiBand(useReactive(bmi));
+  return <AppText testID="bmi-judgement" text={band.judgement} fontSize={12} fontWeight="500" />;
 }
 
 const styles = StyleSheet.create({

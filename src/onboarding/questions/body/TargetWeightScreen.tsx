@@ -47,11 +47,10 @@ export function TargetWeightScreen() {
 }
 
 function TargetWeightRow({ logic }: { logic: TargetWeightLogic }) {
-  const { target } = useLogicState(logic);
   return (
     <View style={styles.targetRow}>
       <View style={styles.target}>
-        <AppText testID="target-weight-value" text={realText(target)} fontSize={56} fontWeight="700" />
+        <TargetValue logic={logic} />
         <AppText text="kg" fontSize={16} color={colors.black} />
       </View>
       <AssetImage path={appImagePath('forward.png')} width={22} height={18} style={styles.arrow} />
@@ -65,21 +64,19 @@ function TargetWeightRow({ logic }: { logic: TargetWeightLogic }) {
   );
 }
 
-function TargetCard({ logic }: { logic: TargetWeightLogic }) {
+/** Follows the ruler; with the share below, the only parts of the page that redraw as it moves. */
+function TargetValue({ logic }: { logic: TargetWeightLogic }) {
   const { target } = useLogicState(logic);
-  const share = shareToLose(logic.current.weight, target);
+  return <AppText testID="target-weight-value" text={realText(target)} fontSize={56} fontWeight="700" />;
+}
+
+function TargetCard({ logic }: { logic: TargetWeightLogic }) {
   const { low, high } = logic.range;
   return (
     <View testID="target-card" style={[styles.card, { width: scaleWidth(316) }]}>
       <View style={styles.shareRow}>
         <AppText text="👌轻松取胜，即将减重" fontSize={14} fontWeight="500" />
-        <AppText
-          testID="target-share"
-          text={`${realText(share)}%`}
-          fontSize={14}
-          fontWeight="500"
-          color={colors.accent}
-        />
+        <TargetShare logic={logic} />
       </View>
       <View style={styles.range}>
         <AppText
@@ -89,6 +86,20 @@ function TargetCard({ logic }: { logic: TargetWeightLogic }) {
         />
       </View>
     </View>
+  );
+}
+
+function TargetShare({ logic }: { logic: TargetWeightLogic }) {
+  const { target } = useLogicState(logic);
+  const share = shareToLose(logic.current.weight, target);
+  return (
+    <AppText
+      testID="target-share"
+      text={`${realText(share)}%`}
+      fontSize={14}
+      fontWeight="500"
+      color={colors.accent}
+    />
   );
 }
 
