@@ -12,6 +12,7 @@ export function PageLoadFallback({ onReload }: { onReload: () => void }) {
     <View testID="page-load-fallback" style={styles.screen}>
       <AppText text="暂无数据" fontSize={14} color={emptyStateColors.text} textAlign="center" />
       <Pressable
+        testID="empty-state-reload"
         accessibilityRole="button"
         accessibilityLabel="重新加载"
         onPress={onReload}
