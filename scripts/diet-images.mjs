@@ -70,7 +70,41 @@ const diyFood = svg(
   <circle cx="16" cy="15.5" r="2.4" fill="${accentDeep}" fill-opacity="0.5"/>`,
 );
 
+// The daily record page's analysis mark: a green round with a bar chart.
+const iconTips = svg(
+  24,
+  24,
+  `<circle cx="12" cy="12" r="11" fill="${accent}" fill-opacity="0.14"/>
+  <path d="M7.5 16.5v-3M12 16.5v-8M16.5 16.5v-5.5" stroke="${accent}" stroke-width="2.2" stroke-linecap="round"/>`,
+);
+
+// The analysis badges: a rounded band in the share's colour, pale for the meals, full for the nutrients.
+const badge = (colour, opacity) =>
+  svg(
+    100,
+    40,
+    `<rect x="0" y="0" width="100" height="40" rx="8" fill="${colour}" fill-opacity="${opacity}"/>
+    <rect x="0" y="0" width="5" height="40" rx="2.5" fill="${colour}"/>`,
+  );
+const mealBadgeColours = ['#7D5AFB', '#F9DA4F', '#32CD98', '#FF5F00'];
+const nutrientBadgeColours = ['#F98E84', '#3ED29C', '#FFC200'];
+
 export const dietPictures = [
+  { file: 'note/icon_tips.png', width: 24, height: 24, scale: 3, svg: iconTips },
+  ...mealBadgeColours.map((colour, i) => ({
+    file: `note/note_top_${i + 1}.png`,
+    width: 100,
+    height: 40,
+    scale: 3,
+    svg: badge(colour, 0.18),
+  })),
+  ...nutrientBadgeColours.map((colour, i) => ({
+    file: `note/mid_note_${i + 1}.png`,
+    width: 100,
+    height: 40,
+    scale: 3,
+    svg: badge(colour, 1),
+  })),
   { file: 'note/add_food.png', width: 17, height: 17, scale: 3, svg: addFood },
   { file: 'note/diy_food.png', width: 43, height: 43, scale: 3, svg: diyFood },
   { file: 'note/add_food_icon.png', width: 40, height: 40, scale: 3, svg: addFoodIcon },

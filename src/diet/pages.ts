@@ -7,6 +7,10 @@ export const DailyRecordPage = lazyPage(() =>
 export const AddFoodOrExercisePage = lazyPage(() =>
   import('./add/AddFoodOrExercisePage').then((m) => m.AddFoodOrExercisePage),
 );
+/** The analysis of the day the daily record page shows; opened from that page only. */
+export const DietAnalysisPage = lazyPage(() =>
+  import('./analysis/DietAnalysisPage').then((m) => m.DietAnalysisPage),
+);
 export const FoodScannerScreen = lazyPage(() =>
   import('./DietPlaceholders').then((m) => m.FoodScannerScreen),
 );

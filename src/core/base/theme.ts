@@ -303,3 +303,16 @@ export const addFoodColors = {
   idleChip: '#EAEAEE',
   idleChipText: '#666666',
 } as const;
+
+// --- the daily record page and the diet analysis ---
+
+export const dietDayColors = {
+  /** "已超标" on the summary gauge. */
+  over: '#EB3838',
+  textGrey: '#999999',
+  textDark: '#333333',
+  /** The analysis: the intake bar, the ring centres' text and the advice boxes. */
+  intakeBar: '#6FE485',
+  ringCentre: '#01040D',
+  adviceBox: '#F7F8FA',
+} as const;

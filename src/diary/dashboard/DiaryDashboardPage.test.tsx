@@ -187,16 +187,17 @@ describe('the cards', () => {
 });
 
 describe('taps', () => {
-  // The last column: a text the page shows only when opened with the tap's arguments.
+  // The last column: a text the page shows only when opened with the tap's arguments; of the daily
+  // record page, the title of the tab it opens on.
   it.each<[string, string[], string, string | undefined]>([
-    ['calorie-card', [], 'daily-record-page', undefined],
-    ['calorie-card-arrow', ['热量'], 'daily-record-page', undefined],
+    ['calorie-card', [], 'daily-record-page', '饮食记录'],
+    ['calorie-card-arrow', ['热量'], 'daily-record-page', '饮食记录'],
     ['meal-row-2', ['午餐'], 'add-food-or-exercise-page', '添加饮食'],
     ['meal-row--1', ['运动'], 'add-food-or-exercise-page', '添加运动'],
     ['water-card', ['喝水'], 'water-page', undefined],
     ['weight-card', ['体重'], 'weight-page', undefined],
     ['weekly-goal-card', [], 'plan-catalogue-screen', undefined],
-    ['sport-card', ['运动'], 'daily-record-page', '还没有记录'],
+    ['sport-card', ['运动'], 'daily-record-page', '运动记录'],
     ['body-card', ['体围'], 'body-overview-page', undefined],
     ['tip-card-more', [], 'more-tips-screen', undefined],
   ])('%s logs %p and opens %s with %p', async (control, logs, page, shows) => {
@@ -204,11 +205,15 @@ describe('taps', () => {
     fireEvent.press(screen.getByTestId(control));
     await settle();
     const opened = screen.getByTestId(page);
-    if (shows) {
+    if (page === 'daily-record-page') {
+      const selected = within(opened)
+        .getAllByRole('tab')
+        .filter((tab) => tab.props.accessibilityState?.selected);
+      expect(selected.map((tab) => tab.props.accessibilityLabel)).toEqual([shows]);
+    } else if (shows) {
       expect(within(opened).getByText(shows)).toBeTruthy();
     } else {
       expect(screen.queryByTestId(`${page}-detail`)).toBeNull();
-      expect(within(opened).queryByText('还没有记录')).toBeNull();
     }
     expect(clickLogs()).toEqual(logs);
   });

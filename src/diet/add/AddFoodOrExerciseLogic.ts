@@ -7,12 +7,14 @@ import { findLogic, hasLogic } from '../../core/page/registry';
 import { registeredDashboard } from '../../diary/pages';
 import { DailyRecordLogic } from '../dailyRecord/DailyRecordLogic';
 import { batchAddDietRecords, type DietBatchItem } from '../DietBatchItem';
+import { batchAddTrainingRecords, type TrainingBatchItem } from '../TrainingBatchItem';
 import { foodLibraryItem, type FoodLibraryItem } from '../FoodLibraryItem';
 import {
   exerciseMode,
   initialAddFoodOrExerciseState,
   type AddFoodOrExerciseState,
 } from './AddFoodOrExerciseState';
+import { computeExerciseKcal, exerciseKcalPerMinute } from './exerciseMinutes';
 import { amountKcalText, wholeWeightOf } from './foodAmount';
 
 function wholeNumberArg(value: unknown, absent: number): number {
@@ -379,4 +381,100 @@ export class AddFoodOrExerciseLogic extends BaseLogic<AddFoodOrExerciseState> {
     this.fetchTrainingLibraryPage(category.id);
     this.update();
   };
+
+  // --- exercise mode: picking minutes and the save ---
+
+  currentExerciseSelection(): FoodLibraryItem[] {
+    return this.exerciseSelection(this.currentExerciseTab());
+  }
+
+  private currentExerciseTab(): 0 | 1 {
+    return this.state.tabIndex === 1 ? 1 : 0;
+  }
+
+  private exerciseSelection(tab: 0 | 1): FoodLibraryItem[] {
+    return tab === 1 ? this.state.usedExerciseSelection : this.state.commonExerciseSelection;
+  }
+
+  /**
+   * The keypad's "确认": the minutes and their kcal into the selection. Nothing at 0 minutes, nor for
+   * an exercise without a rate (its kcal would be no number); returns whether the sheet may close.
+   */
+  confirmExerciseMinutes(entry: FoodLibraryItem, minutes: number): boolean {
+    if (minutes === 0 || exerciseKcalPerMinute(entry) === undefined) return false;
+    this.state.amountText.set(String(minutes));
+    this.state.kcalText.set(computeExerciseKcal(entry, minutes));
+    this.update();
+    this.addOrReplaceSelectedExercise(entry);
+    return true;
+  }
+
+  /** The current tab's selection gets the keypad's minutes: the entry with the item's id, else the item itself. */
+  addOrReplaceSelectedExercise(entry: FoodLibraryItem): void {
+    const selection = this.currentExerciseSelection();
+    const found = selection.find((e) => e.id === entry.id);
+    const target = found ?? entry;
+    target.chosenWeight = this.state.amountText.get();
+    target.chosenKcal = this.state.kcalText.get();
+    if (!found) selection.push(entry);
+    this.update();
+  }
+
+  /** "已选"'s delete: at once, without asking. */
+  removeSelectedExercise(index: number): void {
+    this.currentExerciseSelection().splice(index, 1);
+    this.update();
+  }
+
+  /** "记录": the current tab's exercises as one batch, all at the diary day and the time of this save. */
+  batchAddTrainingRecords(onSaved?: () => void): void {
+    const tab = this.currentExerciseTab();
+    const selection = this.exerciseSelection(tab);
+    if (selection.length === 0) return;
+    const time = todayDateText(true, this.now()).slice('yyyy-MM-dd '.length);
+    const items = selection.map((entry) => this.toTrainingBatchItem(entry, time));
+    this.sendOnce(
+      'trainingBatch',
+      (reply) => batchAddTrainingRecords(this, items, reply),
+      (ok, code, message, list) => this.onTrainingBatchAdded(onSaved, ok, code, message, list, tab),
+    );
+  }
+
+  toTrainingBatchItem(entry: FoodLibraryItem, time: string): TrainingBatchItem {
+    const at = `${appState.diaryDate} ${time}`;
+    return {
+      diaryLibraryId: entry.id,
+      duration: entry.chosenWeight ?? '',
+      kcal: entry.chosenKcal ?? '',
+      name: entry.name,
+      recordDate: at,
+      createTime: at,
+    };
+  }
+
+  /**
+   * A saved batch: the caller's callback (the check-in's task ends), the daily record page's training
+   * when opened from it and the dashboard's, also when the page has gone meanwhile; the page empties
+   * the tab and closes. A failed one keeps everything.
+   */
+  onTrainingBatchAdded(
+    onSaved: (() => void) | undefined,
+    ok: boolean,
+    _code: number,
+    _message: string,
+    list: unknown[],
+    tab: 0 | 1 = this.currentExerciseTab(),
+  ): void {
+    if (!ok || list.length === 0) return;
+    onSaved?.();
+    this.exerciseSelection(tab).length = 0;
+    this.update();
+    void showToast('操作成功');
+    if (this.state.isFromSummary === 1 && hasLogic(DailyRecordLogic)) {
+      const dailyRecord = findLogic(DailyRecordLogic);
+      dailyRecord.fetchDailyTrainingRecords(dailyRecord.state.date, false);
+    }
+    this.dashboard?.fetchDashboardTrainedRecords(this.dashboard.state.date);
+    if (!this.disposed) goBack();
+  }
 }

@@ -21,7 +21,7 @@ const sentTo = (path: string) => sentRequests().filter((r) => r.path === path);
 const rowNames = (testID: string) =>
   within(screen.getByTestId(testID))
     .queryAllByTestId(new RegExp(`^${testID}-\\d+$`))
-    .map((row) => within(row).getByText(/.+/).props.children as string);
+    .map((row) => row.props.accessibilityLabel as string);
 
 beforeAll(() => configureLogger({ sink: () => {} }));
 beforeEach(() => {

@@ -29,6 +29,9 @@ export interface AddFoodOrExerciseState {
   commonFoodSelection: FoodLibraryItem[];
   eatenFoodSelection: FoodLibraryItem[];
   customFoodSelection: FoodLibraryItem[];
+  /** The picked exercises of "常见运动" and "我练过的", one per id, with their minutes and kcal. */
+  commonExerciseSelection: FoodLibraryItem[];
+  usedExerciseSelection: FoodLibraryItem[];
   /** Rows of the tab "我吃过的": today's records. */
   eatenFoods: FoodLibraryItem[];
   /** Rows of the tab "我练过的". */
@@ -69,6 +72,8 @@ export function initialAddFoodOrExerciseState(): AddFoodOrExerciseState {
     commonFoodSelection: [],
     eatenFoodSelection: [],
     customFoodSelection: [],
+    commonExerciseSelection: [],
+    usedExerciseSelection: [],
     eatenFoods: [],
     usedExercises: [],
     customFoods: [],

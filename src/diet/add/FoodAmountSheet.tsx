@@ -38,10 +38,14 @@ export interface FoodAmountSheetProps {
   kcalText: Reactive<string>;
   rulerStart: number;
   onRulerChange: (value: number) => void;
-  /** "确认"; the sheet closes after it. */
+  /** "确认"; the sheet closes after it unless `closeOnConfirm` is false (the caller closes it). */
   onConfirm: () => void;
+  closeOnConfirm?: boolean;
   /** Of the content, above the safe area. */
   height?: number;
+  /** After the amount line's "kcal". */
+  kcalSuffix?: string;
+  testID?: string;
 }
 
 /**
@@ -49,16 +53,14 @@ export interface FoodAmountSheetProps {
  * on a ruler from 10 to 300, "取消" and "确认". A ruler drag re-renders the amount line only.
  */
 export function FoodAmountSheet(props: FoodAmountSheetProps) {
-  const { title, item, showArrow, onNamePress, rulerStart, onRulerChange, onConfirm, height = 400 } = props;
+  const { title, item, showArrow, onNamePress, rulerStart, onRulerChange, onConfirm } = props;
+  const { closeOnConfirm = true, height = 400, kcalSuffix = '', testID = 'food-amount-sheet' } = props;
   const dialog = useDialog();
   const { width } = useScreenSize();
   const { bottom } = useSafeAreaInsets();
   const { unit, component } = item.libraryDetail;
   return (
-    <View
-      testID="food-amount-sheet"
-      style={[styles.sheet, { height: height + bottom, paddingBottom: bottom }]}
-    >
+    <View testID={testID} style={[styles.sheet, { height: height + bottom, paddingBottom: bottom }]}>
       <View style={styles.title}>
         <AppText text={title} fontSize={16} fontWeight="700" textAlign="center" />
       </View>
@@ -101,7 +103,12 @@ export function FoodAmountSheet(props: FoodAmountSheetProps) {
         </Pressable>
       </View>
       {component.length > 0 ? <NutrientChips components={component} /> : null}
-      <AmountLine amountText={props.amountText} kcalText={props.kcalText} unit={unit} />
+      <AmountLine
+        amountText={props.amountText}
+        kcalText={props.kcalText}
+        unit={unit}
+        kcalSuffix={kcalSuffix}
+      />
       <RulerPicker
         testID="food-amount-ruler"
         accessibilityLabel="食物重量刻度尺"
@@ -119,7 +126,7 @@ export function FoodAmountSheet(props: FoodAmountSheetProps) {
         onCancel={() => dialog.close()}
         onConfirm={() => {
           onConfirm();
-          dialog.close();
+          if (closeOnConfirm) dialog.close();
         }}
       />
     </View>
@@ -131,10 +138,12 @@ function AmountLine({
   amountText,
   kcalText,
   unit,
+  kcalSuffix,
 }: {
   amountText: Reactive<string>;
   kcalText: Reactive<string>;
   unit: string;
+  kcalSuffix: string;
 }) {
   const amount = useReactive(amountText);
   const kcal = useReactive(kcalText);
@@ -150,7 +159,7 @@ function AmountLine({
           { text: amount, color: colors.accent },
           { text: `${unit}，含热量` },
           { text: kcal, color: colors.accent },
-          { text: 'kcal' },
+          { text: `kcal${kcalSuffix}` },
         ]}
       />
     </View>

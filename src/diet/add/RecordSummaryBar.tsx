@@ -27,8 +27,38 @@ export interface RecordSummaryBarProps {
 /** Floats over the list: the current tab's count and energy, and "记录". */
 export function RecordSummaryBar({ logic, onIconTap, onSaved }: RecordSummaryBarProps) {
   useLogic(logic);
+  return (
+    <SummaryBar
+      selection={logic.currentFoodSelection()}
+      label={logic.state.tabIndex === 2 ? '摄入量' : '饮食摄入量'}
+      onIconTap={onIconTap}
+      onRecord={() => logic.recordSelectedFoods(onSaved)}
+    />
+  );
+}
+
+/** The exercise tabs' bar: "运动量". */
+export function ExerciseSummaryBar({ logic, onIconTap, onSaved }: RecordSummaryBarProps) {
+  useLogic(logic);
+  return (
+    <SummaryBar
+      selection={logic.currentExerciseSelection()}
+      label="运动量"
+      onIconTap={onIconTap}
+      onRecord={() => logic.batchAddTrainingRecords(onSaved)}
+    />
+  );
+}
+
+interface SummaryBarProps {
+  selection: readonly { chosenKcal?: string }[];
+  label: string;
+  onIconTap: () => void;
+  onRecord: () => void;
+}
+
+function SummaryBar({ selection, label, onIconTap, onRecord }: SummaryBarProps) {
   const { bottom } = useSafeAreaInsets();
-  const selection = logic.currentFoodSelection();
   return (
     <View testID="record-summary-bar" style={[styles.bar, { bottom: barMargin + bottom }]}>
       <Pressable
@@ -57,17 +87,13 @@ export function RecordSummaryBar({ logic, onIconTap, onSaved }: RecordSummaryBar
           fontWeight="700"
           maxLines={1}
         />
-        <AppText
-          text={logic.state.tabIndex === 2 ? '摄入量' : '饮食摄入量'}
-          fontSize={12}
-          color={addFoodColors.textGrey}
-        />
+        <AppText text={label} fontSize={12} color={addFoodColors.textGrey} />
       </View>
       <Pressable
         testID="record-button"
         accessibilityRole="button"
         accessibilityLabel="记录"
-        onPress={() => logic.recordSelectedFoods(onSaved)}
+        onPress={onRecord}
         style={styles.record}
       >
         <AppText text="记录" fontSize={16} fontWeight="700" color={colors.white} />

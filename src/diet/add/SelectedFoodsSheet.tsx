@@ -1,4 +1,5 @@
 import '../pictures';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,8 +29,18 @@ export function openSelectedFoodsSheet(logic: AddFoodOrExerciseLogic): void {
 
 function SelectedFoodsSheet({ logic }: { logic: AddFoodOrExerciseLogic }) {
   useLogic(logic);
+  return (
+    <SelectedSheetFrame>
+      {logic.currentFoodSelection().map((entry, index) => (
+        <SelectedFoodRow key={`${index}-${entry.id}`} logic={logic} entry={entry} index={index} />
+      ))}
+    </SelectedSheetFrame>
+  );
+}
+
+/** "已选" over its rows, 400 high. */
+export function SelectedSheetFrame({ children }: { children: ReactNode }) {
   const { bottom } = useSafeAreaInsets();
-  const selection = logic.currentFoodSelection();
   return (
     <View
       testID="selected-foods-sheet"
@@ -38,11 +49,7 @@ function SelectedFoodsSheet({ logic }: { logic: AddFoodOrExerciseLogic }) {
       <View style={styles.title}>
         <AppText text="已选" fontSize={16} fontWeight="700" textAlign="center" />
       </View>
-      <ScrollView contentContainerStyle={styles.rows}>
-        {selection.map((entry, index) => (
-          <SelectedFoodRow key={`${index}-${entry.id}`} logic={logic} entry={entry} index={index} />
-        ))}
-      </ScrollView>
+      <ScrollView contentContainerStyle={styles.rows}>{children}</ScrollView>
     </View>
   );
 }
@@ -79,18 +86,40 @@ function SelectedFoodRow({ logic, entry, index }: SelectedFoodRowProps) {
     });
   };
   return (
+    <SelectedEntryRow
+      entry={entry}
+      index={index}
+      unit={entry.libraryDetail.unit}
+      onEdit={edit}
+      onRemove={remove}
+    />
+  );
+}
+
+export interface SelectedEntryRowProps {
+  entry: FoodLibraryItem;
+  index: number;
+  /** After the chosen amount. */
+  unit: string;
+  onEdit: () => void;
+  onRemove: () => void;
+}
+
+/** A picked entry: its picture, name and chosen amount, the edit and delete marks. */
+export function SelectedEntryRow({ entry, index, unit, onEdit, onRemove }: SelectedEntryRowProps) {
+  return (
     <View testID={`selected-food-${index}`} style={styles.row}>
       <NetworkImage url={entry.iconUrl} width={43} height={43} radius={6} />
       <FoodNameLines
         name={entry.name}
         kcal={entry.chosenKcal ?? ''}
-        rest={`kcal/${entry.chosenWeight ?? ''}${entry.libraryDetail.unit}`}
+        rest={`kcal/${entry.chosenWeight ?? ''}${unit}`}
       />
       <Pressable
         testID={`selected-food-edit-${index}`}
         accessibilityRole="button"
         accessibilityLabel={`修改${entry.name}`}
-        onPress={edit}
+        onPress={onEdit}
       >
         <AssetImage path={noteImagePath('food_edit.png')} width={30} height={30} />
       </Pressable>
@@ -98,7 +127,7 @@ function SelectedFoodRow({ logic, entry, index }: SelectedFoodRowProps) {
         testID={`selected-food-delete-${index}`}
         accessibilityRole="button"
         accessibilityLabel={`删除${entry.name}`}
-        onPress={remove}
+        onPress={onRemove}
       >
         <AssetImage path={noteImagePath('food_delete.png')} width={30} height={30} />
       </Pressable>

@@ -10,7 +10,7 @@ import { runLogicStep } from '../../core/page/BaseLogic';
 import { clearRegistry, registerGlobal } from '../../core/page/registry';
 import { DiaryDashboardLogic } from '../../diary/pages';
 import { DailyRecordLogic } from './DailyRecordLogic';
-import { initialDailyRecordState } from './DailyRecordState';
+import { initialDailyRecordState, type DailyRecordState } from './DailyRecordState';
 
 jest.mock('../../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
 
@@ -25,6 +25,11 @@ const meal = (code: number, kcal: number) =>
   `{"fullMealsType":${code},"totalKcal":${kcal},"dietList":[{"id":${code}0,"name":"米饭","kcal":${kcal},"weight":99.5}]}`;
 const dayReply = (total: string, ...meals: string[]) =>
   `[{"totalKcal":${total},"dietList":[${meals.join(',')}]}]`;
+
+/** The state with the edit sheet's watched values read out, so that two states compare by what they hold. */
+function held(state: DailyRecordState) {
+  return { ...state, editAmount: state.editAmount.get(), editKcal: state.editKcal.get() };
+}
 
 function dashboardOf(date: string): DiaryDashboardLogic {
   const dashboard = registerGlobal(DiaryDashboardLogic, new DiaryDashboardLogic());
@@ -186,13 +191,13 @@ describe('replies that do not count change nothing', () => {
     const reload = jest.spyOn(dashboard, 'fetchDashboardDiet');
     const logic = started();
     answerOutcome(path, reported);
-    expect(logic.state).toEqual({ ...initialDailyRecordState(), date: today });
+    expect(held(logic.state)).toEqual(held({ ...initialDailyRecordState(), date: today }));
     expect(reload).not.toHaveBeenCalled();
   });
 
   it.each(wronglyTyped)('%s answered with %s', (path, _case, reply) => {
     const logic = started();
     answer(path, reply);
-    expect(logic.state).toEqual({ ...initialDailyRecordState(), date: today });
+    expect(held(logic.state)).toEqual(held({ ...initialDailyRecordState(), date: today }));
   });
 });

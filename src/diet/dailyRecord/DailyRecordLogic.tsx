@@ -1,5 +1,8 @@
+import { createElement } from 'react';
+
 import { todayDateText } from '../../core/base/dates';
-import { parseRealText, wholeNumberText } from '../../core/base/numbers';
+import { logDebug } from '../../core/base/logger';
+import { parseRealText, roundHalfAwayFromZero, wholeNumberText } from '../../core/base/numbers';
 import { showToast } from '../../core/base/overlay';
 import { bodyRecordColors } from '../../core/base/theme';
 import { appState } from '../../core/net/AppState';
@@ -7,7 +10,8 @@ import { real, type JsonValue } from '../../core/net/json';
 import type { RequestCallback } from '../../core/net/requests';
 import { valueText } from '../../core/net/valueText';
 import { BaseLogic } from '../../core/page/BaseLogic';
-import { createDialog, type DialogHandle } from '../../core/page/dialogs';
+import { createDialog, showDialog, type DialogHandle } from '../../core/page/dialogs';
+import { navigateTo } from '../../core/page/navigation';
 import {
   dayTrainingRecords,
   registeredDashboard,
@@ -15,14 +19,38 @@ import {
   type DiaryDashboardLogic,
   type TrainingRecord,
 } from '../../diary/pages';
-import { countedDayDiet, dayDietRecord, markDietMeals, type DayDietRecord } from '../DayDietRecord';
+import {
+  amountKcalText,
+  amountRulerStart,
+  cutReferenceWeight,
+  kcalPerUnitOf,
+  wholeWeightOf,
+} from '../add/foodAmount';
+import {
+  countedDayDiet,
+  dayDietRecord,
+  markDietMeals,
+  type DayDietRecord,
+  type DietRecordItem,
+} from '../DayDietRecord';
+import { batchAddDietRecords } from '../DietBatchItem';
 import { readDietStatistics, type DietStatistics } from '../DietStatistics';
+import { foodLibraryItem, type FoodLibraryItem } from '../FoodLibraryItem';
+import { AddFoodOrExercisePage, DietAnalysisPage } from '../pages';
+import { DailyRecordDateSheet } from './DailyRecordDateSheet';
 import { initialDailyRecordState, type DailyRecordState } from './DailyRecordState';
+import { DietEditSheet } from './DietEditSheet';
 import { TrainingDurationSheet } from './TrainingDurationSheet';
 import { kcalPerMinute, keypadKeys, minutesAfterKey, trainingEditStart } from './trainingKeypad';
 
 const dayText = valueText();
 const readDay = (item: JsonValue): string => dayText.read(item, 'day');
+const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A number text with one fraction digit: 100 → "100.0"; "0.0" for no number. */
+function oneDecimalText(text: string): string {
+  return roundHalfAwayFromZero(parseRealText(text) ?? 0, 1).toFixed(1);
+}
 
 /**
  * The daily record page: one day of the diary, its diet and training records, its statistics and the
@@ -33,6 +61,7 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
   now: () => Date = () => new Date();
   readonly dashboard = registeredDashboard();
   private durationSheet: DialogHandle<void> | null = null;
+  private dietEditSheet: DialogHandle<void> | null = null;
 
   constructor() {
     super();
@@ -54,6 +83,7 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
   /** The diary's day is today again once the page has gone. */
   closeLogic(): void {
     void this.durationSheet?.close();
+    void this.dietEditSheet?.close();
     appState.diaryDate = todayDateText(false, this.now());
   }
 
@@ -141,6 +171,8 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
       if (!ok || list.length === 0) return;
       const day = list[0];
       this.followOnDashboard(date);
+      // A reply for a day no longer shown leaves the page alone.
+      if (date !== this.state.date) return;
       const total = parseRealText(day.totalKcal);
       if (total === undefined) return;
       day.totalKcal = wholeNumberText(total);
@@ -164,6 +196,149 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
   private followOnDashboard(date: string): void {
     this.dashboardShowing(date)?.fetchDashboardTrainedRecords(date);
   }
+
+  // --- the day picked in the calendar ---
+
+  openDailyRecordDateSheet(): void {
+    void showDialog(<DailyRecordDateSheet logic={this} />, {
+      placement: 'bottom',
+      barrierColor: bodyRecordColors.sheetBarrier,
+    });
+  }
+
+  /** Another day: the page and the diary's records move to it. The day shown or a later one than today does nothing. */
+  onDailyRecordDatePicked(date: string): void {
+    const today = todayDateText(false, this.now());
+    if (!dayPattern.test(date) || date === this.state.date || date > today) return;
+    this.state.date = date;
+    this.update();
+    appState.diaryDate = date;
+    this.fetchDayDiet(date, this.state.tabIndex === 0);
+    this.fetchDailyTrainingRecords(date, this.state.tabIndex === 1);
+    this.fetchDietStatistics();
+  }
+
+  // --- the other pages ---
+
+  openAddPageForMeal(index: number): void {
+    const shortcut = this.state.mealShortcuts[index];
+    if (!shortcut) return;
+    // The add page reloads this page's day itself ("isFromSummary").
+    const onSaved = () => logDebug('daily record: a meal was recorded');
+    navigateTo(createElement(AddFoodOrExercisePage, { onSaved }), {
+      fullMealsType: Number(shortcut.type),
+      isFromSummary: 1,
+    });
+  }
+
+  openDietAnalysis(): void {
+    navigateTo(createElement(DietAnalysisPage));
+  }
+
+  // --- the diet edit ---
+
+  /** A diet row: its food's detail, then the edit sheet; a custom food's from the custom library. */
+  openDietEdit(record: DietRecordItem): void {
+    const open = () => this.showDietEditSheet(record.fullMealsType, record.fromType);
+    if (record.fromType === '2') this.fetchCustomFoodDetail(record.detailId, open);
+    else this.fetchLibraryFoodDetail(record.detailId, open);
+  }
+
+  fetchLibraryFoodDetail(detailId: string, then: () => void): void {
+    this.fetchFoodDetail('/library/getLibraryDetailByDetailId', detailId, then);
+  }
+
+  fetchCustomFoodDetail(detailId: string, then: () => void): void {
+    this.fetchFoodDetail('/diary/custom/getLibraryDetailByDetailId', detailId, then);
+  }
+
+  /** A reply that counts makes the food the one under edit; none, or one for a day no longer shown, opens nothing. */
+  private fetchFoodDetail(path: string, detailId: string, then: () => void): void {
+    const date = this.state.date;
+    this.apiGet<FoodLibraryItem>(
+      path,
+      false,
+      (ok, _code, _message, list) => {
+        if (!ok || list.length === 0 || this.disposed || date !== this.state.date) return;
+        this.state.foodUnderEdit = list[0];
+        this.update();
+        then();
+      },
+      { query: { id: detailId }, converter: foodLibraryItem.read },
+    );
+  }
+
+  /** The sheet opens on the food's reference: its weight, cut at ".", and its kcal, both with one decimal. */
+  showDietEditSheet(fullMealsType: string, fromType: string): void {
+    if (this.dietEditSheet?.isOpen) return;
+    const food = this.state.foodUnderEdit;
+    cutReferenceWeight(food.libraryDetail);
+    const weight = food.libraryDetail.weight;
+    const measurable = wholeWeightOf(weight) !== undefined;
+    this.state.editAmount.set(oneDecimalText(weight));
+    this.state.editKcal.set(measurable ? oneDecimalText(food.kcalNumberText) : '0.0');
+    const sheet = createDialog<void>(
+      () => (
+        <DietEditSheet
+          logic={this}
+          food={food}
+          fromType={fromType}
+          rulerStart={amountRulerStart(weight)}
+          onConfirm={() => this.saveEditedDietRecord(fullMealsType, fromType)}
+        />
+      ),
+      { placement: 'bottom', barrierColor: bodyRecordColors.sheetBarrier },
+    );
+    this.dietEditSheet = sheet;
+    void sheet.open();
+  }
+
+  /** A ruler report: the amount and its kcal, cut toward zero. */
+  setEditAmount(amount: number): void {
+    const food = this.state.foodUnderEdit;
+    const perUnit = kcalPerUnitOf(food.kcalNumberText, food.libraryDetail.weight);
+    this.state.editAmount.set(String(amount));
+    this.state.editKcal.set(amountKcalText(amount, perUnit));
+  }
+
+  /**
+   * "确认": the edited amount goes out as a new record of the food, meal and diary day, since the
+   * server has no way to change a diet record. A food without a weight to measure sends nothing.
+   */
+  saveEditedDietRecord(fullMealsType: string, fromType: string): void {
+    const food = this.state.foodUnderEdit;
+    if (wholeWeightOf(food.libraryDetail.weight) === undefined) return;
+    const recordDate = appState.diaryDate;
+    const item = {
+      fromType,
+      fullMealsType,
+      kcal: this.state.editKcal.get(),
+      libraryId: food.id,
+      name: food.name,
+      unit: food.libraryDetail.unit,
+      weight: this.state.editAmount.get(),
+      recordDate,
+    };
+    this.sendOnce(
+      'dietEdit',
+      (reply) => batchAddDietRecords(this, [item], reply),
+      (ok, _code, _message, list) => {
+        if (!ok || list.length === 0) return;
+        if (this.disposed) {
+          // The page has gone; the dashboard still learns of the record when it shows that day.
+          const dashboard = this.dashboardShowing(recordDate);
+          dashboard?.fetchDashboardDiet(recordDate);
+          dashboard?.fetchDashboardStatistics(recordDate);
+        } else {
+          void this.dietEditSheet?.close();
+        }
+        void showToast('操作成功');
+        if (!this.disposed) this.fetchDayDiet(this.state.date);
+      },
+    );
+  }
+
+  // --- the training edit ---
 
   /** A training row: its minutes and kcal into the sheet, which opens over the page. */
   openTrainingDurationSheet(record: TrainingRecord): void {

@@ -7,13 +7,16 @@ export type KeypadKey = (typeof keypadKeys)[number];
 
 export const maxMinuteDigits = 3;
 
-/** The minutes after a digit or "Delete"; "确认" leaves them. A "0" on 0 and a fourth digit change nothing. */
-export function minutesAfterKey(minutes: number, key: KeypadKey): number {
+/**
+ * The minutes after a digit or "Delete"; "确认" leaves them. A "0" on 0 and a digit past `maxDigits`
+ * (three on a recorded training, two on a new exercise) change nothing.
+ */
+export function minutesAfterKey(minutes: number, key: KeypadKey, maxDigits = maxMinuteDigits): number {
   if (key === 'Delete') return Math.trunc(minutes / 10);
   if (key === '确认') return minutes;
   const digit = Number(key);
   if (minutes === 0) return digit;
-  return String(minutes).length < maxMinuteDigits ? minutes * 10 + digit : minutes;
+  return String(minutes).length < maxDigits ? minutes * 10 + digit : minutes;
 }
 
 /**
