@@ -133,4 +133,39 @@ describe('the training', () => {
     const picture = await send({ method: 'GET', url: new URL(used[0].iconUrl).pathname });
     expect(picture.headers['content-type']).toContain('image/svg+xml');
   });
+
+  const jog = {
+    diaryLibraryId: '9100',
+    duration: '30',
+    kcal: '300.00',
+    name: '慢跑',
+    recordDate: '2024-02-28 10:20:30',
+    createTime: '2024-02-28 10:20:30',
+  };
+
+  it('keeps a batch sent as a bare array on the day of its "recordDate"', async () => {
+    const saved = await list('POST', '/diary/training/batchAdd', [
+      jog,
+      { ...jog, diaryLibraryId: '9101', name: '跳绳' },
+    ] as unknown as object);
+    expect(saved).toHaveLength(2);
+    const list28 = (await day('2024-02-28')).trainingList;
+    expect(list28.slice(-2).map((r) => [r.name, r.duration, r.kcal])).toEqual([
+      ['慢跑', '30', '300'],
+      ['跳绳', '30', '300'],
+    ]);
+    expect((await day()).trainingList).toHaveLength(3);
+  });
+
+  it.each<[string, unknown]>([
+    ['the batch as an object under "arr"', { arr: [jog] }],
+    ['an empty batch', []],
+    ['minutes as a number', [{ ...jog, duration: 30 }]],
+    ['100 minutes', [{ ...jog, duration: '100' }]],
+    ['kcal without two decimals', [{ ...jog, kcal: '300' }]],
+    ['a create time apart from the record date', [{ ...jog, createTime: '2024-02-28 10:20:31' }]],
+  ])('refuses a training batch with %s', async (_case, payload) => {
+    expect(await status('/diary/training/batchAdd', payload as object)).toBe(400);
+    expect((await day('2024-02-28')).trainingList).toHaveLength(3);
+  });
 });

@@ -131,6 +131,43 @@ export function idOf(value: unknown): number | undefined {
   return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
 }
 
+/** An exercise of the library by its id. */
+function libraryExercise(baseUrl: string, id: number) {
+  for (const category of library) {
+    const found = trainingLibraryChildren(baseUrl, category.id).find((e) => e.id === id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+interface TrainingItem {
+  libraryId: number;
+  duration: number;
+  kcal: number;
+  name: string;
+  at: string;
+}
+
+/** One item of a training batch, or what is wrong with it. */
+function readTrainingItem(item: unknown, i: number): TrainingItem | string {
+  if (typeof item !== 'object' || item === null || Array.isArray(item)) return `第${i + 1}条不是对象`;
+  const { diaryLibraryId, duration, kcal, name, recordDate, createTime } = item as Record<string, unknown>;
+  const texts = [diaryLibraryId, duration, kcal, name, recordDate, createTime];
+  if (texts.some((t) => typeof t !== 'string')) return '每一项都应为文本';
+  const libraryId = idOf(diaryLibraryId);
+  const minutes = amountOf(duration);
+  const energy = typeof kcal === 'string' && /^\d+\.\d{2}$/.test(kcal) ? Number(kcal) : undefined;
+  if (libraryId === undefined) return 'diaryLibraryId';
+  if (minutes === undefined || !Number.isInteger(minutes) || minutes < 1 || minutes > 99) {
+    return 'duration 应为 1 到 99';
+  }
+  if (energy === undefined) return 'kcal 应为两位小数';
+  if (!dateTimePattern.test(recordDate as string) || createTime !== recordDate) {
+    return 'recordDate 应为 yyyy-MM-dd HH:mm:ss, createTime 与之相同';
+  }
+  return { libraryId, duration: minutes, kcal: energy, name: name as string, at: recordDate as string };
+}
+
 export interface BodyRecordsStandIn {
   reset(): void;
 }
@@ -290,6 +327,36 @@ export function registerBodyRecordRoutes(
     }),
   );
 
+  // The app sends the new records as a bare array, every member a text; they join the day's training.
+  app.post('/diary/training/batchAdd', async (request, reply) => {
+    const account = signedIn(request.headers.authorization);
+    if (!account) return envelope(-1004, null, '登录已失效，请重新登录');
+    const items = request.body;
+    if (!Array.isArray(items) || items.length === 0) return bad(reply, '请求体应为非空数组');
+    const read = items.map(readTrainingItem);
+    const problem = read.find((r) => typeof r === 'string');
+    if (typeof problem === 'string') return bad(reply, problem);
+    return envelope(
+      100,
+      (read as Exclude<(typeof read)[number], string>[]).map((item) => {
+        const exercise = libraryExercise(baseUrl(), item.libraryId);
+        const record: TrainingRecord = {
+          businessId: item.libraryId,
+          createTime: item.at,
+          duration: item.duration,
+          iconUrl: exercise?.iconUrl ?? '',
+          id: nextId++,
+          kcal: item.kcal,
+          name: item.name,
+          trainingType: 1,
+          unit: '分钟',
+          userId: account.id,
+        };
+        trainingOf(account, item.at.slice(0, 10)).push(record);
+        return record;
+      }),
+    );
+  });
   app.get(
     '/diary/trainingLibrary/listAllCategory',
     answer((_account, { date }, reply) => {

@@ -244,3 +244,49 @@ describe('the diet records', () => {
     expect(reply.json()).toMatchObject({ code: -1004 });
   });
 });
+
+describe('the daily record page', () => {
+  it("gives a record's food by its detail id: a library food, or the user's custom one", async () => {
+    const [rice] = await list('GET', '/library/getLibraryDetailByDetailId?id=5101');
+    expect(foodLibraryItem.read(rice)).toMatchObject({ id: '101', name: '米饭', weightUnitText: '100g' });
+    const [pork] = await list('GET', '/diary/custom/getLibraryDetailByDetailId?id=5801');
+    expect(foodLibraryItem.read(pork)).toMatchObject({ name: '妈妈做的红烧肉', fromType: '2' });
+    expect(await list('GET', '/library/getLibraryDetailByDetailId?id=5801')).toEqual([]);
+    const reply = await signedIn({ method: 'GET', url: '/library/getLibraryDetailByDetailId?id=rice' });
+    expect(reply.statusCode).toBe(400);
+  });
+
+  const rules = (eaten: string, recommended: string) => ({
+    analysisList: [
+      { code: 'RULE_TEXT_01', index: 2, kcalList: [eaten, recommended] },
+      { code: 'RULE_TEXT_02', index: 1, kcalList: [] },
+      { code: 'RULE_TEXT_03', index: 0, kcalList: [] },
+      { code: 'RULE_TEXT_04', index: 0, kcalList: [] },
+    ],
+  });
+
+  it('answers the four analysis rules in the order 02, 01, 03, 04, the calorie advice on the figures sent', async () => {
+    const [reply] = (await list('POST', '/diary/diet/analysis', rules('1600', '1500'))) as {
+      analysisList: { code: string; text: string }[];
+    }[];
+    expect(reply.analysisList.map((r) => r.code)).toEqual([
+      'RULE_TEXT_02',
+      'RULE_TEXT_01',
+      'RULE_TEXT_03',
+      'RULE_TEXT_04',
+    ]);
+    expect(reply.analysisList[1].text).toContain('超出推荐100kcal');
+  });
+
+  it.each([
+    ['three rules', { analysisList: rules('1', '2').analysisList.slice(0, 3) }],
+    [
+      'numbers in the kcal list',
+      { analysisList: [{ ...rules('1', '2').analysisList[0], kcalList: [1, 2] }] },
+    ],
+    ['the rules out of order', { analysisList: [...rules('1', '2').analysisList].reverse() }],
+  ])('refuses an analysis with %s', async (_case, payload) => {
+    const reply = await signedIn({ method: 'POST', url: '/diary/diet/analysis', payload });
+    expect(reply.statusCode).toBe(400);
+  });
+});

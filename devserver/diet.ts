@@ -295,6 +295,35 @@ function readBatchItem(
   return { date: recordDate, record };
 }
 
+const ruleCodes = ['RULE_TEXT_01', 'RULE_TEXT_02', 'RULE_TEXT_03', 'RULE_TEXT_04'];
+
+/** The eaten and recommended kcal of the four analysis rules, or what is wrong with them. */
+function readAnalysisRules(rules: unknown): { eaten: number; recommended: number } | string {
+  if (!Array.isArray(rules) || rules.length !== 4) return 'analysisList 应为四条规则';
+  for (const [i, rule] of rules.entries()) {
+    const { code, index, kcalList } = (rule ?? {}) as Record<string, unknown>;
+    if (code !== ruleCodes[i]) return `第${i + 1}条规则应为 ${ruleCodes[i]}`;
+    if (!Number.isInteger(index) || !Array.isArray(kcalList)) return 'index 应为整数, kcalList 应为数组';
+    if (kcalList.some((k) => typeof k !== 'string')) return 'kcalList 应为文本';
+  }
+  const [eaten, recommended] = ((rules[0] as { kcalList: string[] }).kcalList ?? []).map(amountOf);
+  if (eaten === undefined || recommended === undefined) return 'RULE_TEXT_01 的 kcalList 应为两个数字';
+  return { eaten, recommended };
+}
+
+function analysisAdvice({ eaten, recommended }: { eaten: number; recommended: number }) {
+  const calorie =
+    eaten > recommended
+      ? `今日摄入${eaten}kcal，超出推荐${Math.round(eaten - recommended)}kcal，晚餐可以清淡一些。`
+      : `今日摄入${eaten}kcal，距推荐还有${Math.round(recommended - eaten)}kcal，保持均衡饮食。`;
+  return [
+    { code: 'RULE_TEXT_02', text: '蛋白质可以多来自鱼、蛋和豆制品。' },
+    { code: 'RULE_TEXT_01', text: calorie },
+    { code: 'RULE_TEXT_03', text: '主食粗细搭配，碳水更稳定。' },
+    { code: 'RULE_TEXT_04', text: '少油少盐，脂肪不过量。' },
+  ];
+}
+
 export interface DietStandIn {
   reset(): void;
 }
@@ -412,6 +441,37 @@ export function registerDietRoutes(
           .add(account.id, date, [record])
           .map(({ libraryId: _food, ...kept }) => ({ ...kept, recordDate: date })),
       );
+    }),
+  );
+
+  // A food by the id of its detail (the day's records name it so): the library's, or the user's own.
+  const detailIdOf = (input: unknown) => idOf(fields(input)?.id);
+  app.get(
+    '/library/getLibraryDetailByDetailId',
+    answer((_account, input, reply) => {
+      const id = detailIdOf(input);
+      if (id === undefined) return bad(reply, 'id');
+      const known = libraryFoods.find((f) => 5000 + f.id === id && !f.noDetail);
+      return known ? [foodEntry(baseUrl(), known)] : [];
+    }),
+  );
+  app.get(
+    '/diary/custom/getLibraryDetailByDetailId',
+    answer((account, input, reply) => {
+      const id = detailIdOf(input);
+      if (id === undefined) return bad(reply, 'id');
+      const known = shelf.of(account.id).find((f) => 5000 + f.id === id);
+      return known ? [foodEntry('', known, '2')] : [];
+    }),
+  );
+  // The advice of the day's analysis, in the order the server has always sent it.
+  app.post(
+    '/diary/diet/analysis',
+    answer((_account, input, reply) => {
+      const rules = fields(input)?.analysisList;
+      const read = readAnalysisRules(rules);
+      if (typeof read === 'string') return bad(reply, read);
+      return { analysisList: analysisAdvice(read) };
     }),
   );
 
