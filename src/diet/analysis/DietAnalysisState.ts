@@ -1,3 +1,4 @@
+import '../pictures';
 import { listOf, model, type ModelType } from '../../core/net/schema';
 import { valueText } from '../../core/net/valueText';
 

@@ -1,3 +1,4 @@
+import '../pictures';
 import { parseRealText, ratioOrZero, roundHalfAwayFromZero } from '../../core/base/numbers';
 import type { DayDietRecord, MealDietRecord } from '../DayDietRecord';
 import type { DailyRecordState } from '../dailyRecord/DailyRecordState';

@@ -1,3 +1,4 @@
+import '../pictures';
 import { Reactive } from '../../core/page/Reactive';
 import type { DayTrainingRecords } from '../../diary/pages';
 import { emptyDayDietRecord, type DayDietRecord } from '../DayDietRecord';
