@@ -191,6 +191,12 @@ export function foodCategories(baseUrl: string) {
   }));
 }
 
+/** A library food's entry by its own id, or by its detail's id (5000 + its id; none without a detail). */
+export function libraryEntry(baseUrl: string, id: number, by: 'libraryId' | 'detailId') {
+  const f = libraryFoods.find((x) => (by === 'libraryId' ? x.id === id : !x.noDetail && 5000 + x.id === id));
+  return f ? foodEntry(baseUrl, f) : undefined;
+}
+
 export function libraryChildren(baseUrl: string, parentId: number) {
   return libraryFoods.filter((f) => f.parentId === parentId).map((f) => foodEntry(baseUrl, f));
 }
