@@ -46,7 +46,7 @@ function UnitSegment({ text, selected, onPress }: { text: string; selected: bool
       testID={`food-unit-${text}`}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.segment, selected && styles.segmentSelected]}
     >

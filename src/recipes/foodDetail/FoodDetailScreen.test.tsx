@@ -98,7 +98,7 @@ describe('the food detail page', () => {
     expect(energyLine()).toBe('所含热量：52 千卡  /100g');
     fireEvent.press(screen.getByTestId('food-unit-千焦'));
     expect(energyLine()).toBe('所含热量：218 千焦  /100g');
-    expect(screen.getByTestId('food-unit-千焦').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('food-unit-千焦').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByTestId('food-unit-千卡'));
     expect(energyLine()).toBe('所含热量：52 千卡  /100g');
   });

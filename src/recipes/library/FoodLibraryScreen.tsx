@@ -100,7 +100,7 @@ const CategoryRow = memo(function CategoryRow({ name, index, selected, onSelect 
       testID={`food-library-category-${index}`}
       accessibilityRole="tab"
       accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onSelect(index)}
       style={[styles.category, selected && styles.categorySelected]}
     >

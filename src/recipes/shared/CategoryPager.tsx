@@ -125,7 +125,7 @@ const CategoryPill = memo(function CategoryPill({
       testID={testID}
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onSelect(index)}
       style={[styles.pill, selected && styles.pillSelected]}
     >

@@ -205,7 +205,7 @@ describe('the recipe cards', () => {
     const logic = await openTab();
     fireEvent.press(screen.getByTestId('recipe-categories-pill-1'));
     expect(logic.state.selectedIndex).toBe(1);
-    expect(screen.getByTestId('recipe-categories-pill-1').props.accessibilityState).toEqual({
+    expect(screen.getByTestId('recipe-categories-pill-1').props.accessibilityState).toMatchObject({
       selected: true,
     });
   });

@@ -80,7 +80,9 @@ describe('the nutrition tips catalogue', () => {
     answer(tipsPath, reply);
     fireEvent.press(screen.getByTestId('tip-categories-pill-1'));
     expect(logic.state.selectedIndex).toBe(1);
-    expect(screen.getByTestId('tip-categories-pill-1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('tip-categories-pill-1').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 
   const unusable: [string, string][] = [
