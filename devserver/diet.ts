@@ -191,6 +191,12 @@ export function foodCategories(baseUrl: string) {
   }));
 }
 
+/** A library food's entry by its own id, or by its detail's id (5000 + its id; none without a detail). */
+export function libraryEntry(baseUrl: string, id: number, by: 'libraryId' | 'detailId') {
+  const f = libraryFoods.find((x) => (by === 'libraryId' ? x.id === id : !x.noDetail && 5000 + x.id === id));
+  return f ? foodEntry(baseUrl, f) : undefined;
+}
+
 export function libraryChildren(baseUrl: string, parentId: number) {
   return libraryFoods.filter((f) => f.parentId === parentId).map((f) => foodEntry(baseUrl, f));
 }
@@ -444,17 +450,9 @@ export function registerDietRoutes(
     }),
   );
 
-  // A food by the id of its detail (the day's records name it so): the library's, or the user's own.
+  // A custom food by the id of its detail (the day's records name it so); the library's own is the
+  // recipes module's, beside its lookup by library id.
   const detailIdOf = (input: unknown) => idOf(fields(input)?.id);
-  app.get(
-    '/library/getLibraryDetailByDetailId',
-    answer((_account, input, reply) => {
-      const id = detailIdOf(input);
-      if (id === undefined) return bad(reply, 'id');
-      const known = libraryFoods.find((f) => 5000 + f.id === id && !f.noDetail);
-      return known ? [foodEntry(baseUrl(), known)] : [];
-    }),
-  );
   app.get(
     '/diary/custom/getLibraryDetailByDetailId',
     answer((account, input, reply) => {

@@ -19,6 +19,7 @@ import { registerFastingRoutes } from './fasting';
 import { checkFault, type Fault, FaultTable } from './faults';
 import { registerMineRoutes } from './mine';
 import { registerPlanListRoutes } from './planList';
+import { registerRecipesRoutes } from './recipes';
 import { checkFlags, defaultFlags, type StandInFlags } from './options';
 import { agreementPageHtml, protocolConfig } from './pages';
 import { personalPlanFixture, readSubmission, type Submission } from './personalPlan';
@@ -218,6 +219,12 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     book: dietBook,
   });
 
+  const recipes = registerRecipesRoutes(app, {
+    signedIn: (authorization) => accounts.byAuthorization(authorization),
+    envelope,
+    baseUrl: ownBaseUrl,
+  });
+
   const fasting = registerFastingRoutes(app, {
     now,
     signedIn: (authorization) => accounts.byAuthorization(authorization),
@@ -349,6 +356,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     accountPages.reset();
     diary.reset();
     diet.reset();
+    recipes.reset();
     fasting.reset();
     taskConfs.reset();
     planList.reset();

@@ -1,7 +1,7 @@
 import { useRouteArgs } from '../core/page/navigation';
 import { PlaceholderPage } from '../core/ui/PlaceholderPage';
 
-// Stand-ins for the tip pages, under their real names, until they are built.
+// Stand-ins for the tip, search and recipe detail pages, under their real names, until they are built.
 
 export interface NutritionTipPageProps {
   name: string;
@@ -19,15 +19,20 @@ export function MoreTipsScreen() {
   return <PlaceholderPage title="营养小贴士" testID="more-tips-screen" withTopBar />;
 }
 
-/** The food detail page, opened with {"id": the library id as text}. */
-export function FoodDetailScreen() {
+export function FoodSearchScreen() {
+  return <PlaceholderPage title="搜索" testID="food-search-screen" withTopBar />;
+}
+
+/** The recipe detail, opened with {"data": the recipe}. */
+export function RecipeDetailScreen() {
   const args = useRouteArgs();
+  const data = args.data as { id?: unknown } | undefined;
   return (
     <PlaceholderPage
-      title="食物详情"
-      testID="food-detail-screen"
+      title="食谱详情"
+      testID="recipe-detail-screen"
       withTopBar
-      detail={typeof args.id === 'string' ? args.id : ''}
+      detail={typeof data?.id === 'string' ? data.id : ''}
     />
   );
 }

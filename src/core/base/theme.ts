@@ -316,3 +316,25 @@ export const dietDayColors = {
   ringCentre: '#01040D',
   adviceBox: '#F7F8FA',
 } as const;
+
+// --- the recipes tab and the food library ---
+
+export const recipesColors = {
+  /** The category pills: the idle pill and its text. */
+  idlePill: '#EDEEF2',
+  idlePillText: '#666666',
+  /** The search box, the calorie card's equivalents box. */
+  searchBox: '#F1F2F5',
+  textGrey: '#999999',
+  textDark: '#333333',
+  /** The usage pill of a recipe card: black at opacity 0.5. */
+  usagePill: 'rgba(0, 0, 0, 0.5)',
+  /** A nutrient ring's track, and its arc when the nutrient has no colour. */
+  ringTrack: '#F4F5F6',
+  ringDefault: '#2196F3',
+  /** The warm tips tab: the accent at opacity 0.2. */
+  tipsTab: 'rgba(50, 205, 152, 0.2)',
+  /** The warm tips page's gradient, to clear. */
+  warmTipsTop: '#8BEDCC',
+  cardShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+} as const;

@@ -40,6 +40,13 @@ export function navigateTo(page: ReactElement, args?: RouteArgs): void {
   navigationRef.dispatch(StackActions.push('Page', { id: entry.id }));
 }
 
+/** Pushes `page` as the stack's own push does, also over a page of the same type. */
+export function pushPage(page: ReactElement, args?: RouteArgs): void {
+  if (!isReady()) return;
+  const entry = addEntry(page, args);
+  navigationRef.dispatch(StackActions.push('Page', { id: entry.id }));
+}
+
 /** Replaces the page on top, so going back skips it; same duplicate rule as `navigateTo`. */
 export function replacePage(page: ReactElement, args?: RouteArgs, transition?: Transition): void {
   if (!isReady() || isOnTop(page)) return;
