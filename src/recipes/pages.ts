@@ -1,14 +1,28 @@
 // The recipes pages other folders open; each loads on first use.
+import { createElement } from 'react';
+
 import { lazyPage } from '../core/page/lazyPage';
+import { navigateTo } from '../core/page/navigation';
+import type { RecipeTipItem } from './RecipeTipItem';
 
 export const RecipesTabScreen = lazyPage(() => import('./RecipesTabScreen').then((m) => m.RecipesTabScreen));
 export const NutritionTipPage = lazyPage(() =>
-  import('./RecipesPlaceholders').then((m) => m.NutritionTipPage),
+  import('./tips/NutritionTipPage').then((m) => m.NutritionTipPage),
 );
-export const MoreTipsScreen = lazyPage(() => import('./RecipesPlaceholders').then((m) => m.MoreTipsScreen));
+export type { NutritionTipPageProps } from './tips/tipArticle';
+export const MoreTipsScreen = lazyPage(() => import('./tips/MoreTipsScreen').then((m) => m.MoreTipsScreen));
+export const ReferencesScreen = lazyPage(() =>
+  import('./tips/ReferencesScreen').then((m) => m.ReferencesScreen),
+);
 export const FoodDetailScreen = lazyPage(() =>
   import('./RecipesPlaceholders').then((m) => m.FoodDetailScreen),
 );
 
 /** The tip model, read by the diary tab. */
 export { readRecipeTipItem, recipeTipItem, type RecipeTipItem } from './RecipeTipItem';
+
+/** Opens a tip's article; every list of tips opens it through here. */
+export function openTipArticle(tip: Pick<RecipeTipItem, 'name' | 'introImageUrl' | 'introImageSize'>): void {
+  const { name, introImageUrl, introImageSize } = tip;
+  navigateTo(createElement(NutritionTipPage, { name, introImageUrl, introImageSize }));
+}
