@@ -14,6 +14,9 @@ export const MoreTipsScreen = lazyPage(() => import('./tips/MoreTipsScreen').the
 export const ReferencesScreen = lazyPage(() =>
   import('./tips/ReferencesScreen').then((m) => m.ReferencesScreen),
 );
+export const FoodSearchScreen = lazyPage(() =>
+  import('./search/FoodSearchScreen').then((m) => m.FoodSearchScreen),
+);
 export const FoodDetailScreen = lazyPage(() =>
   import('./RecipesPlaceholders').then((m) => m.FoodDetailScreen),
 );

@@ -5,4 +5,7 @@ import { registerPictures } from '../core/ui/assets';
 registerPictures({
   'images/app/eyes.png': require('../../assets/images/app/eyes.png'),
   'images/mine/arrow.png': require('../../assets/images/mine/arrow.png'),
+  'images/app/search.png': require('../../assets/images/app/search.png'),
+  'images/app/search_clock.png': require('../../assets/images/app/search_clock.png'),
+  'images/app/search_close.png': require('../../assets/images/app/search_close.png'),
 });
