@@ -17,6 +17,10 @@ export const ReferencesScreen = lazyPage(() =>
 export const FoodSearchScreen = lazyPage(() =>
   import('./search/FoodSearchScreen').then((m) => m.FoodSearchScreen),
 );
+/** Opened with {"data": a recipe's `RecipeTipItem`}; only its id is read. */
+export const RecipeDetailScreen = lazyPage(() =>
+  import('./recipeDetail/RecipeDetailScreen').then((m) => m.RecipeDetailScreen),
+);
 export const FoodDetailScreen = lazyPage(() =>
   import('./RecipesPlaceholders').then((m) => m.FoodDetailScreen),
 );

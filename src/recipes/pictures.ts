@@ -8,4 +8,5 @@ registerPictures({
   'images/app/search.png': require('../../assets/images/app/search.png'),
   'images/app/search_clock.png': require('../../assets/images/app/search_clock.png'),
   'images/app/search_close.png': require('../../assets/images/app/search_close.png'),
+  'images/app/recipe_next.png': require('../../assets/images/app/recipe_next.png'),
 });
