@@ -19,8 +19,9 @@ async function consentThenTab(app: AppSession, tab: number): Promise<Page> {
   return page;
 }
 
+/** The top bar's back arrow of the page on top. */
 async function back(page: Page, pageTestID: string): Promise<void> {
-  await onTop(page, pageTestID).getByTestId('top-bar-back').click();
+  await onTop(page, 'top-bar-back').click();
   await page.getByTestId(pageTestID).waitFor({ state: 'detached' });
 }
 
