@@ -12,7 +12,7 @@ import type { DietBook, DietRecordFixture } from './dietBook';
 
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 
-interface Food {
+export interface Food {
   id: number;
   name: string;
   /** Kcal of `weight`. */
@@ -105,7 +105,7 @@ const categories: Category[] = [
 ];
 
 /** The library's foods, each under the id of its category × 100 + its place. */
-const libraryFoods: (Food & { parentId: number; colour: string })[] = categories.flatMap((category) =>
+export const libraryFoods: (Food & { parentId: number; colour: string })[] = categories.flatMap((category) =>
   category.foods.map((f, i) => ({
     ...f,
     id: category.id * 100 + i + 1,
@@ -162,7 +162,7 @@ function libraryDetail(f: Food) {
   };
 }
 
-function foodEntry(baseUrl: string, f: Food & { parentId?: number }, fromType?: string) {
+export function foodEntry(baseUrl: string, f: Food & { parentId?: number }, fromType?: string) {
   return {
     displayLevel: 0,
     ...(fromType === undefined ? {} : { fromType }),

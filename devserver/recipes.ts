@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Account } from './accounts';
 import { idOf } from './bodyRecords';
 import { libraryEntry } from './diet';
+import { dictionaryTexts } from './content';
 import { tilePicture } from './diary';
 
 const pictures: Record<string, [colour: string, character: string]> = {
@@ -130,6 +131,7 @@ function cookingOf(detailId: number) {
 
 /** The dictionary texts by key; other modules add their keys here. */
 const dictTexts: Record<string, unknown[]> = {
+  ...dictionaryTexts,
   TIPS_TEXT: [
     {
       code: 'T1',

@@ -12,6 +12,7 @@ import { AccountBook, loginBodyProblem, type LoginBody, userInfo } from './accou
 import { registerAccountPageRoutes } from './accountPages';
 import { registerBodyRecordRoutes } from './bodyRecords';
 import { registerCheckInRoutes } from './checkIn';
+import { registerContentRoutes } from './content';
 import { registerDiaryRoutes } from './diary';
 import { registerDietRoutes } from './diet';
 import { DietBook } from './dietBook';
@@ -251,6 +252,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     envelope,
     onStop: () => taskConfs.stopStarted(),
   });
+
+  registerContentRoutes(app, { envelope, baseUrl: ownBaseUrl });
 
   const getUserInfo = async (request: FastifyRequest) => {
     const account = accounts.byAuthorization(request.headers.authorization);

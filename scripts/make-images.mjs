@@ -19,6 +19,7 @@ import { weekTaskPictures } from './week-task-images.mjs';
 import { planChoicePictures } from './plan-choice-images.mjs';
 import { dietPictures } from './diet-images.mjs';
 import { recipesPictures } from './recipes-images.mjs';
+import { contentPictures } from './content-images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets', 'images');
@@ -445,6 +446,7 @@ const pictures = [
   ...planChoicePictures,
   ...dietPictures,
   ...recipesPictures,
+  ...contentPictures,
 ];
 
 function selected() {

@@ -13,8 +13,3 @@ export function FoodScannerScreen({ recordMode = false }: { recordMode?: boolean
     />
   );
 }
-
-/** The weight guide behind every amount sheet's "如何估重". */
-export function HowToEstimateWeightPage() {
-  return <PlaceholderPage title="如何估算食物重量" testID="how-to-estimate-weight-page" withTopBar />;
-}

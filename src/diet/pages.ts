@@ -1,5 +1,8 @@
 // The diet pages other folders open; each loads on first use.
+import { createElement } from 'react';
+
 import { lazyPage } from '../core/page/lazyPage';
+import { navigateTo } from '../core/page/navigation';
 
 export const DailyRecordPage = lazyPage(() =>
   import('./dailyRecord/DailyRecordPage').then((m) => m.DailyRecordPage),
@@ -19,8 +22,13 @@ export const CustomFoodListPage = lazyPage(() =>
   import('./custom/CustomFoodListPage').then((m) => m.CustomFoodListPage),
 );
 export const HowToEstimateWeightPage = lazyPage(() =>
-  import('./DietPlaceholders').then((m) => m.HowToEstimateWeightPage),
+  import('./weightGuide/HowToEstimateWeightPage').then((m) => m.HowToEstimateWeightPage),
 );
+
+/** "如何估重" of every amount sheet. */
+export function openWeightGuide(): void {
+  navigateTo(createElement(HowToEstimateWeightPage));
+}
 
 /** The day's diet and its statistics, read by the diary tab as by the daily record page. */
 export {

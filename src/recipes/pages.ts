@@ -1,19 +1,26 @@
 // The recipes pages other folders open; each loads on first use.
+import { createElement } from 'react';
+
 import { lazyPage } from '../core/page/lazyPage';
+import { navigateTo } from '../core/page/navigation';
+import type { RecipeTipItem } from './RecipeTipItem';
 
 export const RecipesTabScreen = lazyPage(() => import('./RecipesTabScreen').then((m) => m.RecipesTabScreen));
 export const NutritionTipPage = lazyPage(() =>
-  import('./RecipesPlaceholders').then((m) => m.NutritionTipPage),
+  import('./tips/NutritionTipPage').then((m) => m.NutritionTipPage),
 );
-export const MoreTipsScreen = lazyPage(() => import('./RecipesPlaceholders').then((m) => m.MoreTipsScreen));
+export type { NutritionTipPageProps } from './tips/tipArticle';
+export const MoreTipsScreen = lazyPage(() => import('./tips/MoreTipsScreen').then((m) => m.MoreTipsScreen));
+export const ReferencesScreen = lazyPage(() =>
+  import('./tips/ReferencesScreen').then((m) => m.ReferencesScreen),
+);
 export const FoodSearchScreen = lazyPage(() =>
-  import('./RecipesPlaceholders').then((m) => m.FoodSearchScreen),
+  import('./search/FoodSearchScreen').then((m) => m.FoodSearchScreen),
 );
-/** Opened with {"data": a `RecipeTipItem`}. */
+/** Opened with {"data": a recipe's `RecipeTipItem`}; only its id is read. */
 export const RecipeDetailScreen = lazyPage(() =>
-  import('./RecipesPlaceholders').then((m) => m.RecipeDetailScreen),
+  import('./recipeDetail/RecipeDetailScreen').then((m) => m.RecipeDetailScreen),
 );
-/** Opened with {"id": a library id}, {"data": a `FoodLibraryItem`} or {"data", "isNeed": "1"}. */
 export const FoodDetailScreen = lazyPage(() =>
   import('./foodDetail/FoodDetailScreen').then((m) => m.FoodDetailScreen),
 );
@@ -29,3 +36,9 @@ export const NutritionTipCategoriesScreen = lazyPage(() =>
 
 /** The tip model, read by the diary tab. */
 export { readRecipeTipItem, recipeTipItem, type RecipeTipItem } from './RecipeTipItem';
+
+/** Opens a tip's article; every list of tips opens it through here. */
+export function openTipArticle(tip: Pick<RecipeTipItem, 'name' | 'introImageUrl' | 'introImageSize'>): void {
+  const { name, introImageUrl, introImageSize } = tip;
+  navigateTo(createElement(NutritionTipPage, { name, introImageUrl, introImageSize }));
+}

@@ -12,4 +12,8 @@ registerPictures({
   'images/app/tips.png': require('../../assets/images/app/tips.png'),
   'images/app/eyes.png': require('../../assets/images/app/eyes.png'),
   'images/note/note_add_icon.png': require('../../assets/images/note/note_add_icon.png'),
+  'images/mine/arrow.png': require('../../assets/images/mine/arrow.png'),
+  'images/app/search_clock.png': require('../../assets/images/app/search_clock.png'),
+  'images/app/search_close.png': require('../../assets/images/app/search_close.png'),
+  'images/app/recipe_next.png': require('../../assets/images/app/recipe_next.png'),
 });

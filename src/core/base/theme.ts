@@ -338,3 +338,21 @@ export const recipesColors = {
   warmTipsTop: '#8BEDCC',
   cardShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
 } as const;
+
+// --- the content pages: tip articles, references, food search, recipe detail, weight guide ---
+
+export const contentColors = {
+  nearBlack: '#1E1E1E',
+  textDark: '#333333',
+  textMid: '#666666',
+  textGrey: '#999999',
+  /** The search field's fill, hint and the clear icon while typed text is kept. */
+  searchField: '#F6F8F9',
+  searchHint: '#B8B9BB',
+  divider: '#EEEEEE',
+  /** An idle day chip. */
+  chipIdle: '#F2F3F5',
+  /** A nutrient ring without its own colour, and every ring's track. */
+  ringDefault: '#2196F3',
+  ringTrack: '#F4F5F6',
+} as const;

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { navigateTo } from '../../core/page/navigation';
 import { AddFoodOrExercisePage, DailyRecordPage, FoodScannerScreen } from '../../diet/pages';
 import { PlanCatalogueScreen } from '../../plan/pages';
-import { MoreTipsScreen, NutritionTipPage, type RecipeTipItem } from '../../recipes/pages';
+import { MoreTipsScreen, openTipArticle, type RecipeTipItem } from '../../recipes/pages';
 import type { DiaryDashboardLogic } from './DiaryDashboardLogic';
 import { BodyOverviewPage, WaterPage, WeightPage } from '../pages';
 
@@ -53,8 +53,7 @@ export function openBodyOverview(logic: DiaryDashboardLogic, logged: boolean): v
 }
 
 export function openTip(tip: RecipeTipItem): void {
-  const { name, introImageUrl, introImageSize } = tip;
-  navigateTo(createElement(NutritionTipPage, { name, introImageUrl, introImageSize }));
+  openTipArticle(tip);
 }
 
 export function openMoreTips(): void {

@@ -15,7 +15,7 @@ import { useScreenSize } from '../../core/ui/metrics';
 import { RulerPicker } from '../../core/ui/RulerPicker';
 import { FoodDetailScreen } from '../../recipes/pages';
 import type { FoodComponent, FoodLibraryItem } from '../FoodLibraryItem';
-import { HowToEstimateWeightPage } from '../pages';
+import { openWeightGuide } from '../pages';
 import type { AddFoodOrExerciseLogic } from './AddFoodOrExerciseLogic';
 import { CancelConfirmButtons } from './CancelConfirmButtons';
 import {
@@ -95,7 +95,7 @@ export function FoodAmountSheet(props: FoodAmountSheetProps) {
           testID="how-to-estimate"
           accessibilityRole="link"
           accessibilityLabel="如何估重"
-          onPress={() => navigateTo(createElement(HowToEstimateWeightPage))}
+          onPress={openWeightGuide}
           style={styles.guide}
         >
           <AppText text="如何估重" fontSize={12} color={addFoodColors.textGrey} />
