@@ -7,8 +7,9 @@ export const DailyRecordPage = lazyPage(() =>
 export const AddFoodOrExercisePage = lazyPage(() =>
   import('./add/AddFoodOrExercisePage').then((m) => m.AddFoodOrExercisePage),
 );
+/** Takes `recordMode`: true from the diary tab, where a recognised food is recorded to a meal. */
 export const FoodScannerScreen = lazyPage(() =>
-  import('./DietPlaceholders').then((m) => m.FoodScannerScreen),
+  import('./scanner/FoodScannerScreen').then((m) => m.FoodScannerScreen),
 );
 /** The add page's tab "自定义"; takes the add page's `onSaved`. */
 export const CustomFoodListPage = lazyPage(() =>

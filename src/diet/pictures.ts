@@ -14,4 +14,12 @@ registerPictures({
   'images/note/note_alert_x.png': require('../../assets/images/note/note_alert_x.png'),
   'images/note/add_food.png': require('../../assets/images/note/add_food.png'),
   'images/note/diy_food.png': require('../../assets/images/note/diy_food.png'),
+  'images/note/scan_bg.png': require('../../assets/images/note/scan_bg.png'),
+  'images/note/scan_picture.png': require('../../assets/images/note/scan_picture.png'),
+  'images/note/scan_btn.png': require('../../assets/images/note/scan_btn.png'),
+  'images/note/scan_edit.png': require('../../assets/images/note/scan_edit.png'),
+  'images/note/breakfast_c.png': require('../../assets/images/note/breakfast_c.png'),
+  'images/note/lunch_c.png': require('../../assets/images/note/lunch_c.png'),
+  'images/note/dinner_c.png': require('../../assets/images/note/dinner_c.png'),
+  'images/note/extra_meal_c.png': require('../../assets/images/note/extra_meal_c.png'),
 });

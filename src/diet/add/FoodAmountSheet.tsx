@@ -38,8 +38,10 @@ export interface FoodAmountSheetProps {
   kcalText: Reactive<string>;
   rulerStart: number;
   onRulerChange: (value: number) => void;
-  /** "确认"; the sheet closes after it. */
-  onConfirm: () => void;
+  /** "确认"; the sheet closes after it unless it answers false. */
+  onConfirm: () => boolean | void;
+  /** "取消", before the sheet closes. */
+  onCancel?: () => void;
   /** Of the content, above the safe area. */
   height?: number;
 }
@@ -49,7 +51,8 @@ export interface FoodAmountSheetProps {
  * on a ruler from 10 to 300, "取消" and "确认". A ruler drag re-renders the amount line only.
  */
 export function FoodAmountSheet(props: FoodAmountSheetProps) {
-  const { title, item, showArrow, onNamePress, rulerStart, onRulerChange, onConfirm, height = 400 } = props;
+  const { title, item, showArrow, onNamePress, rulerStart, onRulerChange, onConfirm, onCancel } = props;
+  const { height = 400 } = props;
   const dialog = useDialog();
   const { width } = useScreenSize();
   const { bottom } = useSafeAreaInsets();
@@ -116,10 +119,12 @@ export function FoodAmountSheet(props: FoodAmountSheetProps) {
       <CancelConfirmButtons
         testID="food-amount"
         look="sheet"
-        onCancel={() => dialog.close()}
-        onConfirm={() => {
-          onConfirm();
+        onCancel={() => {
+          onCancel?.();
           dialog.close();
+        }}
+        onConfirm={() => {
+          if (onConfirm() !== false) dialog.close();
         }}
       />
     </View>
