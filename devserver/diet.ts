@@ -215,7 +215,8 @@ class CustomFoodShelf {
   }
 }
 
-const wholeText = /^\d+$/;
+// The form sends whole numbers; the scanner sends a recognised food's own amounts ("100.00").
+const numberText = /^\d+(\.\d+)?$/;
 
 /** A custom food as "/diary/custom/add" sends it, or what is wrong with it. */
 function readCustomFood(input: unknown): Omit<Food, 'id'> | string {
@@ -225,9 +226,9 @@ function readCustomFood(input: unknown): Omit<Food, 'id'> | string {
     return 'fullMealsType 应为 1、2、3 或 7';
   }
   if (typeof name !== 'string' || name === '') return 'name';
-  if (typeof weight !== 'string' || !wholeText.test(weight)) return 'weight 应为整数文本';
+  if (typeof weight !== 'string' || !numberText.test(weight)) return 'weight 应为数字文本';
   if (unit !== 'g' && unit !== 'ml') return 'unit 应为 g 或 ml';
-  if (typeof kcal !== 'string' || !wholeText.test(kcal)) return 'kcal 应为整数文本';
+  if (typeof kcal !== 'string' || !numberText.test(kcal)) return 'kcal 应为数字文本';
   const names = ['蛋白质', '脂肪', '碳水化合物'];
   if (
     !Array.isArray(component) ||
@@ -366,6 +367,26 @@ export function registerDietRoutes(
       return { list: all.slice((page - 1) * size, page * size), totalCount: all.length };
     }),
   );
+  // A search by name: every food whose name holds the keyword, after one that only looks like it (an extra
+  // space), so that a caller matching names exactly has a near name to pass over.
+  app.post(
+    '/library/getRecordByKeyword',
+    answer((_account, input, reply) => {
+      const { pageNum, pageSize, keyword } = fields(input) ?? {};
+      if (!Number.isInteger(pageNum) || !Number.isInteger(pageSize) || typeof keyword !== 'string') {
+        return bad(reply, 'pageNum, pageSize 应为整数, keyword 应为文本');
+      }
+      const [page, size] = [pageNum as number, pageSize as number];
+      if (page < 1 || size < 1) return bad(reply, 'pageNum, pageSize 应大于 0');
+      const wanted = keyword.trim();
+      const found = wanted === '' ? [] : libraryFoods.filter((f) => f.name.includes(wanted));
+      const near = found.some((f) => f.name === wanted)
+        ? [{ ...found.find((f) => f.name === wanted)!, id: 1900, name: `${wanted} ` }]
+        : [];
+      const all = [...near, ...found].map((f) => foodEntry(baseUrl(), f));
+      return { list: all.slice((page - 1) * size, page * size), totalCount: all.length };
+    }),
+  );
   app.post(
     '/diary/diet/listDietRecordByDate',
     answer((account, input, reply) => {
@@ -418,6 +439,8 @@ export function registerDietRoutes(
   const pictures = new Map<string, [colour: string, character: string]>();
   for (const c of categories) pictures.set(`category-${c.id}`, [c.colour, c.name[0]]);
   for (const f of libraryFoods) pictures.set(`food-${f.id}`, [f.colour, f.name[0]]);
+  // The picture of a scanned food that nobody knows (the app's setting points here by default).
+  pictures.set('scanned-food', ['#FFC65C', '食']);
   app.get<{ Params: { name: string } }>('/diet-pictures/:name', async (request, reply) => {
     const picture = pictures.get(request.params.name.replace(/\.svg$/, ''));
     if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');

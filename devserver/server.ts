@@ -19,6 +19,7 @@ import { registerFastingRoutes } from './fasting';
 import { checkFault, type Fault, FaultTable } from './faults';
 import { registerMineRoutes } from './mine';
 import { registerPlanListRoutes } from './planList';
+import { registerScannerControl, ScannerDesk } from './scanner';
 import { checkFlags, defaultFlags, type StandInFlags } from './options';
 import { agreementPageHtml, protocolConfig } from './pages';
 import { personalPlanFixture, readSubmission, type Submission } from './personalPlan';
@@ -37,6 +38,8 @@ export interface StandInOptions {
   now?: () => Date;
   /** One line per request; console by default. */
   log?: (line: string) => void;
+  /** What the food-recognition stand-in answers, set through this server's control path. */
+  scanner?: ScannerDesk;
 }
 
 export interface ClickLog {
@@ -343,8 +346,11 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     faults.clear(request.query.path);
     return { faults: faults.list() };
   });
+  const scanner = options.scanner ?? new ScannerDesk();
+  registerScannerControl(app, scanner);
   app.post('/__control/reset', async () => {
     flags = { ...startFlags };
+    scanner.reset();
     mine.reset();
     accountPages.reset();
     diary.reset();
