@@ -18,7 +18,7 @@ export function AnalysingPanel({ state }: { state: FoodScannerScreenState }) {
       <View style={styles.photo}>
         <NetworkImage url={photo} width={191} height={90} />
         {analysing ? (
-          <View style={styles.spinner}>
+          <View style={[StyleSheet.absoluteFill, styles.centre]}>
             <ActivityIndicator testID="analysing-spinner" color={colors.white} size="large" />
           </View>
         ) : null}
@@ -77,15 +77,7 @@ const styles = StyleSheet.create({
   },
   panel: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 20 },
   photo: { width: 191, height: 90, backgroundColor: '#FFC107', overflow: 'hidden' },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   status: { marginTop: 18 },
   retake: {
     width: 322,

@@ -102,7 +102,7 @@ function CameraLayer({ state, live }: { state: FoodScannerScreenState; live: boo
         />
       ) : null}
       {ready ? null : (
-        <View style={styles.ring}>
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
           <ActivityIndicator testID="scanner-camera-ring" color={colors.accent} size="large" />
         </View>
       )}
@@ -122,15 +122,7 @@ function CroppedPhoto({ state, top }: { state: FoodScannerScreenState; top: numb
 const styles = StyleSheet.create({
   page: { flex: 1 },
   hidden: { opacity: 0 },
-  ring: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   frame: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   photo: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   tipBar: {
