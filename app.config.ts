@@ -17,8 +17,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     adaptiveIcon: { foregroundImage: './assets/images/app/app_icon.png', backgroundColor: '#32CD98' },
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app/app_icon.png' },
-  // The calendar permissions of the drinking reminders.
-  plugins: ['expo-calendar'],
+  // The calendar permissions of the drinking reminders; the food scanner's camera (no microphone).
+  plugins: [
+    'expo-calendar',
+    [
+      'expo-camera',
+      {
+        cameraPermission: '拍摄食物照片，识别食物热量',
+        recordAudioAndroid: false,
+        microphonePermission: false,
+      },
+    ],
+  ],
   extra: {
     apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? standInBaseUrl,
     scannerBaseUrl: env.EXPO_PUBLIC_SCANNER_BASE_URL ?? env.EXPO_PUBLIC_API_BASE_URL ?? standInBaseUrl,
@@ -34,5 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     customerServiceId: env.EXPO_PUBLIC_CUSTOMER_SERVICE_ID ?? '',
     customerServiceAppName: env.EXPO_PUBLIC_CUSTOMER_SERVICE_APP_NAME ?? '',
     storeLink: env.EXPO_PUBLIC_STORE_LINK ?? '',
+    scannerFoodPictureUrl:
+      env.EXPO_PUBLIC_SCANNER_FOOD_PICTURE_URL ??
+      `${env.EXPO_PUBLIC_API_BASE_URL ?? standInBaseUrl}/diet-pictures/scanned-food.svg`,
   },
 });

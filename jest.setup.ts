@@ -54,3 +54,102 @@ jest.mock('expo-calendar', () => ({
   }),
   ExpoCalendarEvent: { get: jest.fn(async (id: string) => ({ id, delete: jest.fn(async () => undefined) })) },
 }));
+
+// --- food scanner: the camera view keeps its props and takes a picture tests can steer ---
+jest.mock('expo-camera', () => {
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const takePictureAsync = jest.fn(async () => ({ uri: 'file:///photos/camera.jpg' }));
+  const CameraView = forwardRef(function CameraView(props: object, ref: unknown) {
+    useImperativeHandle(ref, () => ({ takePictureAsync }));
+    return createElement(View, props);
+  });
+  return {
+    __takePictureAsync: takePictureAsync,
+    CameraView,
+    Camera: { requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })) },
+  };
+});
+
+jest.mock('expo-image-picker', () => ({
+  CameraType: { back: 'back', front: 'front' },
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
+type MockRect = { originX: number; originY: number; width: number; height: number };
+type MockSource = string | { uri: string; width: number; height: number };
+
+// Images by address with their pixel size (`__images`); an address without one does not decode. Each save
+// is kept in `__saved`: what it was made from and the crop.
+jest.mock('expo-image-manipulator', () => {
+  const images = new Map<string, { width: number; height: number }>();
+  const saved: { source: string; crop?: object; options?: object; uri: string }[] = [];
+  const manipulate = jest.fn((source: MockSource) => {
+    const crops: MockRect[] = [];
+    const context: { crop: (rect: MockRect) => unknown; renderAsync: () => Promise<unknown> } = {
+      crop: jest.fn((rect: MockRect) => {
+        crops.push(rect);
+        return context;
+      }),
+      renderAsync: jest.fn(async () => {
+        const uri = typeof source === 'string' ? source : source.uri;
+        const size = typeof source === 'string' ? images.get(source) : source;
+        if (!size) throw new Error('Could not decode');
+        const crop = crops.at(-1);
+        return {
+          uri,
+          width: crop?.width ?? size.width,
+          height: crop?.height ?? size.height,
+          saveAsync: jest.fn(async (options?: object) => {
+            const out = {
+              source: uri,
+              crop,
+              options,
+              uri: `file:///cache/ImageManipulator/${saved.length}.jpg`,
+            };
+            saved.push(out);
+            require('expo-file-system').__files.set(out.uri, 'crop');
+            return { uri: out.uri, width: crop?.width ?? size.width, height: crop?.height ?? size.height };
+          }),
+        };
+      }),
+    };
+    return context;
+  });
+  return {
+    __images: images,
+    __saved: saved,
+    ImageManipulator: { manipulate },
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  };
+});
+
+// Files by address with their bytes as base64 (`__files`); moves and deletes change the table.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  const join = (parts: (string | { uri: string })[]) =>
+    parts.map((p) => (typeof p === 'string' ? p : p.uri).replace(/\/$/, '')).join('/');
+  class File {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = join(parts);
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    async base64() {
+      const bytes = files.get(this.uri);
+      if (bytes === undefined) throw new Error(`no file ${this.uri}`);
+      return bytes;
+    }
+    moveSync(target: File) {
+      files.set(target.uri, files.get(this.uri) ?? '');
+      files.delete(this.uri);
+      this.uri = target.uri;
+    }
+    delete() {
+      if (!files.delete(this.uri)) throw new Error(`no file ${this.uri}`);
+    }
+  }
+  return { __files: files, File, Paths: { cache: { uri: 'file:///cache' } } };
+});

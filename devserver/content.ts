@@ -241,10 +241,15 @@ const searchOnlyFoods: Food[] = [
   food(1310, '苹果酱', 180),
 ];
 
+// Names with a near twin (an extra space) listed before them, so that a caller matching names exactly, as the
+// food scanner does, has a near name to pass over.
+const withNearTwin = new Set(['米饭']);
+
 export function searchFoods(baseUrl: string, keyword: string) {
-  return [...libraryFoods, ...searchOnlyFoods]
-    .filter((f) => !f.noDetail && f.name.includes(keyword))
-    .map((f) => foodEntry(baseUrl, f));
+  const found = [...libraryFoods, ...searchOnlyFoods].filter((f) => !f.noDetail && f.name.includes(keyword));
+  const exact = found.find((f) => f.name === keyword);
+  const near = exact && withNearTwin.has(keyword) ? [{ ...exact, id: 1900, name: `${keyword} ` }] : [];
+  return [...near, ...found].map((f) => foodEntry(baseUrl, f));
 }
 
 const pictures: Record<string, [colour: string, character: string]> = {

@@ -54,6 +54,26 @@ describe('the food library', () => {
     expect(pages[1].map((f) => f.name)).toEqual(['全麦面包', '土豆']);
   });
 
+  it('finds foods by name: a near name (an extra space) before the exact one, then those holding it', async () => {
+    const search = async (keyword: string, pageSize = 38) =>
+      (await list('POST', '/library/getRecordByKeyword', { pageNum: 1, pageSize, keyword })).map(
+        foodLibraryItem.read,
+      );
+    expect((await search('米饭')).map((f) => f.name)).toEqual(['米饭 ', '米饭', '糙米饭']);
+    const [near, exact] = await search('米饭');
+    expect(near.id).not.toBe(exact.id);
+    expect(exact.kcalNumberText).toBe('116');
+    expect(await search('米饭', 1)).toHaveLength(1);
+    expect(await search('火星饼')).toEqual([]);
+    expect(await search('自制酸奶')).toEqual([]);
+    const refused = await signedIn({
+      method: 'POST',
+      url: '/library/getRecordByKeyword',
+      payload: { keyword: 1 },
+    });
+    expect(refused.statusCode).toBe(400);
+  });
+
   it('has foods the app reads into the texts of its rows and labels', async () => {
     const all = [
       ...(await foods(1, 1, 20)),
@@ -127,8 +147,22 @@ describe('the food library', () => {
     expect(saved).toMatchObject([{ name: '水果沙拉', fromType: '2', kcal: 202 }]);
   });
 
+  it('keeps a scanned food sent with its own amounts', async () => {
+    const scanned = {
+      ...salad,
+      fullMealsType: 1,
+      name: '火星饼',
+      weight: '100.00',
+      kcal: '50.00',
+      unit: 'ml',
+    };
+    const [added] = (await list('POST', '/diary/custom/add', scanned)).map(foodLibraryItem.read);
+    expect([added.name, added.kcalNumberText, added.weightUnitText]).toEqual(['火星饼', '50', '100ml']);
+  });
+
   it.each([
     ['a meal code in text', { ...salad, fullMealsType: '2' }],
+    ['a weight that is no number', { ...salad, weight: '1O0' }],
     ['no name', { ...salad, name: '' }],
     ['a weight as a number', { ...salad, weight: 150 }],
     ['an unknown unit', { ...salad, unit: 'kg' }],

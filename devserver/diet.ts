@@ -221,7 +221,8 @@ class CustomFoodShelf {
   }
 }
 
-const wholeText = /^\d+$/;
+// The form sends whole numbers; the scanner sends a recognised food's own amounts ("100.00").
+const numberText = /^\d+(\.\d+)?$/;
 
 /** A custom food as "/diary/custom/add" sends it, or what is wrong with it. */
 function readCustomFood(input: unknown): Omit<Food, 'id'> | string {
@@ -231,9 +232,9 @@ function readCustomFood(input: unknown): Omit<Food, 'id'> | string {
     return 'fullMealsType 应为 1、2、3 或 7';
   }
   if (typeof name !== 'string' || name === '') return 'name';
-  if (typeof weight !== 'string' || !wholeText.test(weight)) return 'weight 应为整数文本';
+  if (typeof weight !== 'string' || !numberText.test(weight)) return 'weight 应为数字文本';
   if (unit !== 'g' && unit !== 'ml') return 'unit 应为 g 或 ml';
-  if (typeof kcal !== 'string' || !wholeText.test(kcal)) return 'kcal 应为整数文本';
+  if (typeof kcal !== 'string' || !numberText.test(kcal)) return 'kcal 应为数字文本';
   const names = ['蛋白质', '脂肪', '碳水化合物'];
   if (
     !Array.isArray(component) ||
@@ -476,6 +477,8 @@ export function registerDietRoutes(
   const pictures = new Map<string, [colour: string, character: string]>();
   for (const c of categories) pictures.set(`category-${c.id}`, [c.colour, c.name[0]]);
   for (const f of libraryFoods) pictures.set(`food-${f.id}`, [f.colour, f.name[0]]);
+  // The picture of a scanned food that nobody knows (the app's setting points here by default).
+  pictures.set('scanned-food', ['#FFC65C', '食']);
   app.get<{ Params: { name: string } }>('/diet-pictures/:name', async (request, reply) => {
     const picture = pictures.get(request.params.name.replace(/\.svg$/, ''));
     if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');

@@ -6,6 +6,7 @@ describe('parseCliArgs', () => {
   it('starts with port 8787, no guide, no plan and both switches off', () => {
     expect(parseCliArgs([])).toEqual({
       port: 8787,
+      scannerPort: 8788,
       host: 'localhost',
       flags: { guide: false, plan: 'none', ads: false, accountSwitch: false, planStarted: false },
       faults: [],
@@ -23,11 +24,13 @@ describe('parseCliArgs', () => {
         '--fault=/sso/login:drop',
         '--fault=/log/addLogRecord:delay=500:times=3',
         '--port=9001',
+        '--scanner-port=9002',
       ],
       { PORT: '9000' },
     );
     expect(options).toEqual({
       port: 9001,
+      scannerPort: 9002,
       host: 'localhost',
       flags: { guide: true, plan: 'LX', ads: true, accountSwitch: true, planStarted: true },
       faults: [

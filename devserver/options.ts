@@ -42,6 +42,8 @@ export function checkFlags(input: unknown): Partial<StandInFlags> | string {
 
 export interface CliOptions {
   port: number;
+  /** The food-recognition stand-in's own port (`--scanner-port`). */
+  scannerPort: number;
   host: string;
   flags: StandInFlags;
   faults: Fault[];
@@ -65,6 +67,7 @@ function portValue(text: string): number {
 export function parseCliArgs(args: string[], env: Record<string, string | undefined> = {}): CliOptions {
   const options: CliOptions = {
     port: env.PORT ? portValue(env.PORT) : 8787,
+    scannerPort: env.SCANNER_PORT ? portValue(env.SCANNER_PORT) : 8788,
     host: 'localhost',
     flags: { ...defaultFlags },
     faults: [],
@@ -76,6 +79,9 @@ export function parseCliArgs(args: string[], env: Record<string, string | undefi
     switch (name) {
       case 'port':
         options.port = portValue(value);
+        break;
+      case 'scanner-port':
+        options.scannerPort = portValue(value);
         break;
       case 'host':
         options.host = value;

@@ -21,6 +21,7 @@ import { checkFault, type Fault, FaultTable } from './faults';
 import { registerMineRoutes } from './mine';
 import { registerPlanListRoutes } from './planList';
 import { registerRecipesRoutes } from './recipes';
+import { registerScannerControl, ScannerDesk } from './scanner';
 import { checkFlags, defaultFlags, type StandInFlags } from './options';
 import { agreementPageHtml, protocolConfig } from './pages';
 import { personalPlanFixture, readSubmission, type Submission } from './personalPlan';
@@ -39,6 +40,8 @@ export interface StandInOptions {
   now?: () => Date;
   /** One line per request; console by default. */
   log?: (line: string) => void;
+  /** What the food-recognition stand-in answers, set through this server's control path. */
+  scanner?: ScannerDesk;
 }
 
 export interface ClickLog {
@@ -353,8 +356,11 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     faults.clear(request.query.path);
     return { faults: faults.list() };
   });
+  const scanner = options.scanner ?? new ScannerDesk();
+  registerScannerControl(app, scanner);
   app.post('/__control/reset', async () => {
     flags = { ...startFlags };
+    scanner.reset();
     mine.reset();
     accountPages.reset();
     diary.reset();

@@ -7,7 +7,8 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 
 import { parseCliArgs } from './options';
-import { buildServer } from './server';
+import { buildScannerServer, ScannerDesk } from './scanner';
+import { buildServer, envelope } from './server';
 
 export const repoRoot = resolve(__dirname, '..');
 
@@ -63,7 +64,12 @@ export async function withOwnTmpDir<T>(run: (env: { TMPDIR: string }) => Promise
   }
 }
 
-export async function exportWebApp(outputDir: string, apiBaseUrl: string): Promise<void> {
+/** The web export against `apiBaseUrl`, with the food recognition at `scannerBaseUrl` (the API's when not given). */
+export async function exportWebApp(
+  outputDir: string,
+  apiBaseUrl: string,
+  scannerBaseUrl = apiBaseUrl,
+): Promise<void> {
   const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
   const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   const code = await withOwnTmpDir((tmp) =>
@@ -73,6 +79,7 @@ export async function exportWebApp(outputDir: string, apiBaseUrl: string): Promi
       ...tmp,
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+      EXPO_PUBLIC_SCANNER_BASE_URL: scannerBaseUrl,
     }),
   );
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
@@ -160,25 +167,47 @@ export function portOf(server: Server): number {
 
 export interface RunningStandIn {
   port: number;
+  /** The food-recognition stand-in's port. */
+  scannerPort: number;
   close(): Promise<void>;
 }
 
-/** Starts the stand-in in this process; `args` are its command-line flags (a `--port` there wins). */
+/**
+ * Starts the stand-in and the food-recognition stand-in in this process; `args` are its command-line flags
+ * (a `--port` or `--scanner-port` there wins; 0 picks a free port).
+ */
 export async function startStandIn(
   args: string[],
   port: number,
   log?: (line: string) => void,
+  scannerPort = 0,
 ): Promise<RunningStandIn> {
-  const cli = parseCliArgs([`--port=${port}`, ...args]);
+  const cli = parseCliArgs([`--port=${port}`, `--scanner-port=${scannerPort}`, ...args]);
+  const scanner = new ScannerDesk();
   const app = await buildServer({
     flags: cli.flags,
     faults: cli.faults,
     latestVersion: cli.latestVersion,
     log,
+    scanner,
   });
+  const recognition = await buildScannerServer(scanner, envelope);
   await app.listen({ port: cli.port, host: cli.host });
+  try {
+    await recognition.listen({ port: cli.scannerPort, host: cli.host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
   const address = app.server.address() as AddressInfo;
-  return { port: address.port, close: () => app.close() };
+  const scannerAddress = recognition.server.address() as AddressInfo;
+  return {
+    port: address.port,
+    scannerPort: scannerAddress.port,
+    close: async () => {
+      await Promise.allSettled([app.close(), recognition.close()]);
+    },
+  };
 }
 
 export interface Hosted {

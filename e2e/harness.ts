@@ -21,6 +21,8 @@ export const webUrl = (): string => required('VELMORA_WEB_URL', process.env.VELM
 /** Where run.mjs serves the README's export for a real server (no tree shaking), when the run has a test on it. */
 export const plainWebUrl = (): string => required('VELMORA_PLAIN_WEB_URL', process.env.VELMORA_PLAIN_WEB_URL);
 export const apiUrl = (): string => required('VELMORA_API_URL', process.env.VELMORA_API_URL);
+/** The food-recognition stand-in, on its own port. */
+export const scannerUrl = (): string => required('VELMORA_SCANNER_URL', process.env.VELMORA_SCANNER_URL);
 
 function isExecutable(path: string): boolean {
   try {
@@ -140,6 +142,11 @@ export const standIn = {
   clearClickLogs: (): Promise<void> => control('DELETE', 'click-logs'),
   /** Plan evaluations received, with the wire kind of each value ("real" for 70.0). */
   submissions: async (): Promise<Submission[]> => (await control('GET', 'submissions')).submissions,
+  /** What the food recognition answers next: "library", "custom", "unknown", "empty" or "failure". */
+  setScannerAnswer: (answer: string): Promise<void> => control('POST', 'scanner', { answer }),
+  /** The photos the food recognition received: the port each came to and its base64 length. */
+  scannerUploads: async (): Promise<{ port: number; base64Length: number }[]> =>
+    (await control('GET', 'scanner')).uploads,
   lastHeaders: async (path: string): Promise<Record<string, string> | null> =>
     (await control('GET', `headers?path=${encodeURIComponent(path)}`)).headers,
 };

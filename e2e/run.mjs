@@ -62,7 +62,8 @@ try {
   }
   // The browser tests may open test pages by address (src/app/testPages.ts).
   process.env.EXPO_PUBLIC_TEST_PAGES = '1';
-  await host.exportWebApp(outputDir, apiUrl);
+  const scannerUrl = `http://localhost:${standIn.scannerPort}`;
+  await host.exportWebApp(outputDir, apiUrl, scannerUrl);
   hosted.web = await host.serveWebBuild(outputDir, 0);
   const webUrl = `http://localhost:${host.portOf(hosted.web)}`;
   console.log(`e2e: web build at ${webUrl}, stand-in at ${apiUrl}`);
@@ -76,7 +77,13 @@ try {
     '--test-reporter=spec',
     ...files,
   ];
-  const env = { ...process.env, ...plainWeb, VELMORA_WEB_URL: webUrl, VELMORA_API_URL: apiUrl };
+  const env = {
+    ...process.env,
+    ...plainWeb,
+    VELMORA_WEB_URL: webUrl,
+    VELMORA_API_URL: apiUrl,
+    VELMORA_SCANNER_URL: scannerUrl,
+  };
   const code = await host.runChild(process.execPath, runnerArgs, env);
   console.log(`e2e: screenshots in e2e/artifacts/; test runner exited with ${code}`);
   await stop(code);

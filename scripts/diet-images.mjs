@@ -89,7 +89,46 @@ const badge = (colour, opacity) =>
 const mealBadgeColours = ['#7D5AFB', '#F9DA4F', '#32CD98', '#FF5F00'];
 const nutrientBadgeColours = ['#F98E84', '#3ED29C', '#FFC200'];
 
+// The scanner's frame in photo mode: four white corner marks around a clear box.
+const scanFrame = svg(
+  354,
+  320,
+  `<path d="M12 48V24a12 12 0 0 1 12-12h24M306 12h24a12 12 0 0 1 12 12v24M342 272v24a12 12 0 0 1-12 12h-24M48 308H24a12 12 0 0 1-12-12v-24"
+    fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/>`,
+);
+
+// The gallery button: a white picture frame with a hill and a sun on a dark round.
+const scanPicture = svg(
+  50,
+  50,
+  `<circle cx="25" cy="25" r="25" fill="#000000" fill-opacity="0.45"/>
+  <rect x="13" y="15" width="24" height="20" rx="3" fill="none" stroke="#FFFFFF" stroke-width="2"/>
+  <path d="M15 32l7-8l5 5l3-3l5 6" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>
+  <circle cx="30" cy="21" r="2.2" fill="#FFFFFF"/>`,
+);
+
+// The shutter: a white ring around a green disc.
+const scanButton = svg(
+  72,
+  72,
+  `<circle cx="36" cy="36" r="33" fill="none" stroke="#FFFFFF" stroke-width="5"/>
+  <circle cx="36" cy="36" r="26" fill="${accent}"/>`,
+);
+
+// The result sheet's weight edit: a green pencil on a pale green round.
+const scanEdit = svg(
+  28,
+  28,
+  `<circle cx="14" cy="14" r="13" fill="${accent}" fill-opacity="0.12"/>
+  <path d="M8.8 19.2l.8-3.4 7.4-7.4a1.5 1.5 0 0 1 2.1 0l.9.9a1.5 1.5 0 0 1 0 2.1l-7.4 7.4z" fill="none"
+    stroke="${accent}" stroke-width="1.5" stroke-linejoin="round"/>`,
+);
+
 export const dietPictures = [
+  { file: 'note/scan_bg.png', width: 354, height: 320, scale: 2, svg: scanFrame },
+  { file: 'note/scan_picture.png', width: 50, height: 50, scale: 3, svg: scanPicture },
+  { file: 'note/scan_btn.png', width: 72, height: 72, scale: 3, svg: scanButton },
+  { file: 'note/scan_edit.png', width: 28, height: 28, scale: 3, svg: scanEdit },
   { file: 'note/icon_tips.png', width: 24, height: 24, scale: 3, svg: iconTips },
   ...mealBadgeColours.map((colour, i) => ({
     file: `note/note_top_${i + 1}.png`,

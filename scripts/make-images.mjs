@@ -400,6 +400,11 @@ const diaryPictures = [
   { file: 'note/lunch.png', width: 49, height: 49, scale: 3, svg: lunchTile },
   { file: 'note/dinner.png', width: 49, height: 49, scale: 3, svg: dinnerTile },
   { file: 'note/extra_meal.png', width: 49, height: 49, scale: 3, svg: extraMealTile },
+  // The scanner's meal chooser shows the same tiles.
+  { file: 'note/breakfast_c.png', width: 49, height: 49, scale: 3, svg: breakfastTile },
+  { file: 'note/lunch_c.png', width: 49, height: 49, scale: 3, svg: lunchTile },
+  { file: 'note/dinner_c.png', width: 49, height: 49, scale: 3, svg: dinnerTile },
+  { file: 'note/extra_meal_c.png', width: 49, height: 49, scale: 3, svg: extraMealTile },
   { file: 'note/sport.png', width: 49, height: 49, scale: 3, svg: sportTile },
   { file: 'note/note_tw_icon.png', width: 49, height: 49, scale: 3, svg: girthTile },
   { file: 'note/AI_recognition.png', width: 49, height: 49, scale: 3, svg: scannerTile },

@@ -14,8 +14,9 @@ export const AddFoodOrExercisePage = lazyPage(() =>
 export const DietAnalysisPage = lazyPage(() =>
   import('./analysis/DietAnalysisPage').then((m) => m.DietAnalysisPage),
 );
+/** Takes `recordMode`: true from the diary tab, where a recognised food is recorded to a meal. */
 export const FoodScannerScreen = lazyPage(() =>
-  import('./DietPlaceholders').then((m) => m.FoodScannerScreen),
+  import('./scanner/FoodScannerScreen').then((m) => m.FoodScannerScreen),
 );
 /** The add page's tab "自定义"; takes the add page's `onSaved`. */
 export const CustomFoodListPage = lazyPage(() =>

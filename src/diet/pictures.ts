@@ -30,4 +30,12 @@ registerPictures({
   'images/note/mid_note_1.png': require('../../assets/images/note/mid_note_1.png'),
   'images/note/mid_note_2.png': require('../../assets/images/note/mid_note_2.png'),
   'images/note/mid_note_3.png': require('../../assets/images/note/mid_note_3.png'),
+  'images/note/scan_bg.png': require('../../assets/images/note/scan_bg.png'),
+  'images/note/scan_picture.png': require('../../assets/images/note/scan_picture.png'),
+  'images/note/scan_btn.png': require('../../assets/images/note/scan_btn.png'),
+  'images/note/scan_edit.png': require('../../assets/images/note/scan_edit.png'),
+  'images/note/breakfast_c.png': require('../../assets/images/note/breakfast_c.png'),
+  'images/note/lunch_c.png': require('../../assets/images/note/lunch_c.png'),
+  'images/note/dinner_c.png': require('../../assets/images/note/dinner_c.png'),
+  'images/note/extra_meal_c.png': require('../../assets/images/note/extra_meal_c.png'),
 });

@@ -17,6 +17,8 @@ export interface AppSettings {
   customerServiceId: string;
   customerServiceAppName: string;
   storeLink: string;
+  /** The picture of a scanned food that neither the library nor the custom foods know. */
+  scannerFoodPictureUrl: string;
 }
 
 const defaults: AppSettings = {
@@ -34,6 +36,7 @@ const defaults: AppSettings = {
   customerServiceId: '',
   customerServiceAppName: '',
   storeLink: '',
+  scannerFoodPictureUrl: '',
 };
 
 function readExtra(): Partial<AppSettings> {

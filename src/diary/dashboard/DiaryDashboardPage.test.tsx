@@ -5,6 +5,7 @@ import { configureLogger } from '../../core/base/logger';
 import { diaryColors } from '../../core/base/theme';
 import { AppNavigator } from '../../core/page/AppNavigator';
 import { goBack, navigationRef } from '../../core/page/navigation';
+import { entryOfRoute, stackRoutes } from '../../core/page/pageTable';
 import { clearRegistry, findLogic } from '../../core/page/registry';
 import { AnimatedArcGauge } from '../../core/ui/AnimatedArcGauge';
 import { answer, sentRequests } from '../testing';
@@ -244,11 +245,11 @@ describe('the shortcut sheet', () => {
     expect(screen.getByTestId('diary-shortcut-sheet')).toBeTruthy();
   });
 
-  it.each<[string, string, string | undefined]>([
+  it.each<[string, string, object | undefined]>([
     ['记运动', 'add-food-or-exercise-page', undefined],
     ['记体围', 'body-overview-page', undefined],
-    ['AI识别', 'food-scanner-screen', 'recordMode'],
-  ])('closes itself for %s, then opens %s', async (entry, page, detail) => {
+    ['AI识别', 'food-scanner-screen', { recordMode: true }],
+  ])('closes itself for %s, then opens %s', async (entry, page, props) => {
     await open();
     fireEvent.press(screen.getByTestId('diary-add-button'));
     await settle();
@@ -257,7 +258,11 @@ describe('the shortcut sheet', () => {
     expect(screen.queryByTestId('diary-shortcut-sheet')).toBeNull();
     expect(screen.getByTestId(page)).toBeTruthy();
     if (entry === '记运动') expect(within(screen.getByTestId(page)).getByText('添加运动')).toBeTruthy();
-    if (detail) expect(screen.getByTestId(`${page}-detail`).props.children).toBe(detail);
+    // The scanner records to a meal: its result sheet then offers "继续记录".
+    if (props) {
+      expect(within(screen.getByTestId(page)).getByText('AI食物扫描')).toBeTruthy();
+      expect(entryOfRoute(stackRoutes().at(-1))?.element.props).toMatchObject(props);
+    }
     expect(routeCount()).toBe(2);
     expect(clickLogs()).toEqual([]);
   });

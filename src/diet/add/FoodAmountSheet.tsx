@@ -38,9 +38,10 @@ export interface FoodAmountSheetProps {
   kcalText: Reactive<string>;
   rulerStart: number;
   onRulerChange: (value: number) => void;
-  /** "确认"; the sheet closes after it unless `closeOnConfirm` is false (the caller closes it). */
-  onConfirm: () => void;
-  closeOnConfirm?: boolean;
+  /** "确认"; the sheet closes after it unless it answers false. */
+  onConfirm: () => boolean | void;
+  /** "取消", before the sheet closes. */
+  onCancel?: () => void;
   /** Of the content, above the safe area. */
   height?: number;
   /** After the amount line's "kcal". */
@@ -53,8 +54,8 @@ export interface FoodAmountSheetProps {
  * on a ruler from 10 to 300, "取消" and "确认". A ruler drag re-renders the amount line only.
  */
 export function FoodAmountSheet(props: FoodAmountSheetProps) {
-  const { title, item, showArrow, onNamePress, rulerStart, onRulerChange, onConfirm } = props;
-  const { closeOnConfirm = true, height = 400, kcalSuffix = '', testID = 'food-amount-sheet' } = props;
+  const { title, item, showArrow, onNamePress, rulerStart, onRulerChange, onConfirm, onCancel } = props;
+  const { height = 400, kcalSuffix = '', testID = 'food-amount-sheet' } = props;
   const dialog = useDialog();
   const { width } = useScreenSize();
   const { bottom } = useSafeAreaInsets();
@@ -123,10 +124,12 @@ export function FoodAmountSheet(props: FoodAmountSheetProps) {
       <CancelConfirmButtons
         testID="food-amount"
         look="sheet"
-        onCancel={() => dialog.close()}
+        onCancel={() => {
+          onCancel?.();
+          dialog.close();
+        }}
         onConfirm={() => {
-          onConfirm();
-          if (closeOnConfirm) dialog.close();
+          if (onConfirm() !== false) dialog.close();
         }}
       />
     </View>

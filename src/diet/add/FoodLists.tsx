@@ -1,6 +1,6 @@
 import '../pictures';
 import { memo, type RefObject } from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLogicState } from '../../core/page/usePageLogic';
@@ -86,23 +86,36 @@ function FoodList({ testID, items, logic, listProps, listRef }: FoodListProps) {
   );
 }
 
-interface FoodRowProps {
+export interface FoodRowProps {
   item: FoodLibraryItem;
   testID: string;
   logic: AddFoodOrExerciseLogic;
+  /** The custom foods' cards: their fixed picture instead of the food's own, the name at 13. */
+  customLook?: boolean;
+  style?: StyleProp<ViewStyle>;
 }
 
-const FoodRow = memo(function FoodRow({ item, testID, logic }: FoodRowProps) {
+/** A food of a list: a tap opens its amount sheet. */
+export const FoodRow = memo(function FoodRow({ item, testID, logic, customLook, style }: FoodRowProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={item.name}
       onPress={() => pickFood(logic, item)}
-      style={libraryStyles.row}
+      style={style ?? libraryStyles.row}
     >
-      <NetworkImage url={item.iconUrl} width={43} height={43} radius={6} />
-      <FoodNameLines name={item.name} kcal={item.kcalNumberText} rest={`kcal/${item.weightUnitText}`} />
+      {customLook ? (
+        <AssetImage path={noteImagePath('diy_food.png')} width={43} height={43} />
+      ) : (
+        <NetworkImage url={item.iconUrl} width={43} height={43} radius={6} />
+      )}
+      <FoodNameLines
+        name={item.name}
+        kcal={item.kcalNumberText}
+        rest={`kcal/${item.weightUnitText}`}
+        nameSize={customLook ? 13 : 14}
+      />
       <AssetImage path={noteImagePath('green_add.png')} width={30} height={30} />
     </Pressable>
   );

@@ -83,13 +83,15 @@ export interface FoodNameLinesProps {
   /** The energy, in green, then the rest of the line in grey: "78" and "kcal/150g". */
   kcal: string;
   rest: string;
+  /** 14 unless told; the custom foods' cards take 13. */
+  nameSize?: number;
 }
 
 /** A food row's name over its energy line. */
-export function FoodNameLines({ name, kcal, rest }: FoodNameLinesProps) {
+export function FoodNameLines({ name, kcal, rest, nameSize = 14 }: FoodNameLinesProps) {
   return (
     <View style={libraryStyles.rowText}>
-      <AppText text={name} fontSize={14} fontWeight="700" maxLines={1} />
+      <AppText text={name} fontSize={nameSize} fontWeight="700" maxLines={1} />
       <AppRichText
         fontSize={13}
         color={addFoodColors.textGrey}

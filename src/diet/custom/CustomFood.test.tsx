@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { configureLogger } from '../../core/base/logger';
 import * as overlay from '../../core/base/overlay';
@@ -257,6 +257,11 @@ describe('the tab "自定义"', () => {
     expect(lastRequest(batchPath).body).toMatchObject({
       arr: [{ fromType: '2', libraryId: '802', weight: '100', kcal: '120', fullMealsType: 2 }],
     });
+  });
+
+  it('a card writes its name at 13', async () => {
+    await openCustomTab();
+    expect(within(screen.getByTestId('custom-foods-0')).getByText('红烧肉')).toHaveStyle({ fontSize: 13 });
   });
 
   it('a food without nutrients opens the sheet 350 high, one with them 400', async () => {

@@ -1,5 +1,5 @@
 import '../pictures';
-import { createElement, memo } from 'react';
+import { createElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,8 +10,8 @@ import { AppText } from '../../core/ui/AppText';
 import { AssetImage } from '../../core/ui/AssetImage';
 import { noteImagePath } from '../../core/ui/assets';
 import { AddFoodOrExerciseLogic } from '../add/AddFoodOrExerciseLogic';
-import { pickFood } from '../add/FoodAmountSheet';
-import { FoodNameLines, libraryRowGap, libraryRowHeight } from '../add/LibraryColumns';
+import { FoodRow } from '../add/FoodLists';
+import { libraryRowGap, libraryRowHeight } from '../add/LibraryColumns';
 import { RecordSummaryBar, summaryBarClearance } from '../add/RecordSummaryBar';
 import { openSelectedFoodsSheet } from '../add/SelectedFoodsSheet';
 import type { FoodLibraryItem } from '../FoodLibraryItem';
@@ -54,7 +54,15 @@ export function CustomFoodListPage({ onSaved }: { onSaved?: () => void }) {
         testID="custom-foods"
         data={state.customFoods}
         keyExtractor={(item, index) => `${index}-${item.id}`}
-        renderItem={({ item, index }) => <CustomFoodRow item={item} index={index} logic={logic} />}
+        renderItem={({ item, index }) => (
+          <FoodRow
+            item={item}
+            testID={`custom-foods-${index}`}
+            logic={logic}
+            customLook
+            style={index > 0 ? rowWithGap : styles.row}
+          />
+        )}
         getItemLayout={customRowLayout}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
@@ -66,28 +74,6 @@ export function CustomFoodListPage({ onSaved }: { onSaved?: () => void }) {
     </View>
   );
 }
-
-interface CustomFoodRowProps {
-  item: FoodLibraryItem;
-  index: number;
-  logic: AddFoodOrExerciseLogic;
-}
-
-const CustomFoodRow = memo(function CustomFoodRow({ item, index, logic }: CustomFoodRowProps) {
-  return (
-    <Pressable
-      testID={`custom-foods-${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      onPress={() => pickFood(logic, item)}
-      style={[styles.row, index > 0 && styles.rowGap]}
-    >
-      <AssetImage path={noteImagePath('diy_food.png')} width={43} height={43} />
-      <FoodNameLines name={item.name} kcal={item.kcalNumberText} rest={`kcal/${item.weightUnitText}`} />
-      <AssetImage path={noteImagePath('green_add.png')} width={30} height={30} />
-    </Pressable>
-  );
-});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -113,3 +99,5 @@ const styles = StyleSheet.create({
   },
   rowGap: { marginTop: libraryRowGap },
 });
+
+const rowWithGap = [styles.row, styles.rowGap];

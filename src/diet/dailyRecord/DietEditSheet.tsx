@@ -33,8 +33,11 @@ export function DietEditSheet({ logic, food, fromType, rulerStart, onConfirm }: 
       kcalSuffix={food.kcalSuffixText.replaceAll('/', '')}
       rulerStart={rulerStart}
       onRulerChange={(value) => logic.setEditAmount(value)}
-      onConfirm={onConfirm}
-      closeOnConfirm={false}
+      onConfirm={() => {
+        onConfirm();
+        // closed by the caller once the save is answered
+        return false;
+      }}
       height={food.libraryDetail.component.length > 0 ? 400 : 340}
     />
   );
