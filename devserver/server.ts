@@ -15,6 +15,7 @@ import { registerCheckInRoutes } from './checkIn';
 import { registerDiaryRoutes } from './diary';
 import { registerDietRoutes } from './diet';
 import { DietBook } from './dietBook';
+import { registerExerciseRoutes } from './exercise';
 import { registerFastingRoutes } from './fasting';
 import { checkFault, type Fault, FaultTable } from './faults';
 import { registerMineRoutes } from './mine';
@@ -226,6 +227,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   });
   const taskConfs = registerTaskConfRoutes(app, { now, envelope, baseUrl: ownBaseUrl });
   const planList = registerPlanListRoutes(app, { envelope, baseUrl: ownBaseUrl });
+  registerExerciseRoutes(app, { envelope, baseUrl: ownBaseUrl });
   const bodyRecords = registerBodyRecordRoutes(app, {
     signedIn: (authorization) => accounts.byAuthorization(authorization),
     envelope,

@@ -17,9 +17,6 @@ export function CourseSeriesScreen() {
 export function CoursePlanScreen() {
   return <PlaceholderPage title="课程计划" testID="course-plan-screen" withTopBar />;
 }
-export function ExerciseRestScreen() {
-  return <PlaceholderPage title="休息时间" testID="exercise-rest-screen" withTopBar />;
-}
 export function WorkoutFinishScreen() {
   return <PlaceholderPage title="训练完成" testID="workout-finish-screen" withTopBar />;
 }

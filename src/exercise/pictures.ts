@@ -2,4 +2,6 @@
 // this module as its first import (core/ui/README.md says why), so they travel with its pages.
 import { registerPictures } from '../core/ui/assets';
 
-registerPictures({});
+registerPictures({
+  'images/app/icon_back.png': require('../../assets/images/app/icon_back.png'),
+});
