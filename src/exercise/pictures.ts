@@ -3,5 +3,6 @@
 import { registerPictures } from '../core/ui/assets';
 
 registerPictures({
+  'images/app/blue_play.png': require('../../assets/images/app/blue_play.png'),
   'images/app/icon_back.png': require('../../assets/images/app/icon_back.png'),
 });

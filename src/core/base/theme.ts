@@ -330,3 +330,17 @@ export const coursePageColors = {
   lessonBox: '#F6F7F9',
   restCard: '#F2F2F2',
 } as const;
+
+// --- the exercise tab and its course views ---
+
+export const exerciseTabColors = {
+  /** A calorie row's light grey card. */
+  rowCard: '#F6F7F9',
+  textGrey: '#999999',
+  /** The energy chip and the lesson-count pill: white on translucent black. */
+  darkChip: 'rgba(0, 0, 0, 0.4)',
+  /** A lesson's tag badge. */
+  badge: '#FCBD28',
+  /** The border of a section's "更多" pill. */
+  pillBorder: '#DDDDDD',
+} as const;
