@@ -18,6 +18,7 @@ import { bodyPictures } from './body-images.mjs';
 import { weekTaskPictures } from './week-task-images.mjs';
 import { planChoicePictures } from './plan-choice-images.mjs';
 import { dietPictures } from './diet-images.mjs';
+import { workoutPictures } from './workout-images.mjs';
 import { exerciseTabPictures } from './exercise-tab-images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -444,6 +445,7 @@ const pictures = [
   ...weekTaskPictures,
   ...planChoicePictures,
   ...dietPictures,
+  ...workoutPictures,
   ...exerciseTabPictures,
 ];
 

@@ -9,10 +9,10 @@ export const ExerciseTabScreen = lazyPage(() =>
   import('./ExerciseTabScreen').then((m) => m.ExerciseTabScreen),
 );
 export const LessonDetailScreen = lazyPage(() =>
-  import('./ExercisePlaceholders').then((m) => m.LessonDetailScreen),
+  import('./lesson/LessonDetailScreen').then((m) => m.LessonDetailScreen),
 );
 export const ExercisePlayerScreen = lazyPage(() =>
-  import('./ExercisePlaceholders').then((m) => m.ExercisePlayerScreen),
+  import('./player/ExercisePlayerScreen').then((m) => m.ExercisePlayerScreen),
 );
 export const CourseSectionListScreen = lazyPage(() =>
   import('./ExercisePlaceholders').then((m) => m.CourseSectionListScreen),

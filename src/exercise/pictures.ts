@@ -4,5 +4,21 @@ import { registerPictures } from '../core/ui/assets';
 
 registerPictures({
   'images/app/blue_play.png': require('../../assets/images/app/blue_play.png'),
+  'images/app/ex_plan.png': require('../../assets/images/app/ex_plan.png'),
+  'images/app/fire.png': require('../../assets/images/app/fire.png'),
   'images/app/icon_back.png': require('../../assets/images/app/icon_back.png'),
+  'images/app/level_0.png': require('../../assets/images/app/level_0.png'),
+  'images/app/level_1.png': require('../../assets/images/app/level_1.png'),
+  'images/app/level_2.png': require('../../assets/images/app/level_2.png'),
+  'images/app/level_3.png': require('../../assets/images/app/level_3.png'),
+  'images/app/people.png': require('../../assets/images/app/people.png'),
+  'images/app/point.png': require('../../assets/images/app/point.png'),
+  'images/app/think.png': require('../../assets/images/app/think.png'),
+  'images/app/y_time.png': require('../../assets/images/app/y_time.png'),
+  'images/other/last_video.png': require('../../assets/images/other/last_video.png'),
+  'images/other/music_close.png': require('../../assets/images/other/music_close.png'),
+  'images/other/music_open.png': require('../../assets/images/other/music_open.png'),
+  'images/other/next_video.png': require('../../assets/images/other/next_video.png'),
+  'images/other/video_pause.png': require('../../assets/images/other/video_pause.png'),
+  'images/other/video_play.png': require('../../assets/images/other/video_play.png'),
 });
