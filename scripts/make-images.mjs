@@ -18,6 +18,7 @@ import { bodyPictures } from './body-images.mjs';
 import { weekTaskPictures } from './week-task-images.mjs';
 import { planChoicePictures } from './plan-choice-images.mjs';
 import { dietPictures } from './diet-images.mjs';
+import { coursePictures } from './course-images.mjs';
 import { workoutPictures } from './workout-images.mjs';
 import { exerciseTabPictures } from './exercise-tab-images.mjs';
 
@@ -445,6 +446,7 @@ const pictures = [
   ...weekTaskPictures,
   ...planChoicePictures,
   ...dietPictures,
+  ...coursePictures,
   ...workoutPictures,
   ...exerciseTabPictures,
 ];

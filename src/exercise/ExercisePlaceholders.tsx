@@ -2,15 +2,6 @@ import { PlaceholderPage } from '../core/ui/PlaceholderPage';
 
 // Stand-ins for the exercise pages, under their real names, until each is built in its own folder.
 
-export function CourseSectionListScreen() {
-  return <PlaceholderPage title="课程列表" testID="course-section-list-screen" withTopBar />;
-}
-export function CourseSeriesScreen() {
-  return <PlaceholderPage title="系列课程" testID="course-series-screen" withTopBar />;
-}
-export function CoursePlanScreen() {
-  return <PlaceholderPage title="课程计划" testID="course-plan-screen" withTopBar />;
-}
 /** What the player hands the finish page. */
 export interface FinishedWorkoutProps {
   courseId: string;

@@ -15,13 +15,13 @@ export const ExercisePlayerScreen = lazyPage(() =>
   import('./player/ExercisePlayerScreen').then((m) => m.ExercisePlayerScreen),
 );
 export const CourseSectionListScreen = lazyPage(() =>
-  import('./ExercisePlaceholders').then((m) => m.CourseSectionListScreen),
+  import('./courses/CourseSectionListScreen').then((m) => m.CourseSectionListScreen),
 );
 export const CourseSeriesScreen = lazyPage(() =>
-  import('./ExercisePlaceholders').then((m) => m.CourseSeriesScreen),
+  import('./courses/CourseSeriesScreen').then((m) => m.CourseSeriesScreen),
 );
 export const CoursePlanScreen = lazyPage(() =>
-  import('./ExercisePlaceholders').then((m) => m.CoursePlanScreen),
+  import('./courses/CoursePlanScreen').then((m) => m.CoursePlanScreen),
 );
 export const ExerciseRestScreen = lazyPage(() =>
   import('./rest/ExerciseRestScreen').then((m) => m.ExerciseRestScreen),
