@@ -44,11 +44,16 @@ export function BannerCarousel<T>({
   const slots = slotsOf(items, loops);
   const firstOffset = loops ? width : 0;
 
+  // Until a looping row has reached its first page, a scroll elsewhere (the web reports the new row at 0)
+  // is no swipe: it would jump to the last page.
+  const placed = useRef(!loops);
+
   // New items or a new width start again at the first page.
   useEffect(() => {
     current.set(0);
+    placed.current = !loops;
     list.current?.scrollToOffset({ offset: firstOffset, animated: false });
-  }, [current, count, firstOffset]);
+  }, [current, count, firstOffset, loops]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -58,6 +63,13 @@ export function BannerCarousel<T>({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0 || count === 0) return;
     const x = event.nativeEvent.contentOffset.x;
+    if (!placed.current) {
+      if (Math.abs(x - firstOffset) >= 1) {
+        list.current?.scrollToOffset({ offset: firstOffset, animated: false });
+        return;
+      }
+      placed.current = true;
+    }
     if (loops && x <= 0) {
       // The copies are the two ends of the row, so reaching one means the swipe has landed on it.
       list.current?.scrollToOffset({ offset: count * width, animated: false });
@@ -89,8 +101,7 @@ export function BannerCarousel<T>({
         contentOffset={{ x: firstOffset, y: 0 }}
         onContentSizeChange={() => {
           // The web ignores contentOffset; put a looping row on its first real page once it has a size.
-          if (loops && current.get() === 0)
-            list.current?.scrollToOffset({ offset: firstOffset, animated: false });
+          if (!placed.current) list.current?.scrollToOffset({ offset: firstOffset, animated: false });
         }}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         initialNumToRender={loops ? 3 : 2}
