@@ -140,7 +140,7 @@ const sectionsFixture: { categoryType: string; title: string; intro: string; cou
 ];
 
 const pictureColours: Record<string, [colour: string, character: string]> = {
-  banner1: ['#32CD98', '燃'],
+  banner1: ['#FF8A7A', '燃'],
   banner2: ['#62B6F7', '动'],
   rest: ['#ABB3B8', '休'],
   'plan-intro': ['#FFA65C', '计'],
