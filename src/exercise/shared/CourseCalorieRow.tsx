@@ -8,7 +8,8 @@ import { appImagePath } from '../../core/ui/assets';
 import { AssetImage } from '../../core/ui/AssetImage';
 import { useScreenSize } from '../../core/ui/metrics';
 import { NetworkImage } from '../../core/ui/NetworkImage';
-import { courseDurationLevelLabel, type Course } from './courseModels';
+import type { Course } from './courseModels';
+import { CourseNameLines } from './CourseNameLines';
 
 export const courseCalorieRowHeight = 100;
 
@@ -24,15 +25,7 @@ export function CourseCalorieRow({ course, onTap }: { course: Course; onTap: () 
       onPress={onTap}
       style={styles.card}
     >
-      <View style={styles.texts}>
-        <AppText text={course.name} fontSize={16} fontWeight="700" maxLines={1} />
-        <AppText
-          text={lesson ? courseDurationLevelLabel(lesson) : ''}
-          fontSize={12}
-          color={exerciseTabColors.textGrey}
-          maxLines={1}
-        />
-      </View>
+      <CourseNameLines course={course} nameSize={16} style={styles.texts} />
       {lesson ? (
         <View style={styles.chip}>
           <AppText text={`消耗${lesson.kcalInterval}kcal`} fontSize={11} color={colors.white} />
@@ -63,7 +56,7 @@ const styles = StyleSheet.create({
     backgroundColor: exerciseTabColors.rowCard,
     overflow: 'hidden',
   },
-  texts: { position: 'absolute', left: 12, top: 14, right: 136, gap: 4 },
+  texts: { position: 'absolute', left: 12, top: 14, right: 136 },
   chip: {
     position: 'absolute',
     left: 12,

@@ -2,12 +2,12 @@ import '../pictures';
 
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, exerciseTabColors, radii } from '../../core/base/theme';
-import { AppText } from '../../core/ui/AppText';
+import { colors, radii } from '../../core/base/theme';
 import { appImagePath } from '../../core/ui/assets';
 import { AssetImage } from '../../core/ui/AssetImage';
 import { NetworkImage } from '../../core/ui/NetworkImage';
-import { courseDurationLevelLabel, type Course } from '../shared/courseModels';
+import type { Course } from '../shared/courseModels';
+import { CourseNameLines } from '../shared/CourseNameLines';
 
 const stripHeight = 64;
 
@@ -32,15 +32,7 @@ export function CourseGridCard({
     >
       <NetworkImage url={lesson?.thumbnailUrl ?? ''} width="100%" height={height - stripHeight} />
       <View style={styles.strip}>
-        <View style={styles.texts}>
-          <AppText text={course.name} fontSize={14} fontWeight="700" maxLines={1} />
-          <AppText
-            text={lesson ? courseDurationLevelLabel(lesson) : ''}
-            fontSize={12}
-            color={exerciseTabColors.textGrey}
-            maxLines={1}
-          />
-        </View>
+        <CourseNameLines course={course} nameSize={14} style={styles.texts} />
         <AssetImage path={appImagePath('blue_play.png')} width={36} height={36} />
       </View>
     </Pressable>
@@ -50,5 +42,5 @@ export function CourseGridCard({
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: radii.small, overflow: 'hidden', backgroundColor: colors.white },
   strip: { height: stripHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  texts: { flex: 1, gap: 4, marginRight: 6 },
+  texts: { flex: 1, marginRight: 6 },
 });
