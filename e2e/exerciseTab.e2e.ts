@@ -4,15 +4,6 @@ import type { Page } from 'playwright-core';
 
 import { openApp, standIn, useBrowserPerFile } from './harness';
 
-async function waitForLogs(count: number) {
-  let logs = await standIn.clickLogs();
-  for (let i = 0; i < 50 && logs.length < count; i++) {
-    await new Promise((r) => setTimeout(r, 100));
-    logs = await standIn.clickLogs();
-  }
-  return logs;
-}
-
 /** Consent, then the "锻炼" tab with its sections. */
 async function openExerciseTab(page: Page): Promise<void> {
   await page.getByTestId('privacy-consent-dialog').waitFor();
@@ -61,7 +52,7 @@ describe('the exercise tab', () => {
       await page.getByTestId('course-grid-card-C31').click();
       await page.getByTestId('lesson-detail-screen').waitFor();
       await app.shot('3-lesson-page');
-      const logs = await waitForLogs(1);
+      const logs = await standIn.waitForClickLogs(1);
       assert.deepEqual(logs[0], {
         appendInformation: '跳绳入门',
         recordName: '点击锻炼',
@@ -83,7 +74,7 @@ describe('the exercise tab', () => {
       await page.getByTestId('exercise-banner-carousel-page-0').click();
       await page.getByTestId('lesson-detail-screen').waitFor();
       await app.shot('1-banner-lesson');
-      const logs = await waitForLogs(1);
+      const logs = await standIn.waitForClickLogs(1);
       assert.equal(logs[0]?.appendInformation, 'banner--1');
       assert.deepEqual(app.pageErrors, []);
     } finally {
