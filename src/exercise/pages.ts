@@ -39,5 +39,5 @@ export function openRestScreen(
   navigateTo(createElement(ExerciseRestScreen, { currentAction, nextAction, onClose }), undefined, 'none');
 }
 export const WorkoutFinishScreen = lazyPage(() =>
-  import('./ExercisePlaceholders').then((m) => m.WorkoutFinishScreen),
+  import('./finish/WorkoutFinishScreen').then((m) => m.WorkoutFinishScreen),
 );
