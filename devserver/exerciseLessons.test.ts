@@ -35,6 +35,27 @@ describe('the lesson stand-in', () => {
     expect((await get('/exercise/course/listItemDetailById?id=')).statusCode).toBe(400);
   });
 
+  it('keeps a saved training, answers its energy, and counts the next training of the course one more', async () => {
+    const post = (payload: object) =>
+      sendHttp({
+        port,
+        method: 'POST',
+        url: '/exercise/training/add',
+        payload,
+        headers: { authorization: token },
+      });
+    const training = { duration: '300', itemId: 'C41', kcalInterval: '120', name: '晨间唤醒燃脂' };
+    // L1 is a lesson of C41.
+    const next = async () => okList(await get('/exercise/training/num?id=L1'));
+    expect(await next()).toEqual([1]);
+    expect(okList(await post(training))).toEqual([{ kcal: 45 }]);
+    expect(await next()).toEqual([2]);
+    for (const bad of [{ ...training, duration: 300 }, { ...training, duration: 'x' }, { name: '晨练' }]) {
+      expect((await post(bad)).statusCode).toBe(400);
+    }
+    expect(await next()).toEqual([2]);
+  });
+
   it('serves the action videos and tracks, whole and by range, and nothing else', async () => {
     const [first] = okList(await get('/exercise/course/listItemDetailById?id=L1')).map(courseItem.read);
     const path = new URL(first.playbackUrl).pathname;

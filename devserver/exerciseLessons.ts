@@ -1,5 +1,5 @@
 // The lesson page's paths: a lesson's actions by "/exercise/course/listItemDetailById" and the number of the
-// training about to begin by "/exercise/training/num", with the action videos and audio tracks of our own
+// training about to begin by "/exercise/training/num", the finish page's "/exercise/training/add", with the action videos and audio tracks of our own
 // making under GET "/exercise-media/". Trainings are kept per user (`TrainingBook`), so a saved workout
 // raises the lesson's number.
 import { readFileSync } from 'node:fs';
@@ -109,6 +109,19 @@ function sendMedia(reply: FastifyReply, name: string, range: string | undefined)
     .send(data.subarray(start, end + 1));
 }
 
+/** The finish page's body: four texts, the seconds a whole number. */
+function trainingRecordOf(body: unknown): TrainingRecord | undefined {
+  const { duration, itemId, kcalInterval, name } = (body ?? {}) as Record<string, unknown>;
+  const texts = [duration, itemId, kcalInterval, name];
+  if (!texts.every((t) => typeof t === 'string') || !/^\d+$/.test(duration as string)) return undefined;
+  return { duration, itemId, kcalInterval, name } as TrainingRecord;
+}
+
+/** About 9 kcal a minute trained, to one decimal. */
+function trainingKcal(seconds: string): number {
+  return Math.round(Number(seconds) * 1.5) / 10;
+}
+
 export function registerExerciseLessonRoutes(
   app: FastifyInstance,
   options: {
@@ -136,6 +149,13 @@ export function registerExerciseLessonRoutes(
     const id = lessonIdOf(request.query);
     if (!id) return bad(reply);
     return envelope(100, trainings.nextNumber(userOf(request.headers.authorization), id));
+  });
+
+  app.post('/exercise/training/add', async (request, reply) => {
+    const record = trainingRecordOf(request.body);
+    if (!record) return reply.code(400).send(envelope(400, null, '参数错误'));
+    trainings.add(userOf(request.headers.authorization), record);
+    return envelope(100, { kcal: trainingKcal(record.duration) });
   });
 
   app.get<{ Params: { name: string } }>('/exercise-media/:name', async (request, reply) =>
