@@ -44,16 +44,18 @@ export function BannerCarousel<T>({
   const slots = slotsOf(items, loops);
   const firstOffset = loops ? width : 0;
 
-  // Until a looping row has reached its first page, a scroll elsewhere (the web reports the new row at 0)
-  // is no swipe: it would jump to the last page.
-  const placed = useRef(!loops);
+  // Until a looping row has reached its first page, a scroll elsewhere (the web reports a new row at 0)
+  // is no swipe: it would jump to the last page. Kept per row, since a new row's first scroll may come
+  // before any effect has run.
+  const rowKey = `${count}:${width}`;
+  const placedRow = useRef<string | null>(null);
+  const placed = () => !loops || placedRow.current === rowKey;
 
   // New items or a new width start again at the first page.
   useEffect(() => {
     current.set(0);
-    placed.current = !loops;
     list.current?.scrollToOffset({ offset: firstOffset, animated: false });
-  }, [current, count, firstOffset, loops]);
+  }, [current, count, firstOffset]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -63,12 +65,12 @@ export function BannerCarousel<T>({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0 || count === 0) return;
     const x = event.nativeEvent.contentOffset.x;
-    if (!placed.current) {
+    if (!placed()) {
       if (Math.abs(x - firstOffset) >= 1) {
         list.current?.scrollToOffset({ offset: firstOffset, animated: false });
         return;
       }
-      placed.current = true;
+      placedRow.current = rowKey;
     }
     if (loops && x <= 0) {
       // The copies are the two ends of the row, so reaching one means the swipe has landed on it.
@@ -87,7 +89,7 @@ export function BannerCarousel<T>({
     <View testID={testID} style={{ height }} onLayout={onLayout}>
       <FlatList
         ref={list}
-        key={`${count}:${width}`}
+        key={rowKey}
         testID={`${testID}-list`}
         data={slots}
         keyExtractor={(slot) => slot.key}
@@ -101,7 +103,7 @@ export function BannerCarousel<T>({
         contentOffset={{ x: firstOffset, y: 0 }}
         onContentSizeChange={() => {
           // The web ignores contentOffset; put a looping row on its first real page once it has a size.
-          if (!placed.current) list.current?.scrollToOffset({ offset: firstOffset, animated: false });
+          if (!placed()) list.current?.scrollToOffset({ offset: firstOffset, animated: false });
         }}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         initialNumToRender={loops ? 3 : 2}
