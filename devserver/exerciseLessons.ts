@@ -52,10 +52,11 @@ const jumping: ActionFixture = { name: '开合跳', duration: 4, video: 'action1
 const squat: ActionFixture = { name: '深蹲', duration: 4, video: 'action2.webm', audio: 'action2.weba' };
 const rest: ActionFixture = { name: '休息', duration: 10, video: 'rest.webm', rest: true };
 
-/** Two short actions unless said; "L3" ends in a rest, "L5" rests between its two. */
+/** Two short actions unless said; "L3" ends in a rest, "L5" and the series lesson "L8" rest between their two. */
 const actionsOfLesson: Record<string, ActionFixture[]> = {
   L3: [jumping, rest],
   L5: [jumping, rest, squat],
+  L8: [jumping, rest, squat],
 };
 
 export function lessonActions(baseUrl: string, lessonId: string) {
