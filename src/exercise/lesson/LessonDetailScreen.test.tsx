@@ -8,6 +8,7 @@ import {
   answer,
   answerOutcome,
   failedGets,
+  flushFrames,
   lastRequest,
   requestsOf,
   sentRequests,
@@ -49,20 +50,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle(): Promise<void> {
-  for (let round = 0; round < 4; round++) {
-    await act(async () => {
-      jest.advanceTimersByTime(16);
-      await Promise.resolve();
-    });
-  }
-}
-
 async function openLesson(args?: RouteArgs): Promise<void> {
   render(createElement(AppNavigator, { initialPage: createElement(View, { testID: 'opener' }) }));
-  await settle();
+  await flushFrames();
   act(() => navigateTo(createElement(LessonDetailScreen), args));
-  await settle();
+  await flushFrames();
 }
 
 function topPage() {
@@ -147,7 +139,7 @@ describe('LessonDetailScreen', () => {
     await openLesson({ data: lesson });
     answer(actionsPath, '[]');
     fireEvent.press(startText());
-    await settle();
+    await flushFrames();
     const top = topPage();
     expect(top?.type).toBe(ExercisePlayerScreen);
     expect(top?.props).toEqual({ actions: [], courseId: 'C41', kcalInterval: '120', name: '晨间唤醒燃脂' });

@@ -19,6 +19,7 @@ import {
   videoEnd,
   videoFirstFrame,
   videoProgress,
+  type VideoEngine,
   type VideoEngineEvent,
 } from './videoEngine';
 
@@ -39,13 +40,32 @@ function secondsOf(value: unknown): number {
   return Number.isFinite(x) ? x : 0;
 }
 
+// Drawn once: a redraw of the web view writes its source again, which would restart the loading.
+const VideoSurface = memo(function VideoSurface({
+  engine,
+  onFirstFrame,
+}: {
+  engine: VideoEngine;
+  onFirstFrame: () => void;
+}) {
+  return (
+    <VideoView
+      player={engine.player}
+      style={styles.fill}
+      nativeControls={false}
+      contentFit="contain"
+      onFirstFrameRender={onFirstFrame}
+    />
+  );
+});
+
 /**
  * One action's video, full screen on black, with its poster until the first frame. It starts its own video
  * when it mounts, obeys the player's commands and reports begin, progress and end.
  */
 export const ExerciseVideoItem = memo(function ExerciseVideoItem(props: ExerciseVideoItemProps) {
   const { index, videoUrl, posterUrl, commandStream } = props;
-  const [engine] = useState(createVideoEngine);
+  const [engine] = useState(() => createVideoEngine(videoUrl));
   const [ready, setReady] = useState(false);
   const latest = useRef(props);
   useEffect(() => {
@@ -137,13 +157,7 @@ export const ExerciseVideoItem = memo(function ExerciseVideoItem(props: Exercise
         onPress={() => latest.current.onTap()}
       >
         <View style={[styles.box, box]} pointerEvents="none">
-          <VideoView
-            player={engine.player}
-            style={styles.fill}
-            nativeControls={false}
-            contentFit="contain"
-            onFirstFrameRender={onFirstFrame}
-          />
+          <VideoSurface engine={engine} onFirstFrame={onFirstFrame} />
         </View>
       </Pressable>
       {ready ? null : (

@@ -76,9 +76,10 @@ const styles = StyleSheet.create({
     right: 0,
     height: 115,
     paddingHorizontal: sideInset,
-    justifyContent: 'center',
+    // Below the back icon at the top left (10 in, 40 high).
+    paddingTop: 46,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   chip: {
     marginLeft: 8,
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     borderColor: colors.white,
     borderRadius: 12,
   },
-  bars: { flexDirection: 'row', marginTop: 10 },
+  bars: { flexDirection: 'row', marginTop: 8 },
   bar: { height: 5, borderRadius: 2.5, backgroundColor: colors.white },
   barDim: { opacity: 0.3 },
 });

@@ -34,6 +34,8 @@ export interface VideoEngine {
   addEventListener(listener: VideoEngineListener): () => void;
 }
 
+const videoSource = (uri: string) => ({ uri, useCaching: true });
+
 function quietly(what: string, run: () => void): void {
   try {
     run();
@@ -42,8 +44,12 @@ function quietly(what: string, run: () => void): void {
   }
 }
 
-export function createVideoEngine(): VideoEngine {
-  const player = createVideoPlayer(null);
+/**
+ * A player of `url`. On the web the view writes the player's source into its element whenever it redraws, so
+ * the source is given from the start: a later redraw then finds it unchanged and does not reload the video.
+ */
+export function createVideoEngine(url: string): VideoEngine {
+  const player = createVideoPlayer(videoSource(url));
   const listeners = new Set<VideoEngineListener>();
   // Set by a start: the next "playing" is the begin of playback, not a resume.
   let awaitingBegin = false;
@@ -80,7 +86,7 @@ export function createVideoEngine(): VideoEngine {
       awaitingBegin = true;
       began = false;
       quietly('start', () => {
-        player.replace({ uri: url, useCaching: true });
+        player.replace(videoSource(url));
         player.play();
       });
     },
