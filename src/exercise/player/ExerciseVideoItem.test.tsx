@@ -1,4 +1,5 @@
 import { render, screen, fireEvent } from '@testing-library/react-native';
+import { createVideoPlayer } from 'expo-video';
 
 import { configureLogger } from '../../core/base/logger';
 import { ExerciseVideoItem } from './ExerciseVideoItem';
@@ -41,6 +42,11 @@ describe('ExerciseVideoItem', () => {
   it('starts its own video, keeps the poster until the first frame and reports begin, progress and end', async () => {
     const { calls } = await renderItem();
     const video = liveVideo();
+    // Created with its source: the web view, which writes the player's source into its element on each
+    // redraw, then never reloads the video when the poster goes.
+    expect(jest.mocked(createVideoPlayer).mock.lastCall?.[0]).toEqual(
+      expect.objectContaining({ uri: 'http://v/0.mp4' }),
+    );
     expect(video.replace).toHaveBeenCalledWith(expect.objectContaining({ uri: 'http://v/0.mp4' }));
     expect(video.play).toHaveBeenCalled();
     videoPlays(video);
