@@ -16,6 +16,8 @@ import { registerContentRoutes } from './content';
 import { registerDiaryRoutes } from './diary';
 import { registerDietRoutes } from './diet';
 import { DietBook } from './dietBook';
+import { registerExerciseRoutes } from './exercise';
+import { registerExerciseLessonRoutes } from './exerciseLessons';
 import { registerFastingRoutes } from './fasting';
 import { checkFault, type Fault, FaultTable } from './faults';
 import { registerMineRoutes } from './mine';
@@ -237,6 +239,12 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   });
   const taskConfs = registerTaskConfRoutes(app, { now, envelope, baseUrl: ownBaseUrl });
   const planList = registerPlanListRoutes(app, { envelope, baseUrl: ownBaseUrl });
+  registerExerciseRoutes(app, { envelope, baseUrl: ownBaseUrl });
+  registerExerciseLessonRoutes(app, {
+    envelope,
+    baseUrl: ownBaseUrl,
+    signedIn: (authorization) => accounts.byAuthorization(authorization),
+  });
   const bodyRecords = registerBodyRecordRoutes(app, {
     signedIn: (authorization) => accounts.byAuthorization(authorization),
     envelope,

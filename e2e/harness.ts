@@ -140,6 +140,15 @@ export const standIn = {
     control('DELETE', path ? `faults?path=${encodeURIComponent(path)}` : 'faults'),
   clickLogs: async (): Promise<ClickLog[]> => (await control('GET', 'click-logs')).clickLogs,
   clearClickLogs: (): Promise<void> => control('DELETE', 'click-logs'),
+  /** The kept click logs once there are `count` of them, or what there is after five seconds. */
+  async waitForClickLogs(count: number): Promise<ClickLog[]> {
+    let logs = await standIn.clickLogs();
+    for (let i = 0; i < 50 && logs.length < count; i++) {
+      await new Promise((r) => setTimeout(r, 100));
+      logs = await standIn.clickLogs();
+    }
+    return logs;
+  },
   /** Plan evaluations received, with the wire kind of each value ("real" for 70.0). */
   submissions: async (): Promise<Submission[]> => (await control('GET', 'submissions')).submissions,
   /** What the food recognition answers next: "library", "custom", "unknown", "empty" or "failure". */

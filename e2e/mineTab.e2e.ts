@@ -27,15 +27,6 @@ async function openMineTab(app: AppSession): Promise<Page> {
   return page;
 }
 
-async function waitForLogs(count: number) {
-  let logs = await standIn.clickLogs();
-  for (let i = 0; i < 50 && logs.length < count; i++) {
-    await new Promise((r) => setTimeout(r, 100));
-    logs = await standIn.clickLogs();
-  }
-  return logs;
-}
-
 describe('the mine tab', () => {
   const browser = useBrowserPerFile({ before, after, beforeEach });
 
@@ -58,7 +49,7 @@ describe('the mine tab', () => {
       await page.getByText('历史记录').waitFor();
       assert.ok((await page.getByTestId('fasting-record').count()) >= 2, 'records of several months');
       await app.shot('3-fasting-tab');
-      const logs = await waitForLogs(1);
+      const logs = await standIn.waitForClickLogs(1);
       assert.deepEqual(logs[0], {
         appendInformation: '断食',
         recordName: '点击我的',

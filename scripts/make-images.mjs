@@ -20,6 +20,9 @@ import { planChoicePictures } from './plan-choice-images.mjs';
 import { dietPictures } from './diet-images.mjs';
 import { recipesPictures } from './recipes-images.mjs';
 import { contentPictures } from './content-images.mjs';
+import { coursePictures } from './course-images.mjs';
+import { workoutPictures } from './workout-images.mjs';
+import { exerciseTabPictures } from './exercise-tab-images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets', 'images');
@@ -452,6 +455,9 @@ const pictures = [
   ...dietPictures,
   ...recipesPictures,
   ...contentPictures,
+  ...coursePictures,
+  ...workoutPictures,
+  ...exerciseTabPictures,
 ];
 
 function selected() {

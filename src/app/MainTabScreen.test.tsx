@@ -129,7 +129,7 @@ describe('start of the frame', () => {
     await start();
     expect(refreshSessionProfile).toHaveBeenCalledWith(findLogic(MainTabLogic));
     // The mine tab finds MainTabLogic, so nothing starts twice; its own ready step follows. The diary
-    // tab loads the day when it starts, with the frame.
+    // and exercise tabs load when they start, with the frame.
     expect(order).toEqual([
       'update false',
       'GET /planTask/getPlanTaskConfVo false',
@@ -145,6 +145,8 @@ describe('start of the frame', () => {
       'GET /diary/drinking/getDrinkingDailyTargetByDate false',
       'GET /diary/drinking/getDrinkingRecordByDate false',
       'GET /planTask/getUsdPlanUserExclusiveVo false',
+      'GET /common/getPageDataByType false',
+      'GET /exercise/course/listAllCategory false',
       'GET /sso/getUserInfo true',
       'POST /diary/weight/listWeightByDateGroup',
       'POST /reports/measurements/fastingReport',

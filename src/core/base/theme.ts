@@ -356,3 +356,44 @@ export const contentColors = {
   ringDefault: '#2196F3',
   ringTrack: '#F4F5F6',
 } as const;
+
+// --- the rest screen and the finish page of a workout ---
+
+export const workoutEndColors = {
+  textGrey: '#999999',
+  textDark: '#333333',
+  /** The next-action card. */
+  card: '#F5F5F5',
+  /** The rest ring's track: the accent at 20 %. */
+  ringTrack: 'rgba(50, 205, 152, 0.2)',
+  /** The extend button once the rest was extended. */
+  extendedGrey: '#CCCCCC',
+  divider: '#EEEEEE',
+} as const;
+
+// --- the course list, series and plan pages ---
+
+export const coursePageColors = {
+  /** Behind a header picture while it loads. */
+  pictureGround: '#E5E5E5',
+  textGrey: '#999999',
+  /** The plan rows' minutes-and-energy line. */
+  textDarkGrey: '#666666',
+  /** The light box of a plan lesson row. */
+  lessonBox: '#F6F7F9',
+  restCard: '#F2F2F2',
+} as const;
+
+// --- the exercise tab and its course views ---
+
+export const exerciseTabColors = {
+  /** A calorie row's light grey card. */
+  rowCard: '#F6F7F9',
+  textGrey: '#999999',
+  /** The energy chip and the lesson-count pill: white on translucent black. */
+  darkChip: 'rgba(0, 0, 0, 0.4)',
+  /** A lesson's tag badge. */
+  badge: '#FCBD28',
+  /** The border of a section's "更多" pill. */
+  pillBorder: '#DDDDDD',
+} as const;

@@ -145,6 +145,14 @@ describe('stack operations', () => {
     act(() => navigateTo(<FramePage />, { data: 'x' }));
     expect(log[0]).toBe('init 1 {"data":"x"}');
   });
+
+  it('pushes with the transition asked for, sliding from the right by default', () => {
+    start(<OtherPage />);
+    act(() => navigateTo(<FramePage />));
+    expect(navigationRef.getCurrentRoute()?.params).not.toHaveProperty('transition', 'none');
+    act(() => navigateTo(<ChildPage />, undefined, 'none'));
+    expect(navigationRef.getCurrentRoute()?.params).toHaveProperty('transition', 'none');
+  });
 });
 
 describe('page logic lifecycle', () => {

@@ -33,11 +33,14 @@ function markClosing(routes: readonly { key: string; params?: object }[]): void 
   for (const route of routes) entryOfRoute(route)?.scope.markClosing();
 }
 
-/** Pushes `page`, sliding in from the right; ignored when the page on top is of the same type. */
-export function navigateTo(page: ReactElement, args?: RouteArgs): void {
+/**
+ * Pushes `page`, sliding in from the right unless `transition` says otherwise (a page that moves in by
+ * itself takes 'none'); ignored when the page on top is of the same type.
+ */
+export function navigateTo(page: ReactElement, args?: RouteArgs, transition?: Transition): void {
   if (!isReady() || isOnTop(page)) return;
   const entry = addEntry(page, args);
-  navigationRef.dispatch(StackActions.push('Page', { id: entry.id }));
+  navigationRef.dispatch(StackActions.push('Page', { id: entry.id, transition }));
 }
 
 /** Pushes `page` as the stack's own push does, also over a page of the same type. */

@@ -69,6 +69,11 @@ describe('BannerCarousel', () => {
   it('loops from two pages: past either end it lands on the page at the other end', () => {
     show(['a', 'b', 'c']);
     expect(screen.getByTestId('banner-carousel-copy-2')).toBeTruthy();
+    // The new row reported at 0 before it reached its first page: no swipe, no jump to the last page.
+    swipeTo(0);
+    expect(currentDot(3)).toBe(0);
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: width, animated: false });
+    swipeTo(width);
     expect(currentDot(3)).toBe(0);
 
     swipeTo(2 * width);

@@ -44,6 +44,13 @@ export function BannerCarousel<T>({
   const slots = slotsOf(items, loops);
   const firstOffset = loops ? width : 0;
 
+  // Until a looping row has reached its first page, a scroll elsewhere (the web reports a new row at 0)
+  // is no swipe: it would jump to the last page. Kept per row, since a new row's first scroll may come
+  // before any effect has run.
+  const rowKey = `${count}:${width}`;
+  const placedRow = useRef<string | null>(null);
+  const placed = () => !loops || placedRow.current === rowKey;
+
   // New items or a new width start again at the first page.
   useEffect(() => {
     current.set(0);
@@ -58,6 +65,13 @@ export function BannerCarousel<T>({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0 || count === 0) return;
     const x = event.nativeEvent.contentOffset.x;
+    if (!placed()) {
+      if (Math.abs(x - firstOffset) >= 1) {
+        list.current?.scrollToOffset({ offset: firstOffset, animated: false });
+        return;
+      }
+      placedRow.current = rowKey;
+    }
     if (loops && x <= 0) {
       // The copies are the two ends of the row, so reaching one means the swipe has landed on it.
       list.current?.scrollToOffset({ offset: count * width, animated: false });
@@ -75,7 +89,7 @@ export function BannerCarousel<T>({
     <View testID={testID} style={{ height }} onLayout={onLayout}>
       <FlatList
         ref={list}
-        key={`${count}:${width}`}
+        key={rowKey}
         testID={`${testID}-list`}
         data={slots}
         keyExtractor={(slot) => slot.key}
@@ -89,8 +103,7 @@ export function BannerCarousel<T>({
         contentOffset={{ x: firstOffset, y: 0 }}
         onContentSizeChange={() => {
           // The web ignores contentOffset; put a looping row on its first real page once it has a size.
-          if (loops && current.get() === 0)
-            list.current?.scrollToOffset({ offset: firstOffset, animated: false });
+          if (!placed()) list.current?.scrollToOffset({ offset: firstOffset, animated: false });
         }}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         initialNumToRender={loops ? 3 : 2}
