@@ -291,6 +291,22 @@ describe('the diet edit', () => {
     expect(lastRequest(dietPath).showLoading).toBe(false);
   });
 
+  it('a second row tapped before the first food arrived leaves the open sheet on its own food', async () => {
+    await openPage();
+    answer(dietPath, dayReply([meal(2, record(101, 2, '米饭'), record(102, 2, '面条'))]));
+    await flushFrames();
+    fireEvent.press(screen.getByTestId('diet-record-0'));
+    fireEvent.press(screen.getByTestId('diet-record-1'));
+    const [riceAsked, noodlesAsked] = requestsOf(libraryDetailPath);
+    answer(riceAsked, `[${rice}]`);
+    await flushFrames();
+    answer(noodlesAsked, `[${foodJson({ id: 102, name: '面条', kcal: 110 })}]`);
+    await flushFrames();
+    expect(screen.getAllByTestId('diet-edit-sheet')).toHaveLength(1);
+    await press('food-amount-confirm');
+    expect(sentItem()).toContain('"kcal":"116.0","libraryId":"101","name":"米饭"');
+  });
+
   it('a custom food comes from the custom library; its name has no arrow and opens nothing', async () => {
     await openEdit('2', foodJson({ id: 801, name: '红烧肉', kcal: 245, fromType: '2' }));
     expect(lastRequest(customDetailPath).query).toEqual({ id: '5101' });

@@ -252,7 +252,11 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
     this.fetchFoodDetail('/diary/custom/getLibraryDetailByDetailId', detailId, then);
   }
 
-  /** A reply that counts makes the food the one under edit; none, or one for a day no longer shown, opens nothing. */
+  /**
+   * A reply that counts makes the food the one under edit; none, one for a day no longer shown, or one
+   * that arrives while a sheet is already open (a second row tapped meanwhile) opens nothing, so the
+   * open sheet saves its own food.
+   */
   private fetchFoodDetail(path: string, detailId: string, then: () => void): void {
     const date = this.state.date;
     this.apiGet<FoodLibraryItem>(
@@ -260,6 +264,7 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
       false,
       (ok, _code, _message, list) => {
         if (!ok || list.length === 0 || this.disposed || date !== this.state.date) return;
+        if (this.dietEditSheet?.isOpen) return;
         this.state.foodUnderEdit = list[0];
         this.update();
         then();
@@ -342,6 +347,8 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
 
   /** A training row: its minutes and kcal into the sheet, which opens over the page. */
   openTrainingDurationSheet(record: TrainingRecord): void {
+    // A second tap while it is open would stack a sheet that a save never closes.
+    if (this.durationSheet?.isOpen) return;
     const start = trainingEditStart(record);
     this.state.trainingEditMinutes = start.minutes;
     this.state.trainingEditKcal = start.kcal;

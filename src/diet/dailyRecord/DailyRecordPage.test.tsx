@@ -275,6 +275,21 @@ describe('the duration sheet', () => {
     },
   );
 
+  it('a double tap on a row opens one sheet, which a save closes', async () => {
+    registerDashboard();
+    await openPage({ choseIndex: 1 });
+    answer(dayPath, dayReply(run));
+    const row = screen.getByTestId('training-record-0');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await settle();
+    expect(screen.getAllByTestId('training-duration-sheet')).toHaveLength(1);
+    await keys('确认');
+    answer(updatePath, '[true]');
+    await settle();
+    expect(screen.queryByTestId('training-duration-sheet')).toBeNull();
+  });
+
   it('a refused save leaves the sheet open with its values', async () => {
     await openSheet();
     await keys('Delete', '确认');
