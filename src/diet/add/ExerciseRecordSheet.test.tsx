@@ -129,6 +129,18 @@ describe('the keypad', () => {
     expect(kcal()).toBe('5.00');
   });
 
+  it('a double tap on a row opens one keypad, gone once its minutes are confirmed', async () => {
+    const logic = await openExercises();
+    const row = screen.getByTestId('exercise-page-0');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await flushFrames();
+    expect(screen.getAllByTestId('exercise-minutes-sheet')).toHaveLength(1);
+    await keys('Delete', 'Delete', '3', '0', '确认');
+    expect(screen.queryByTestId('exercise-minutes-sheet')).toBeNull();
+    expect(logic.state.commonExerciseSelection.map((e) => e.chosenWeight)).toEqual(['30']);
+  });
+
   it.each([
     ['0 minutes', run, ['Delete', 'Delete', '确认']],
     ['an exercise whose reference duration is 0', stretch, ['确认']],
