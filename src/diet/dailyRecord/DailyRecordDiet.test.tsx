@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { processColor, StyleSheet, View } from 'react-native';
 
 import { configureLogger } from '../../core/base/logger';
 import * as overlay from '../../core/base/overlay';
@@ -289,6 +289,24 @@ describe('the diet edit', () => {
     expect(toasts).toHaveBeenCalledWith('操作成功');
     expect(requestsOf(dietPath)).toHaveLength(loads + 1);
     expect(lastRequest(dietPath).showLoading).toBe(false);
+  });
+
+  it('draws "饮食编辑" at the left, the name at 12 with its arrow at 20, "如何估重" in 0xFF666666, the buttons at 15 / 600', async () => {
+    await openEdit();
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(style('food-amount-title').textAlign).toBe('left');
+    expect(style('food-amount-name-text')).toMatchObject({ fontSize: 12, fontWeight: '400' });
+    expect(screen.getByTestId('food-amount-arrow').props.style).toMatchObject({ width: 20, height: 20 });
+    expect(style('how-to-estimate-text').color).toBe('#666666');
+    expect(screen.getByTestId('how-to-estimate-icon').props.tintColor).toBe(processColor('#666666'));
+    const cancel = screen.getByTestId('food-amount-cancel');
+    expect(StyleSheet.flatten(cancel.props.style).backgroundColor).toBe('#F4F5F9');
+    for (const label of ['取消', '确认']) {
+      expect(StyleSheet.flatten(screen.getByText(label).props.style)).toMatchObject({
+        fontSize: 15,
+        fontWeight: '600',
+      });
+    }
   });
 
   it('a second row tapped before the first food arrived leaves the open sheet on its own food', async () => {
