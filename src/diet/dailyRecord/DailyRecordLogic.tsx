@@ -170,11 +170,12 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
     const onReply: RequestCallback<DayTrainingRecords> = (ok, _code, _message, list) => {
       if (!ok || list.length === 0) return;
       const day = list[0];
+      // A day without a total to read counts for nothing, not even for the dashboard.
+      const total = parseRealText(day.totalKcal);
+      if (total === undefined) return;
       this.followOnDashboard(date);
       // A reply for a day no longer shown leaves the page alone.
       if (date !== this.state.date) return;
-      const total = parseRealText(day.totalKcal);
-      if (total === undefined) return;
       day.totalKcal = wholeNumberText(total);
       this.state.mealMarks['-1'] = day.trainingList.length > 0 ? '1' : '0';
       this.state.dayTraining = day;

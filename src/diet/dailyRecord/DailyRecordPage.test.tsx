@@ -8,7 +8,13 @@ import { encodeJson } from '../../core/net/jsonCodec';
 import { AppNavigator } from '../../core/page/AppNavigator';
 import { goBack, navigateTo } from '../../core/page/navigation';
 import { clearRegistry, findLogic, registerGlobal } from '../../core/page/registry';
-import { answer, lastRequest, sentRequests } from '../../core/net/requestsTesting';
+import {
+  answer,
+  answerOutcome,
+  failedPosts,
+  lastRequest,
+  sentRequests,
+} from '../../core/net/requestsTesting';
 import { DiaryDashboardLogic } from '../../diary/pages';
 import { DailyRecordLogic } from './DailyRecordLogic';
 import { DailyRecordPage } from './DailyRecordPage';
@@ -127,14 +133,21 @@ describe('the day', () => {
   });
 
   it.each([
-    ['a failed reply', 'failure'],
+    ...failedPosts,
     ['a total that is no number', dayReply(run).replace('150.5', '"许多"')],
-  ])('%s changes nothing', async (_case, reply) => {
+    ['a record of the wrong kind', dayReply('{"id":{"a":1},"name":"慢跑"}')],
+  ] as const)('a day or its days answered with %s change nothing', async (_case, reply) => {
     registerDashboard();
     const logic = await openPage({ choseIndex: 1 });
-    answer(dayPath, reply);
+    for (const path of [dayPath, daysPath]) {
+      if (typeof reply === 'string') answer(path, reply);
+      else answerOutcome(path, reply);
+    }
     expect(logic.state.dayTraining).toEqual({ totalKcal: '0', trainingList: [] });
+    expect(logic.state.trainingDays).toEqual([]);
     expect(logic.state.mealMarks['-1']).toBe('0');
+    // The dashboard follows only a day that counts.
+    expect(sentTo(dayPath)).toHaveLength(1);
   });
 
   it("a day other than the dashboard's leaves the dashboard alone", async () => {
@@ -290,15 +303,18 @@ describe('the duration sheet', () => {
     expect(screen.queryByTestId('training-duration-sheet')).toBeNull();
   });
 
-  it('a refused save leaves the sheet open with its values', async () => {
-    await openSheet();
-    await keys('Delete', '确认');
-    answer(updatePath, 'failure');
-    await settle();
-    expect(screen.getByTestId('training-duration-sheet')).toBeTruthy();
-    expect(minutes()).toBe('2');
-    expect(toasts).not.toHaveBeenCalledWith('操作成功');
-  });
+  it.each(failedPosts)(
+    'a save answered with %s leaves the sheet open with its values',
+    async (_name, outcome) => {
+      await openSheet();
+      await keys('Delete', '确认');
+      answerOutcome(updatePath, outcome);
+      await settle();
+      expect(screen.getByTestId('training-duration-sheet')).toBeTruthy();
+      expect(minutes()).toBe('2');
+      expect(toasts).not.toHaveBeenCalledWith('操作成功');
+    },
+  );
 
   it('a record whose duration is 0 shows 0.00 whatever is typed and sends nothing', async () => {
     await openSheet(stretch);
