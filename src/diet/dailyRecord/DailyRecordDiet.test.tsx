@@ -333,19 +333,18 @@ describe('the diet edit', () => {
     expect(screen.getByTestId('food-amount-name').props.accessibilityState?.disabled).toBe(true);
   });
 
-  it.each([...failedGets.map(([name, outcome]) => [name, outcome] as const)])(
-    'a detail answered with %s opens no sheet',
-    async (_name, outcome) => {
-      const logic = await openPage();
-      answer(dietPath, dayReply([lunch]));
-      await flushFrames();
-      await press('diet-record-0');
-      answerOutcome(libraryDetailPath, outcome);
-      await flushFrames();
-      expect(screen.queryByTestId('diet-edit-sheet')).toBeNull();
-      expect(logic.state.foodUnderEdit.id).toBe('');
-    },
-  );
+  it.each(
+    ['1', '2'].flatMap((fromType) => failedGets.map(([name, outcome]) => [fromType, name, outcome] as const)),
+  )('a detail of a food of origin %s answered with %s opens no sheet', async (fromType, _name, outcome) => {
+    const logic = await openPage();
+    answer(dietPath, dayReply([meal(2, record(101, 2, '米饭', fromType))]));
+    await flushFrames();
+    await press('diet-record-0');
+    answerOutcome(fromType === '2' ? customDetailPath : libraryDetailPath, outcome);
+    await flushFrames();
+    expect(screen.queryByTestId('diet-edit-sheet')).toBeNull();
+    expect(logic.state.foodUnderEdit.id).toBe('');
+  });
 
   it('a detail of the wrong kind opens no sheet', async () => {
     await openPage();
