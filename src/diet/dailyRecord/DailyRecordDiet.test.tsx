@@ -16,7 +16,7 @@ import {
   sentRequests,
 } from '../../core/net/requestsTesting';
 import { AppNavigator } from '../../core/page/AppNavigator';
-import { navigateTo } from '../../core/page/navigation';
+import { goBack, navigateTo } from '../../core/page/navigation';
 import { clearRegistry, findLogic, hasLogic, registerGlobal } from '../../core/page/registry';
 import { AnimatedArcGauge } from '../../core/ui/AnimatedArcGauge';
 import { DiaryDashboardLogic } from '../../diary/pages';
@@ -324,6 +324,32 @@ describe('the diet edit', () => {
     await press('food-amount-confirm');
     expect(sentItem()).toContain('"kcal":"116.0","libraryId":"101","name":"米饭"');
   });
+
+  it.each([
+    ["the dashboard's day", today, 1],
+    ['another day', '2024-02-29', 0],
+  ])(
+    'a save answered after the page closed says "操作成功" and reloads the diet of %s only',
+    async (_case, dashboardDay, reloads) => {
+      const dashboard = findLogic(DiaryDashboardLogic);
+      dashboard.state.date = dashboardDay;
+      await openEdit();
+      await press('food-amount-confirm');
+      for (let i = 0; i < 2; i++) {
+        act(() => goBack());
+        await flushFrames();
+      }
+      expect(screen.queryByTestId('daily-record-page')).toBeNull();
+      const diet = jest.spyOn(dashboard, 'fetchDashboardDiet');
+      const statistics = jest.spyOn(dashboard, 'fetchDashboardStatistics');
+      const loads = requestsOf(dietPath).length;
+      answer(batchPath, '[{"id":9}]');
+      expect(toasts).toHaveBeenCalledWith('操作成功');
+      expect(diet).toHaveBeenCalledTimes(reloads);
+      expect(statistics).toHaveBeenCalledTimes(reloads);
+      expect(requestsOf(dietPath)).toHaveLength(loads + reloads);
+    },
+  );
 
   it('a custom food comes from the custom library; its name has no arrow and opens nothing', async () => {
     await openEdit('2', foodJson({ id: 801, name: '红烧肉', kcal: 245, fromType: '2' }));
