@@ -319,6 +319,10 @@ describe('the daily record page', () => {
       { analysisList: [{ ...rules('1', '2').analysisList[0], kcalList: [1, 2] }] },
     ],
     ['the rules out of order', { analysisList: [...rules('1', '2').analysisList].reverse() }],
+    [
+      'a rule of another index',
+      { analysisList: rules('1', '2').analysisList.map((r, i) => (i === 1 ? { ...r, index: 0 } : r)) },
+    ],
   ])('refuses an analysis with %s', async (_case, payload) => {
     const reply = await signedIn({ method: 'POST', url: '/diary/diet/analysis', payload });
     expect(reply.statusCode).toBe(400);

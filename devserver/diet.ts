@@ -303,6 +303,7 @@ function readBatchItem(
 }
 
 const ruleCodes = ['RULE_TEXT_01', 'RULE_TEXT_02', 'RULE_TEXT_03', 'RULE_TEXT_04'];
+const ruleIndexes = [2, 1, 0, 0];
 
 /** The eaten and recommended kcal of the four analysis rules, or what is wrong with them. */
 function readAnalysisRules(rules: unknown): { eaten: number; recommended: number } | string {
@@ -311,6 +312,7 @@ function readAnalysisRules(rules: unknown): { eaten: number; recommended: number
     const { code, index, kcalList } = (rule ?? {}) as Record<string, unknown>;
     if (code !== ruleCodes[i]) return `第${i + 1}条规则应为 ${ruleCodes[i]}`;
     if (!Number.isInteger(index) || !Array.isArray(kcalList)) return 'index 应为整数, kcalList 应为数组';
+    if (index !== ruleIndexes[i]) return `${ruleCodes[i]} 的 index 应为 ${ruleIndexes[i]}`;
     if (kcalList.some((k) => typeof k !== 'string')) return 'kcalList 应为文本';
   }
   const [eaten, recommended] = ((rules[0] as { kcalList: string[] }).kcalList ?? []).map(amountOf);

@@ -315,6 +315,8 @@ export const dietDayColors = {
   intakeBar: '#6FE485',
   ringCentre: '#01040D',
   adviceBox: '#F7F8FA',
+  /** "如何估重" of the diet edit sheet, its text and its icon. */
+  guide: '#666666',
 } as const;
 
 // --- the recipes tab and the food library ---

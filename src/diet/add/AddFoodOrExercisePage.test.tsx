@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { configureLogger } from '../../core/base/logger';
-import { answer, lastRequest, sentRequests } from '../../core/net/requestsTesting';
+import {
+  answer,
+  answerOutcome,
+  failedGets,
+  failedPosts,
+  lastRequest,
+  sentRequests,
+} from '../../core/net/requestsTesting';
 import { clearRegistry } from '../../core/page/registry';
 import { openAddPage } from './testing';
 
@@ -85,6 +92,32 @@ describe('exercise mode', () => {
     answer(childrenPath, exercises('深蹲'));
     act(() => first.callback(true, 1, '', [{ id: '1', name: '慢跑', iconUrl: '' }]));
     expect(rowNames('exercise-page')).toEqual(['深蹲']);
+  });
+
+  it.each([
+    ...failedGets.map(([name, outcome]) => ['the categories', name, outcome] as const),
+    ...failedPosts.map(([name, outcome]) => ['a tapped category', name, outcome] as const),
+    ...failedPosts.map(([name, outcome]) => ['"我练过的"', name, outcome] as const),
+  ])('%s answered with %s change nothing', async (list, _name, outcome) => {
+    const logic = await openPage(-1);
+    answer(usedPath, exercises('游泳'));
+    if (list === 'the categories') {
+      answerOutcome(categoriesPath, outcome);
+      expect(sentTo(childrenPath)).toHaveLength(0);
+      expect(logic.state).toMatchObject({ selectedExerciseCategory: -1, exerciseCategories: [] });
+      return;
+    }
+    answer(categoriesPath, categories);
+    answer(childrenPath, exercises('慢跑'));
+    if (list === 'a tapped category') {
+      fireEvent.press(screen.getByTestId('exercise-category-1'));
+      answerOutcome(childrenPath, outcome);
+    } else {
+      act(() => logic.fetchUsedTrainingLibrary());
+      answerOutcome(usedPath, outcome);
+    }
+    expect(rowNames('exercise-page')).toEqual(['慢跑']);
+    expect(logic.state.usedExercises.map((e) => e.name)).toEqual(['游泳']);
   });
 
   it('an empty category list loads no exercises and leaves the lists empty', async () => {

@@ -8,7 +8,7 @@ export interface CancelConfirmButtonsProps {
   testID: string;
   onCancel: () => void;
   onConfirm: () => void;
-  /** Sheets: both share the width, "取消" on grey. Dialogs: 120 wide each, "取消" outlined. */
+  /** Sheets: both share the width, "取消" on the page grey, texts 15 at 600. Dialogs: 120 wide each, "取消" outlined. */
   look: 'sheet' | 'dialog';
 }
 
@@ -28,7 +28,7 @@ export function CancelConfirmButtons({ testID, onCancel, onConfirm, look }: Canc
           sheet ? styles.sheetCancel : styles.dialogCancel,
         ]}
       >
-        <AppText text="取消" color={addFoodColors.textDark} textAlign="center" />
+        <AppText text="取消" color={addFoodColors.textDark} textAlign="center" {...(sheet && sheetText)} />
       </Pressable>
       <Pressable
         testID={`${testID}-confirm`}
@@ -37,11 +37,13 @@ export function CancelConfirmButtons({ testID, onCancel, onConfirm, look }: Canc
         onPress={onConfirm}
         style={[styles.button, sheet ? styles.sheetButton : styles.dialogButton, styles.confirm]}
       >
-        <AppText text="确认" color={colors.white} textAlign="center" />
+        <AppText text="确认" color={colors.white} textAlign="center" {...(sheet && sheetText)} />
       </Pressable>
     </View>
   );
 }
+
+const sheetText = { fontSize: 15, fontWeight: '600' } as const;
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row' },
@@ -50,7 +52,7 @@ const styles = StyleSheet.create({
   button: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   sheetButton: { flex: 1 },
   dialogButton: { width: 120 },
-  sheetCancel: { backgroundColor: addFoodColors.cancel },
+  sheetCancel: { backgroundColor: colors.pageBackground },
   dialogCancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: addFoodColors.cancel },
   confirm: { backgroundColor: colors.accent },
 });

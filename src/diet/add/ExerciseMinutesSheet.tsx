@@ -1,12 +1,15 @@
 import { useState } from 'react';
 
 import { addFoodColors } from '../../core/base/theme';
-import { showDialog, useDialog } from '../../core/page/dialogs';
+import { createDialog, useDialog, type DialogHandle } from '../../core/page/dialogs';
 import { MinutesKeypadSheet } from '../dailyRecord/MinutesKeypadSheet';
 import { minutesAfterKey, type KeypadKey } from '../dailyRecord/trainingKeypad';
 import type { FoodLibraryItem } from '../FoodLibraryItem';
 import type { AddFoodOrExerciseLogic } from './AddFoodOrExerciseLogic';
 import { computeExerciseKcal, exerciseMinuteDigits, exerciseStartMinutes } from './exerciseMinutes';
+
+/** The keypad each add page has open, so that a double tap stacks no second one under it. */
+const openKeypads = new WeakMap<AddFoodOrExerciseLogic, DialogHandle<void>>();
 
 /**
  * The keypad of one exercise: from a list row it starts at 60 minutes, from "已选" at the entry's own
@@ -17,12 +20,15 @@ export function openExerciseMinutesSheet(
   entry: FoodLibraryItem,
   fromList = true,
 ): void {
+  if (openKeypads.get(logic)?.isOpen) return;
   const chosen = Number.parseInt(entry.chosenWeight ?? '', 10);
   const start = !fromList && Number.isInteger(chosen) ? chosen : exerciseStartMinutes;
-  void showDialog(<ExerciseMinutesSheet logic={logic} entry={entry} start={start} />, {
-    placement: 'bottom',
-    barrierColor: addFoodColors.sheetBarrier,
-  });
+  const keypad = createDialog<void>(
+    () => <ExerciseMinutesSheet logic={logic} entry={entry} start={start} />,
+    { placement: 'bottom', barrierColor: addFoodColors.sheetBarrier },
+  );
+  openKeypads.set(logic, keypad);
+  void keypad.open();
 }
 
 interface ExerciseMinutesSheetProps {

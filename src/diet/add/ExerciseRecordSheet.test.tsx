@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { configureLogger } from '../../core/base/logger';
 import * as overlay from '../../core/base/overlay';
@@ -12,9 +12,11 @@ import {
   lastRequest,
   requestsOf,
 } from '../../core/net/requestsTesting';
+import { goBack } from '../../core/page/navigation';
 import { clearRegistry, registerGlobal } from '../../core/page/registry';
 import { DailyRecordLogic } from '../dailyRecord/DailyRecordLogic';
 import { foodLibraryItem, type FoodLibraryItem } from '../FoodLibraryItem';
+import { AddFoodOrExercisePage } from './AddFoodOrExercisePage';
 import { computeExerciseKcal } from './exerciseMinutes';
 import { openAddPage, registerDashboard } from './testing';
 
@@ -129,6 +131,18 @@ describe('the keypad', () => {
     expect(kcal()).toBe('5.00');
   });
 
+  it('a double tap on a row opens one keypad, gone once its minutes are confirmed', async () => {
+    const logic = await openExercises();
+    const row = screen.getByTestId('exercise-page-0');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await flushFrames();
+    expect(screen.getAllByTestId('exercise-minutes-sheet')).toHaveLength(1);
+    await keys('Delete', 'Delete', '3', '0', '确认');
+    expect(screen.queryByTestId('exercise-minutes-sheet')).toBeNull();
+    expect(logic.state.commonExerciseSelection.map((e) => e.chosenWeight)).toEqual(['30']);
+  });
+
   it.each([
     ['0 minutes', run, ['Delete', 'Delete', '确认']],
     ['an exercise whose reference duration is 0', stretch, ['确认']],
@@ -221,6 +235,27 @@ describe('the save', () => {
     expect(requestsOf(dayPath).map((r) => r.body)).toEqual([{ date: '2024-02-28' }, { date: '2024-03-01' }]);
     expect(logic.state.commonExerciseSelection).toEqual([]);
     expect(screen.queryByTestId('add-food-or-exercise-page')).toBeNull();
+  });
+
+  it('a batch answered after the page closed still runs the callback, says "操作成功" and reloads the dashboard\'s sport', async () => {
+    const dashboard = registerDashboard('2024-03-01');
+    const reloadDashboard = jest.spyOn(dashboard, 'fetchDashboardTrainedRecords');
+    const onSaved = jest.fn();
+    await openAddPage({ fullMealsType: -1 }, <AddFoodOrExercisePage onSaved={onSaved} />);
+    answer(categoriesPath, '[{"id":91,"name":"有氧运动"}]');
+    answer(pagePath, `[${run}]`);
+    await flushFrames();
+    await pick('exercise-page', 0, '3', '0');
+    await press('record-button');
+    act(() => goBack());
+    await flushFrames();
+    expect(screen.queryByTestId('add-food-or-exercise-page')).toBeNull();
+    answer(batchPath, '[{"id":1}]');
+    await flushFrames();
+    expect(onSaved).toHaveBeenCalledTimes(1);
+    expect(toasts).toHaveBeenCalledWith('操作成功');
+    expect(reloadDashboard).toHaveBeenCalledWith('2024-03-01');
+    expect(screen.getByTestId('below-page')).toBeTruthy();
   });
 
   it.each(failedPosts.map(([name, outcome]) => [name, outcome] as const))(

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { addFoodColors, bodyRecordColors, colors } from '../../core/base/theme';
+import { addFoodColors, bodyRecordColors, colors, dietDayColors } from '../../core/base/theme';
 import { showDialog, useDialog } from '../../core/page/dialogs';
 import { navigateTo } from '../../core/page/navigation';
 import { useReactive, type Reactive } from '../../core/page/Reactive';
@@ -46,6 +46,8 @@ export interface FoodAmountSheetProps {
   height?: number;
   /** After the amount line's "kcal". */
   kcalSuffix?: string;
+  /** The daily record page's edit: the title at the left, the name at 12, "如何估重" in a darker grey. */
+  editLook?: boolean;
   testID?: string;
 }
 
@@ -56,6 +58,8 @@ export interface FoodAmountSheetProps {
 export function FoodAmountSheet(props: FoodAmountSheetProps) {
   const { title, item, showArrow, onNamePress, rulerStart, onRulerChange, onConfirm, onCancel } = props;
   const { height = 400, kcalSuffix = '', testID = 'food-amount-sheet' } = props;
+  const { editLook = false } = props;
+  const guideColour = editLook ? dietDayColors.guide : addFoodColors.textGrey;
   const dialog = useDialog();
   const { width } = useScreenSize();
   const { bottom } = useSafeAreaInsets();
@@ -63,7 +67,13 @@ export function FoodAmountSheet(props: FoodAmountSheetProps) {
   return (
     <View testID={testID} style={[styles.sheet, { height: height + bottom, paddingBottom: bottom }]}>
       <View style={styles.title}>
-        <AppText text={title} fontSize={16} fontWeight="700" textAlign="center" />
+        <AppText
+          testID="food-amount-title"
+          text={title}
+          fontSize={16}
+          fontWeight="700"
+          textAlign={editLook ? 'left' : 'center'}
+        />
       </View>
       <View style={styles.header}>
         <Pressable
@@ -75,13 +85,18 @@ export function FoodAmountSheet(props: FoodAmountSheetProps) {
           style={styles.name}
         >
           <View style={styles.nameLine}>
-            <AppText text={item.name} fontSize={15} fontWeight="700" maxLines={1} />
+            <AppText
+              testID="food-amount-name-text"
+              text={item.name}
+              {...(editLook ? { fontSize: 12 } : { fontSize: 15, fontWeight: '700' })}
+              maxLines={1}
+            />
             {showArrow ? (
               <AssetImage
                 testID="food-amount-arrow"
                 path={noteImagePath('note_next.png')}
-                width={16}
-                height={16}
+                width={20}
+                height={20}
               />
             ) : null}
           </View>
@@ -99,8 +114,14 @@ export function FoodAmountSheet(props: FoodAmountSheetProps) {
           onPress={openWeightGuide}
           style={styles.guide}
         >
-          <AppText text="如何估重" fontSize={12} color={addFoodColors.textGrey} />
-          <AssetImage path={noteImagePath('yw.png')} width={12} height={12} />
+          <AppText testID="how-to-estimate-text" text="如何估重" fontSize={12} color={guideColour} />
+          <AssetImage
+            testID="how-to-estimate-icon"
+            path={noteImagePath('yw.png')}
+            width={12}
+            height={12}
+            tintColor={guideColour}
+          />
         </Pressable>
       </View>
       {component.length > 0 ? <NutrientChips components={component} /> : null}

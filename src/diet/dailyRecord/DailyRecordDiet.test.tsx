@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { processColor, StyleSheet, View } from 'react-native';
 
 import { configureLogger } from '../../core/base/logger';
 import * as overlay from '../../core/base/overlay';
@@ -16,7 +16,7 @@ import {
   sentRequests,
 } from '../../core/net/requestsTesting';
 import { AppNavigator } from '../../core/page/AppNavigator';
-import { navigateTo } from '../../core/page/navigation';
+import { goBack, navigateTo } from '../../core/page/navigation';
 import { clearRegistry, findLogic, hasLogic, registerGlobal } from '../../core/page/registry';
 import { AnimatedArcGauge } from '../../core/ui/AnimatedArcGauge';
 import { DiaryDashboardLogic } from '../../diary/pages';
@@ -291,6 +291,66 @@ describe('the diet edit', () => {
     expect(lastRequest(dietPath).showLoading).toBe(false);
   });
 
+  it('draws "饮食编辑" at the left, the name at 12 with its arrow at 20, "如何估重" in 0xFF666666, the buttons at 15 / 600', async () => {
+    await openEdit();
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(style('food-amount-title').textAlign).toBe('left');
+    expect(style('food-amount-name-text')).toMatchObject({ fontSize: 12, fontWeight: '400' });
+    expect(screen.getByTestId('food-amount-arrow').props.style).toMatchObject({ width: 20, height: 20 });
+    expect(style('how-to-estimate-text').color).toBe('#666666');
+    expect(screen.getByTestId('how-to-estimate-icon').props.tintColor).toBe(processColor('#666666'));
+    const cancel = screen.getByTestId('food-amount-cancel');
+    expect(StyleSheet.flatten(cancel.props.style).backgroundColor).toBe('#F4F5F9');
+    for (const label of ['取消', '确认']) {
+      expect(StyleSheet.flatten(screen.getByText(label).props.style)).toMatchObject({
+        fontSize: 15,
+        fontWeight: '600',
+      });
+    }
+  });
+
+  it('a second row tapped before the first food arrived leaves the open sheet on its own food', async () => {
+    await openPage();
+    answer(dietPath, dayReply([meal(2, record(101, 2, '米饭'), record(102, 2, '面条'))]));
+    await flushFrames();
+    fireEvent.press(screen.getByTestId('diet-record-0'));
+    fireEvent.press(screen.getByTestId('diet-record-1'));
+    const [riceAsked, noodlesAsked] = requestsOf(libraryDetailPath);
+    answer(riceAsked, `[${rice}]`);
+    await flushFrames();
+    answer(noodlesAsked, `[${foodJson({ id: 102, name: '面条', kcal: 110 })}]`);
+    await flushFrames();
+    expect(screen.getAllByTestId('diet-edit-sheet')).toHaveLength(1);
+    await press('food-amount-confirm');
+    expect(sentItem()).toContain('"kcal":"116.0","libraryId":"101","name":"米饭"');
+  });
+
+  it.each([
+    ["the dashboard's day", today, 1],
+    ['another day', '2024-02-29', 0],
+  ])(
+    'a save answered after the page closed says "操作成功" and reloads the diet of %s only',
+    async (_case, dashboardDay, reloads) => {
+      const dashboard = findLogic(DiaryDashboardLogic);
+      dashboard.state.date = dashboardDay;
+      await openEdit();
+      await press('food-amount-confirm');
+      for (let i = 0; i < 2; i++) {
+        act(() => goBack());
+        await flushFrames();
+      }
+      expect(screen.queryByTestId('daily-record-page')).toBeNull();
+      const diet = jest.spyOn(dashboard, 'fetchDashboardDiet');
+      const statistics = jest.spyOn(dashboard, 'fetchDashboardStatistics');
+      const loads = requestsOf(dietPath).length;
+      answer(batchPath, '[{"id":9}]');
+      expect(toasts).toHaveBeenCalledWith('操作成功');
+      expect(diet).toHaveBeenCalledTimes(reloads);
+      expect(statistics).toHaveBeenCalledTimes(reloads);
+      expect(requestsOf(dietPath)).toHaveLength(loads + reloads);
+    },
+  );
+
   it('a custom food comes from the custom library; its name has no arrow and opens nothing', async () => {
     await openEdit('2', foodJson({ id: 801, name: '红烧肉', kcal: 245, fromType: '2' }));
     expect(lastRequest(customDetailPath).query).toEqual({ id: '5101' });
@@ -299,19 +359,18 @@ describe('the diet edit', () => {
     expect(screen.getByTestId('food-amount-name').props.accessibilityState?.disabled).toBe(true);
   });
 
-  it.each([...failedGets.map(([name, outcome]) => [name, outcome] as const)])(
-    'a detail answered with %s opens no sheet',
-    async (_name, outcome) => {
-      const logic = await openPage();
-      answer(dietPath, dayReply([lunch]));
-      await flushFrames();
-      await press('diet-record-0');
-      answerOutcome(libraryDetailPath, outcome);
-      await flushFrames();
-      expect(screen.queryByTestId('diet-edit-sheet')).toBeNull();
-      expect(logic.state.foodUnderEdit.id).toBe('');
-    },
-  );
+  it.each(
+    ['1', '2'].flatMap((fromType) => failedGets.map(([name, outcome]) => [fromType, name, outcome] as const)),
+  )('a detail of a food of origin %s answered with %s opens no sheet', async (fromType, _name, outcome) => {
+    const logic = await openPage();
+    answer(dietPath, dayReply([meal(2, record(101, 2, '米饭', fromType))]));
+    await flushFrames();
+    await press('diet-record-0');
+    answerOutcome(fromType === '2' ? customDetailPath : libraryDetailPath, outcome);
+    await flushFrames();
+    expect(screen.queryByTestId('diet-edit-sheet')).toBeNull();
+    expect(logic.state.foodUnderEdit.id).toBe('');
+  });
 
   it('a detail of the wrong kind opens no sheet', async () => {
     await openPage();

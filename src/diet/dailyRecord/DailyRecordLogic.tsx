@@ -170,11 +170,12 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
     const onReply: RequestCallback<DayTrainingRecords> = (ok, _code, _message, list) => {
       if (!ok || list.length === 0) return;
       const day = list[0];
+      // A day without a total to read counts for nothing, not even for the dashboard.
+      const total = parseRealText(day.totalKcal);
+      if (total === undefined) return;
       this.followOnDashboard(date);
       // A reply for a day no longer shown leaves the page alone.
       if (date !== this.state.date) return;
-      const total = parseRealText(day.totalKcal);
-      if (total === undefined) return;
       day.totalKcal = wholeNumberText(total);
       this.state.mealMarks['-1'] = day.trainingList.length > 0 ? '1' : '0';
       this.state.dayTraining = day;
@@ -252,7 +253,11 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
     this.fetchFoodDetail('/diary/custom/getLibraryDetailByDetailId', detailId, then);
   }
 
-  /** A reply that counts makes the food the one under edit; none, or one for a day no longer shown, opens nothing. */
+  /**
+   * A reply that counts makes the food the one under edit; none, one for a day no longer shown, or one
+   * that arrives while a sheet is already open (a second row tapped meanwhile) opens nothing, so the
+   * open sheet saves its own food.
+   */
   private fetchFoodDetail(path: string, detailId: string, then: () => void): void {
     const date = this.state.date;
     this.apiGet<FoodLibraryItem>(
@@ -260,6 +265,7 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
       false,
       (ok, _code, _message, list) => {
         if (!ok || list.length === 0 || this.disposed || date !== this.state.date) return;
+        if (this.dietEditSheet?.isOpen) return;
         this.state.foodUnderEdit = list[0];
         this.update();
         then();
@@ -342,6 +348,8 @@ export class DailyRecordLogic extends BaseLogic<DailyRecordState> {
 
   /** A training row: its minutes and kcal into the sheet, which opens over the page. */
   openTrainingDurationSheet(record: TrainingRecord): void {
+    // A second tap while it is open would stack a sheet that a save never closes.
+    if (this.durationSheet?.isOpen) return;
     const start = trainingEditStart(record);
     this.state.trainingEditMinutes = start.minutes;
     this.state.trainingEditKcal = start.kcal;

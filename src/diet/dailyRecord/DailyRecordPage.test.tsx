@@ -8,7 +8,13 @@ import { encodeJson } from '../../core/net/jsonCodec';
 import { AppNavigator } from '../../core/page/AppNavigator';
 import { goBack, navigateTo } from '../../core/page/navigation';
 import { clearRegistry, findLogic, registerGlobal } from '../../core/page/registry';
-import { answer, lastRequest, sentRequests } from '../../core/net/requestsTesting';
+import {
+  answer,
+  answerOutcome,
+  failedPosts,
+  lastRequest,
+  sentRequests,
+} from '../../core/net/requestsTesting';
 import { DiaryDashboardLogic } from '../../diary/pages';
 import { DailyRecordLogic } from './DailyRecordLogic';
 import { DailyRecordPage } from './DailyRecordPage';
@@ -127,14 +133,21 @@ describe('the day', () => {
   });
 
   it.each([
-    ['a failed reply', 'failure'],
+    ...failedPosts,
     ['a total that is no number', dayReply(run).replace('150.5', '"许多"')],
-  ])('%s changes nothing', async (_case, reply) => {
+    ['a record of the wrong kind', dayReply('{"id":{"a":1},"name":"慢跑"}')],
+  ] as const)('a day or its days answered with %s change nothing', async (_case, reply) => {
     registerDashboard();
     const logic = await openPage({ choseIndex: 1 });
-    answer(dayPath, reply);
+    for (const path of [dayPath, daysPath]) {
+      if (typeof reply === 'string') answer(path, reply);
+      else answerOutcome(path, reply);
+    }
     expect(logic.state.dayTraining).toEqual({ totalKcal: '0', trainingList: [] });
+    expect(logic.state.trainingDays).toEqual([]);
     expect(logic.state.mealMarks['-1']).toBe('0');
+    // The dashboard follows only a day that counts.
+    expect(sentTo(dayPath)).toHaveLength(1);
   });
 
   it("a day other than the dashboard's leaves the dashboard alone", async () => {
@@ -275,15 +288,33 @@ describe('the duration sheet', () => {
     },
   );
 
-  it('a refused save leaves the sheet open with its values', async () => {
-    await openSheet();
-    await keys('Delete', '确认');
-    answer(updatePath, 'failure');
+  it('a double tap on a row opens one sheet, which a save closes', async () => {
+    registerDashboard();
+    await openPage({ choseIndex: 1 });
+    answer(dayPath, dayReply(run));
+    const row = screen.getByTestId('training-record-0');
+    fireEvent.press(row);
+    fireEvent.press(row);
     await settle();
-    expect(screen.getByTestId('training-duration-sheet')).toBeTruthy();
-    expect(minutes()).toBe('2');
-    expect(toasts).not.toHaveBeenCalledWith('操作成功');
+    expect(screen.getAllByTestId('training-duration-sheet')).toHaveLength(1);
+    await keys('确认');
+    answer(updatePath, '[true]');
+    await settle();
+    expect(screen.queryByTestId('training-duration-sheet')).toBeNull();
   });
+
+  it.each(failedPosts)(
+    'a save answered with %s leaves the sheet open with its values',
+    async (_name, outcome) => {
+      await openSheet();
+      await keys('Delete', '确认');
+      answerOutcome(updatePath, outcome);
+      await settle();
+      expect(screen.getByTestId('training-duration-sheet')).toBeTruthy();
+      expect(minutes()).toBe('2');
+      expect(toasts).not.toHaveBeenCalledWith('操作成功');
+    },
+  );
 
   it('a record whose duration is 0 shows 0.00 whatever is typed and sends nothing', async () => {
     await openSheet(stretch);

@@ -25,6 +25,7 @@ export function DietEditSheet({ logic, food, fromType, rulerStart, onConfirm }: 
     <FoodAmountSheet
       testID="diet-edit-sheet"
       title="饮食编辑"
+      editLook
       item={food}
       showArrow={!custom}
       onNamePress={custom ? undefined : () => navigateTo(createElement(FoodDetailScreen), { data: food })}
