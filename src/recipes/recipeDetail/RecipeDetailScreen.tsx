@@ -38,6 +38,9 @@ export function RecipeDetailScreen() {
     );
   }
   const pinned = top + pinnedCover;
+  // The outer scroll ends once the cover is pushed up to the pinned strip; what scrolls after that is the
+  // content's own, which the title bar does not follow.
+  const outerEnd = Math.max(coverHeight(width) - pinned, 0);
   return (
     <BasePage>
       <View testID="recipe-detail-screen" style={styles.page}>
@@ -46,7 +49,9 @@ export function RecipeDetailScreen() {
             testID="recipe-detail-scroll"
             stickyHeaderIndices={[1]}
             scrollEventThrottle={16}
-            onScroll={(event) => logic.updateRecipeHeaderOpacity(event.nativeEvent.contentOffset.y)}
+            onScroll={(event) =>
+              logic.updateRecipeHeaderOpacity(Math.min(event.nativeEvent.contentOffset.y, outerEnd))
+            }
           >
             <RecipeCover recipe={recipe} width={width} />
             {/* Laid over the cover's last part, so that once stuck the chips sit below the title bar. */}
@@ -67,8 +72,10 @@ export function RecipeDetailScreen() {
   );
 }
 
+const coverHeight = (width: number) => (width * 283) / 376;
+
 function RecipeCover({ recipe, width }: { recipe: RecipeItem; width: number }) {
-  const height = (width * 283) / 376;
+  const height = coverHeight(width);
   const figures: [string, string][] = [
     [recipe.useNum, '使用人数'],
     [recipe.weightInterval, '90%减重'],
