@@ -53,9 +53,11 @@ export function RecipeDetailScreen() {
               logic.updateRecipeHeaderOpacity(Math.min(event.nativeEvent.contentOffset.y, outerEnd))
             }
           >
-            <RecipeCover recipe={recipe} width={width} />
-            {/* Laid over the cover's last part, so that once stuck the chips sit below the title bar. */}
-            <View pointerEvents="box-none" style={{ marginTop: -pinned }}>
+            {/* The chips' block starts over the cover's last part (the cover's own negative margin, so
+                that the web's sticky wrapper of the block keeps its full height): once stuck, the chips sit
+                below the title bar. */}
+            <RecipeCover recipe={recipe} width={width} overlap={pinned} />
+            <View pointerEvents="box-none">
               <View pointerEvents="none" style={{ height: pinned }} />
               <DayChips
                 days={recipe.dailyList}
@@ -74,7 +76,7 @@ export function RecipeDetailScreen() {
 
 const coverHeight = (width: number) => (width * 283) / 376;
 
-function RecipeCover({ recipe, width }: { recipe: RecipeItem; width: number }) {
+function RecipeCover({ recipe, width, overlap }: { recipe: RecipeItem; width: number; overlap: number }) {
   const height = coverHeight(width);
   const figures: [string, string][] = [
     [recipe.useNum, '使用人数'],
@@ -82,7 +84,7 @@ function RecipeCover({ recipe, width }: { recipe: RecipeItem; width: number }) {
     [recipe.total, '食谱周期'],
   ];
   return (
-    <View testID="recipe-cover" style={{ width, height }}>
+    <View testID="recipe-cover" style={{ width, height, marginBottom: -overlap }}>
       <NetworkImage url={recipe.originalImageUrl} width={width} height={height} />
       <View style={styles.figures}>
         {figures.map(([value, label]) => (
