@@ -156,6 +156,18 @@ describe('the content pages', () => {
       await detail.getByTestId('recipe-dish-0-0').scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);
       await app.shot('4-second-day');
+      // The cover stops 56 under the top, where the chips stay while the content scrolls on; 282 high at
+      // 375 wide, it leaves the bar short of full white, so the title stays white.
+      await detail.getByTestId('recipe-detail-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.waitForTimeout(300);
+      const chip = await detail.getByTestId('recipe-day-0').boundingBox();
+      assert.equal(Math.round(chip?.y ?? 0), 56 + (56 - 32) / 2);
+      assert.equal(
+        await detail.getByTestId('recipe-title').evaluate((el) => getComputedStyle(el).color),
+        'rgb(255, 255, 255)',
+      );
+      await app.shot('5-scrolled');
+      await detail.getByTestId('recipe-dish-0-0').scrollIntoViewIfNeeded();
       await detail.getByTestId('recipe-dish-0-0').click();
       await back(page, 'food-detail-screen');
       await detail.getByTestId('recipe-detail-scroll').evaluate((el) => el.scrollTo(0, 0));

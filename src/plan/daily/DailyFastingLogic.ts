@@ -11,7 +11,7 @@ import { BaseLogic, type TimerHandle } from '../../core/page/BaseLogic';
 import { navigateTo, replaceAllPages } from '../../core/page/navigation';
 import { findLogic, hasLogic } from '../../core/page/registry';
 import { getStoredString } from '../../core/storage/store';
-import { NutritionTipPage } from '../../recipes/pages';
+import { openTipArticle } from '../../recipes/pages';
 import { bodyStageIndexFor } from '../BodyStage';
 import { storeFastingText } from '../eatingWindow';
 import {
@@ -265,6 +265,6 @@ export class DailyFastingLogic extends BaseLogic<DailyFastingState> {
 
   openTip = (tip: NutritionTip): void => {
     const { name = '', introImageUrl = '', introImageSize = '' } = tip;
-    navigateTo(createElement(NutritionTipPage, { name, introImageUrl, introImageSize }));
+    openTipArticle({ name, introImageUrl, introImageSize });
   };
 }

@@ -7,6 +7,7 @@ import { goBack } from '../../core/page/navigation';
 import { entryOfRoute, stackRoutes } from '../../core/page/pageTable';
 import { clearRegistry, registerGlobal } from '../../core/page/registry';
 import { resetStoreForTests } from '../../core/storage/store';
+import * as recipePages from '../../recipes/pages';
 import { NutritionTipPage } from '../../recipes/pages';
 import { BodyStageScreen, PlanListScreen } from '../pages';
 import { answer, settle } from '../testing';
@@ -45,6 +46,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   clearRegistry();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -144,7 +146,10 @@ describe('the daily fasting page', () => {
     expect(within(screen.getByTestId('body-stage-current')).getByText('酮症')).toBeTruthy();
     await act(async () => goBack());
 
+    // Every list of tips opens its article through the one opener.
+    const openTipArticle = jest.spyOn(recipePages, 'openTipArticle');
     fireEvent.press(screen.getByTestId('fasting-tip-0'));
+    expect(openTipArticle).toHaveBeenCalledTimes(1);
     expect(top()?.element.type).toBe(NutritionTipPage);
     expect(top()?.element.props).toEqual({
       name: '每天吃够一斤蔬菜',

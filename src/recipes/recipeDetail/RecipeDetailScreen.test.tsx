@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { processColor, StyleSheet, View } from 'react-native';
+import { Dimensions, processColor, StyleSheet, View } from 'react-native';
 
 import { configureLogger } from '../../core/base/logger';
 import {
@@ -51,6 +51,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   clearRegistry();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -191,6 +192,16 @@ describe('the title bar', () => {
     scrollTo(offset);
     expect(bar().backgroundColor).toBe(`rgba(255, 255, 255, ${opacity})`);
     expect(titleColour()).toBe(colour);
+  });
+
+  it('follows the outer scroll only: at 375 wide the cover stops at 226 and the title stays white', async () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height: 844, scale: 2, fontScale: 1 });
+    await openLoaded();
+    // 375 × 283 / 376 high, less the 56 left pinned under the top (no status bar here).
+    const outerEnd = (375 * 283) / 376 - 56;
+    scrollTo(900);
+    expect(bar().backgroundColor).toBe(`rgba(255, 255, 255, ${outerEnd / 228})`);
+    expect(titleColour()).toBe('#FFFFFF');
   });
 
   it('a scroll renders the title bar only, never the page', async () => {

@@ -38,6 +38,9 @@ export function RecipeDetailScreen() {
     );
   }
   const pinned = top + pinnedCover;
+  // The outer scroll ends once the cover is pushed up to the pinned strip; what scrolls after that is the
+  // content's own, which the title bar does not follow.
+  const outerEnd = Math.max(coverHeight(width) - pinned, 0);
   return (
     <BasePage>
       <View testID="recipe-detail-screen" style={styles.page}>
@@ -46,11 +49,15 @@ export function RecipeDetailScreen() {
             testID="recipe-detail-scroll"
             stickyHeaderIndices={[1]}
             scrollEventThrottle={16}
-            onScroll={(event) => logic.updateRecipeHeaderOpacity(event.nativeEvent.contentOffset.y)}
+            onScroll={(event) =>
+              logic.updateRecipeHeaderOpacity(Math.min(event.nativeEvent.contentOffset.y, outerEnd))
+            }
           >
-            <RecipeCover recipe={recipe} width={width} />
-            {/* Laid over the cover's last part, so that once stuck the chips sit below the title bar. */}
-            <View pointerEvents="box-none" style={{ marginTop: -pinned }}>
+            {/* The chips' block starts over the cover's last part (the cover's own negative margin, so
+                that the web's sticky wrapper of the block keeps its full height): once stuck, the chips sit
+                below the title bar. */}
+            <RecipeCover recipe={recipe} width={width} overlap={pinned} />
+            <View pointerEvents="box-none">
               <View pointerEvents="none" style={{ height: pinned }} />
               <DayChips
                 days={recipe.dailyList}
@@ -67,15 +74,17 @@ export function RecipeDetailScreen() {
   );
 }
 
-function RecipeCover({ recipe, width }: { recipe: RecipeItem; width: number }) {
-  const height = (width * 283) / 376;
+const coverHeight = (width: number) => (width * 283) / 376;
+
+function RecipeCover({ recipe, width, overlap }: { recipe: RecipeItem; width: number; overlap: number }) {
+  const height = coverHeight(width);
   const figures: [string, string][] = [
     [recipe.useNum, '使用人数'],
     [recipe.weightInterval, '90%减重'],
     [recipe.total, '食谱周期'],
   ];
   return (
-    <View testID="recipe-cover" style={{ width, height }}>
+    <View testID="recipe-cover" style={{ width, height, marginBottom: -overlap }}>
       <NetworkImage url={recipe.originalImageUrl} width={width} height={height} />
       <View style={styles.figures}>
         {figures.map(([value, label]) => (

@@ -2,6 +2,7 @@ import { logInfo } from '../../core/base/logger';
 import { BaseLogic } from '../../core/page/BaseLogic';
 import { goBack } from '../../core/page/navigation';
 import { Reactive } from '../../core/page/Reactive';
+import { findLogicOrUndefined } from '../../core/page/registry';
 import { readStoredValue, saveLocalValue } from '../../core/storage/store';
 import { foodLibraryItem, type FoodLibraryItem } from '../../diet/pages';
 
@@ -75,6 +76,10 @@ export class FoodSearchLogic extends BaseLogic<FoodSearchState> {
   }
 
   addSearchHistory(text: string): void {
+    if (this.disposed) {
+      recordKeywordOfClosedPage(text);
+      return;
+    }
     if (this.state.history.includes(text)) return;
     this.saveHistory([text, ...this.state.history]);
   }
@@ -116,4 +121,22 @@ export class FoodSearchLogic extends BaseLogic<FoodSearchState> {
     );
     this.update();
   }
+}
+
+/**
+ * A reply that came after its page closed still records its keyword, into the history as it is now (an
+ * open search page's, else the stored one): the closed page's own copy may miss what came since.
+ */
+function recordKeywordOfClosedPage(text: string): void {
+  const open = findLogicOrUndefined(FoodSearchLogic);
+  if (open && !open.disposed) {
+    open.addSearchHistory(text);
+    return;
+  }
+  readStoredValue('serachKey', 'List')
+    .then((list) => {
+      const history = Array.isArray(list) ? list : [];
+      if (!history.includes(text)) return saveLocalValue('serachKey', [text, ...history]);
+    })
+    .catch((error: unknown) => logInfo(`search history not saved: ${String(error)}`));
 }

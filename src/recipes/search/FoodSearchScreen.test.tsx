@@ -151,6 +151,33 @@ describe('the food search', () => {
     expect(await stored()).toEqual(['苹果', '香蕉']);
   });
 
+  it.each<[string, boolean, string[]]>([
+    ['no search page open', false, ['苹果', '香蕉']],
+    ['a new search page open', true, ['苹果', '梨', '香蕉']],
+  ])(
+    'a reply after its page closed adds its keyword to the history as it is now, with %s',
+    async (_case, reopen, after) => {
+      await openSearch(['香蕉']);
+      submit('苹果');
+      const apple = lastRequest(foodSearchPath);
+      fireEvent.press(screen.getByTestId('search-cancel'));
+      fireEvent.press(screen.getByTestId('search-cancel'));
+      await flushFrames();
+      expect(screen.queryByTestId('food-search-screen')).toBeNull();
+      if (reopen) {
+        act(() => navigateTo(<FoodSearchScreen />));
+        await flushFrames();
+        submit('梨');
+        answer(foodSearchPath, foods('梨'));
+        fireEvent.press(screen.getByTestId('search-cancel'));
+      }
+      answer(apple, foods('苹果'));
+      await flushFrames();
+      expect(await stored()).toEqual(after);
+      if (reopen) expect(history()).toEqual(after);
+    },
+  );
+
   it('drops a reply that arrives after the search was cleared, and keeps the history view', async () => {
     await openSearch();
     submit('苹果');

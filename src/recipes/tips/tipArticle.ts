@@ -42,9 +42,11 @@ export interface TipPicture {
   height: number;
 }
 
-/** The pictures shown: picture i only when height i is above 0; sizes beyond the last picture are ignored. */
+/**
+ * The pictures shown, one per URL of `introImageUrl` split at ",": picture i only when height i is above 0;
+ * sizes beyond the last picture are ignored. An empty URL keeps its place and draws the placeholder.
+ */
 export function shownTipPictures(introImageUrl: string, heights: readonly number[]): TipPicture[] {
-  if (introImageUrl === '') return [];
   return introImageUrl
     .split(',')
     .map((url, i) => ({ url, height: heights[i] ?? 0 }))

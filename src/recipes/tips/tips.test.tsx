@@ -71,6 +71,8 @@ describe('the article pictures', () => {
     ['a bad size leaves only its own picture out', 'a,b,c', '750:1000,0:100,750:1000', ['a', 'c']],
     ['sizes beyond the last picture are ignored', 'a', '750:1000,750:1000', ['a']],
     ['an empty size text shows none', 'a,b', '', []],
+    ['an empty URL text is one picture without an address', '', '750:1000', ['']],
+    ['an empty URL between two keeps its place', 'a,,c', '750:1000,750:1000,750:1000', ['a', '', 'c']],
   ])('%s', (_case, urls, sizes, shown) => {
     expect(shownTipPictures(urls, computeTipImageHeights(sizes, 375)).map((p) => p.url)).toEqual(shown);
   });
