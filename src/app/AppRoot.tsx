@@ -11,11 +11,11 @@ import { lazyPage } from '../core/page/lazyPage';
 import { MetricsCapture } from '../core/ui/metrics';
 import { OverlayHost } from '../core/ui/OverlayHost';
 
-// The navigator and its library are a chunk of their own on web, fetched from here on, while the first
-// frame is drawn: the first bundle is smaller, so the picture and the consent dialog come sooner. A
-// chunk that fails leaves the failed page's view and its reload.
+// On web the navigator and its library are a chunk of their own, which index.html preloads with the
+// entry: the first bundle is smaller, so the picture and the consent dialog come sooner. The chunk runs
+// once the first frame is drawn, so that the frame does not wait for it. A chunk that fails leaves the
+// failed page's view and its reload.
 const AppNavigator = lazyPage(() => import('../core/page/AppNavigator').then((m) => m.AppNavigator));
-const navigatorArrival = AppNavigator.preload();
 
 /**
  * The root: navigator starting on the splash page, the overlay host above every page. The first frame
@@ -30,7 +30,9 @@ export function AppRoot() {
   useEffect(() => {
     if (navigatorShown) return undefined;
     let live = true;
-    const cancel = afterNextFrame(() => void navigatorArrival.then(() => live && setNavigatorShown(true)));
+    const cancel = afterNextFrame(
+      () => void AppNavigator.preload().then(() => live && setNavigatorShown(true)),
+    );
     return () => {
       live = false;
       cancel();
