@@ -16,10 +16,16 @@ const expoSerializer = config.serializer.customSerializer;
 const splashPicture = path.join(__dirname, 'assets', 'images', 'app', 'splash.png');
 // The splash page's background (colors.pageBackground), under the picture index.html draws.
 const splashBackground = '#F4F5F9';
+// The navigator's chunk, which the start needs right after its first frame (src/app/AppRoot.tsx).
+const navigatorModule = path.join(__dirname, 'src', 'core', 'page', 'AppNavigator.tsx');
 
 config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
   const output = await expoSerializer(entryPoint, preModules, graph, options);
-  return adjustWebStartup(output, graph, { picture: splashPicture, background: splashBackground });
+  return adjustWebStartup(output, graph, {
+    picture: splashPicture,
+    background: splashBackground,
+    preload: [navigatorModule],
+  });
 };
 
 module.exports = config;

@@ -154,6 +154,9 @@ describe('pages loaded on first use', () => {
       assert.deepEqual(scripts, ['__expo-metro-runtime', 'index']);
       const shared = /<link [^>]*href="([^"]+)"[^>]*data-shared-chunk/.exec(html)?.[1] ?? '';
       assert.equal(chunkName(shared), '__common');
+      // The navigator's chunk comes before the consent dialog: it must not wait for the shared chunk.
+      const independent = /data-not-needed-by="([^"]*)"/.exec(html)?.[1].split(' ').map(chunkName) ?? [];
+      assert.ok(independent.includes('AppNavigator'), `${independent}`);
       await page.getByTestId('privacy-consent-dialog').waitFor();
       assert.ok(!chunks.some((name) => pageModule.test(name)), `no page before the consent: ${chunks}`);
       await agree(page);
@@ -186,6 +189,33 @@ describe('pages loaded on first use', () => {
       await page.getByTestId('plan-list-screen').waitFor();
       await app.shot('1-frame-after-retry');
       assert.equal(refused, 3);
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a navigator whose module cannot be fetched says so, and a tap starts the road with the consent', async () => {
+    let offline = true;
+    let refused = 0;
+    const app = await openApp(browser(), 'lazy-navigator-fails', {
+      beforeLoad: (page) =>
+        page.route(/\/AppNavigator-[0-9a-f]+\.js$/, (route) => {
+          if (!offline) return route.continue();
+          refused += 1;
+          return route.abort('internetdisconnected');
+        }),
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('toast').filter({ hasText: '请检查网络连接或者网络授权' }).waitFor();
+      await page.getByTestId('empty-state-reload').waitFor();
+      await app.shot('1-navigator-not-loaded');
+      offline = false;
+      await page.getByTestId('empty-state-reload').click();
+      await page.getByTestId('privacy-consent-dialog').waitFor();
+      await app.shot('2-consent-after-retry');
+      assert.ok(refused >= 1);
       assert.deepEqual(app.pageErrors, []);
     } finally {
       await app.close();

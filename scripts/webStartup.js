@@ -9,7 +9,10 @@
 //   root element, where the first frame draws it), so that it is painted before the scripts have run;
 //   the app's first frame, the same picture in the same place, takes its place.
 //
-// Both leave the scripts themselves as Expo wrote them; without a shared chunk or a splash picture
+// - The navigator's chunk (the first lazily loaded chunk the start needs) is preloaded, so that it
+//   downloads with the entry; the app runs it once its first frame is drawn.
+//
+// All leave the scripts themselves as Expo wrote them; without a shared chunk or a splash picture
 // (a development server, the Android export) the output is returned unchanged.
 
 const path = require('path');
@@ -80,15 +83,37 @@ function drawPicture(assets, file, background) {
   return [headTag('splash-preload', link), headTag('splash-drawn', style)];
 }
 
+/** Preload links for the lazily loaded chunks that hold any of `files` (absolute paths). */
+function preloadChunks(artifacts, files) {
+  const wanted = new Set(files.map((file) => path.resolve(file)));
+  return artifacts
+    .filter(
+      (artifact) =>
+        artifact.type === 'js' &&
+        artifact.metadata?.isAsync &&
+        (artifact.metadata.modulePaths ?? []).some((modulePath) => wanted.has(modulePath)),
+    )
+    .map((chunk) =>
+      headTag(
+        `preload-${chunk.filename}`,
+        `<link rel="preload" as="script" href="${escapeAttribute(chunkAddress(chunk.filename))}">`,
+      ),
+    );
+}
+
 /**
- * The serializer's output with the shared chunk left to the first chunk that needs it and `picture`
- * (an absolute file path) preloaded and drawn by index.html over `background` (a hex colour) until the
- * app draws. `output` is changed in place and returned.
+ * The serializer's output with the shared chunk left to the first chunk that needs it, the chunks
+ * holding `preload` (absolute file paths) preloaded, and `picture` (an absolute file path) preloaded and
+ * drawn by index.html over `background` (a hex colour) until the app draws. `output` is changed in
+ * place and returned.
  */
-function adjustWebStartup(output, graph, { picture, background } = {}) {
+function adjustWebStartup(output, graph, { picture, background, preload } = {}) {
   if (!output || typeof output !== 'object' || !Array.isArray(output.artifacts)) return output;
   if (graph?.transformOptions?.platform !== 'web') return output;
+  // Before the shared chunk is marked as lazily loaded.
+  const preloads = preloadChunks(output.artifacts, preload ?? []);
   const tags = [
+    ...preloads,
     ...deferSharedChunk(output.artifacts, graph),
     ...(picture ? drawPicture(output.assets ?? [], path.resolve(picture), background) : []),
   ];

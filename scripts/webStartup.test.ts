@@ -104,6 +104,15 @@ describe('the web export start', () => {
     );
   });
 
+  it('preloads the lazily loaded chunk that holds a named module, and no other', () => {
+    const { graph, output } = makeExport();
+    const page = html(adjustWebStartup(output, graph, { preload: ['/app/Settings.tsx'] }).artifacts);
+    expect(page.match(/<link rel="preload" as="script"[^>]*>/g)).toEqual([
+      `<link rel="preload" as="script" href="/${dir}/Settings-5e.js">`,
+    ]);
+    expect(page.match(/<script src="[^"]+"/g)).toEqual([`<script src="/${dir}/index-1a.js"`]);
+  });
+
   it('counts a module the graph does not know as needing the shared chunk', () => {
     const { graph, output } = makeExport();
     graph.dependencies.delete('/app/ApiClient.ts');

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { SplashAdScreen } from './SplashAdScreen';
@@ -68,7 +68,8 @@ describe('splash and consent', () => {
     await startApp();
     expect(screen.getByTestId('splash-screen', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('用户协议和隐私政策')).toBeTruthy();
-    expect(sentPaths()).toEqual(['/center/getProtocolConfig']);
+    // After the dialog's first frame.
+    await waitFor(() => expect(sentPaths()).toEqual(['/center/getProtocolConfig']));
   });
 
   it('"同意" starts the sign-in at once; nothing is stored by agreeing', async () => {
@@ -101,6 +102,22 @@ describe('splash and consent', () => {
     await startApp();
     expect(screen.queryByTestId('privacy-consent-dialog')).toBeNull();
     expect(sentPaths()).toContain('/sso/login');
+  });
+
+  it.each([
+    ['on a first start, once the dialog has been drawn', false, true],
+    ['with a stored consent, without a dialog', true, false],
+  ])('fetches the agreement addresses once %s', async (_, agreed, dialogAtFetch) => {
+    if (agreed) await saveLocalBool('isAgreed', true);
+    resetStoreForTests();
+    const dialogShown: boolean[] = [];
+    jest.spyOn(appState, 'fetchProtocolConfig').mockImplementation(() => {
+      dialogShown.push(screen.queryByTestId('privacy-consent-dialog') !== null);
+    });
+    await startApp();
+    await waitFor(() => expect(dialogShown).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(dialogShown).toEqual([dialogAtFetch]);
   });
 
   it('the agreement links do nothing until the address is known, then open the web page', async () => {

@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { startDeviceLogin } from './deviceLogin';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 import { SplashLogic } from './SplashLogic';
 import { SplashPicture } from './SplashPicture';
+import { afterNextFrame } from './startupData';
 import { showDialog } from '../core/page/dialogs';
 import { whenNavigatorReady } from '../core/page/navigation';
 import { BasePage } from '../core/page/BasePage';
@@ -17,7 +18,9 @@ import { exitApp } from '../platform/appExit';
 export function SplashScreen() {
   const logic = usePageLogic(SplashLogic);
 
-  useEffect(() => {
+  // With the page's start, before its first paint: the consent dialog then follows the splash page's
+  // first frame rather than the one after.
+  useLayoutEffect(() => {
     // A store that cannot be read asks for consent again rather than leaving the start stuck.
     void readPrivacyConsentFlag()
       .catch(() => false)
@@ -39,6 +42,7 @@ export function onConsentFlagRead(logic: SplashLogic, agreed: boolean): void {
   if (agreed) {
     startDeviceLogin(logic);
   } else {
+    logic.consentDialogOpening();
     // After the current frame, so the dialog opens over a drawn splash page: a frame callback runs just
     // before that frame is drawn (in a browser the dialog would share the splash's first paint), the
     // timeout after it.
@@ -48,7 +52,9 @@ export function onConsentFlagRead(logic: SplashLogic, agreed: boolean): void {
 
 export async function showPrivacyConsentThenLogin(logic: SplashLogic): Promise<void> {
   await whenNavigatorReady();
-  const agreed = await showDialog<boolean>(<PrivacyConsentDialog />, { dismissible: false });
+  const result = showDialog<boolean>(<PrivacyConsentDialog />, { dismissible: false });
+  afterNextFrame(() => logic.consentDialogDrawn());
+  const agreed = await result;
   if (agreed === true) {
     startDeviceLogin(logic);
   } else {

@@ -5,7 +5,7 @@ import { QuestionnaireWelcomeScreen } from '../onboarding/pages';
 
 /** The frame's module loads while the sign-in is under way, so that a guided user's frame draws at once. */
 export function preloadFirstPage(): void {
-  MainTabScreen.preload();
+  void MainTabScreen.preload();
 }
 
 /** Replaces the splash page with the library's plain replace: the frame for a guided user, else the questionnaire. */

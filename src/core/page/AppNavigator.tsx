@@ -1,3 +1,4 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,8 +9,8 @@ import {
   clearEntries,
   dropMissingEntries,
   entryById,
-  navigationRef,
   PageEntryContext,
+  setNavigationLibrary,
   type RouteParams,
   type Transition,
 } from './pageTable';
@@ -18,6 +19,9 @@ import { PageScopeProvider } from './PageScope';
 import { createAppStackNavigator } from './stackNavigator';
 
 const Stack = createAppStackNavigator<RouteParams>();
+const container = createNavigationContainerRef<RouteParams>();
+// The navigation functions reach the library only through the page table, so the first bundle need not carry it.
+setNavigationLibrary({ container, stackActions: StackActions, commonActions: CommonActions });
 
 // On the web the navigator would name the tab after the route ("Page", "Dialog"); the app keeps its own name.
 const documentTitle = { formatter: () => 'Velmora' };
@@ -57,7 +61,7 @@ export function AppNavigator({ initialPage }: { initialPage: ReactElement }) {
   return (
     <SafeAreaProvider>
       <AppNavigationContainer
-        ref={navigationRef}
+        ref={container}
         onStateChange={dropMissingEntries}
         documentTitle={documentTitle}
       >

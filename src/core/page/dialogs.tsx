@@ -1,10 +1,10 @@
-import { StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   addEntry,
   entryOfRoute,
+  navigationLibrary,
   navigationRef,
   PageEntryContext,
   stackRoutes,
@@ -25,7 +25,7 @@ function openDialog<T>(content: ReactElement, options: DialogOptions) {
     {},
     { options, result: undefined, settle: (r) => settle(r as T | undefined) },
   );
-  navigationRef.dispatch(StackActions.push('Dialog', { id: entry.id }));
+  navigationRef.dispatch(navigationLibrary().stackActions.push('Dialog', { id: entry.id }));
   return { entry, result };
 }
 
@@ -44,7 +44,7 @@ function closeEntry(entry: PageEntry, result: unknown): void {
   entry.dialog.result = result;
   entry.scope.markClosing();
   // Pops this dialog even when something was opened above it.
-  navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+  navigationRef.dispatch({ ...navigationLibrary().stackActions.pop(), source: route.key, target: state.key });
 }
 
 /** Closes the top-most dialog with `result`. */

@@ -70,8 +70,11 @@ export function warmLoadFailedView(): Promise<void> {
 }
 
 export type LazyPage<P extends object> = ComponentType<P> & {
-  /** Starts loading the module ahead of the first opening (the frame during the sign-in); a failed load is the opening's to retry. */
-  preload(): void;
+  /**
+   * Starts loading the module ahead of the first opening (the frame during the sign-in); resolves once
+   * it has arrived or failed, never rejects. A failed load is the opening's to retry.
+   */
+  preload(): Promise<void>;
 };
 
 /**
@@ -131,7 +134,13 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     if (failed) return <LoadFailed onReload={() => setFailed(false)} />;
     return <View style={styles.background} testID="lazy-page-loading" />;
   }
-  return Object.assign(LazyPage, { preload: () => void start().catch(() => {}) });
+  return Object.assign(LazyPage, {
+    preload: () =>
+      start().then(
+        () => {},
+        () => {},
+      ),
+  });
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { AppNavigator } from './AppNavigator';
 import { BaseLogic } from './BaseLogic';
 import { goBack, navigateTo, navigationRef, replaceAllPages, replacePage, useRouteArgs } from './navigation';
+import { stackRoutes } from './pageTable';
 import { KeepAliveTab, KeepAliveTabHost } from './KeepAliveTab';
 import { findLogic, hasLogic } from './registry';
 import { useFoundLogic, usePageLogic, useLogicState, type PageLogicOptions } from './usePageLogic';
@@ -149,9 +150,9 @@ describe('stack operations', () => {
   it('pushes with the transition asked for, sliding from the right by default', () => {
     start(<OtherPage />);
     act(() => navigateTo(<FramePage />));
-    expect(navigationRef.getCurrentRoute()?.params).not.toHaveProperty('transition', 'none');
+    expect(stackRoutes().at(-1)?.params).not.toHaveProperty('transition', 'none');
     act(() => navigateTo(<ChildPage />, undefined, 'none'));
-    expect(navigationRef.getCurrentRoute()?.params).toHaveProperty('transition', 'none');
+    expect(stackRoutes().at(-1)?.params).toHaveProperty('transition', 'none');
   });
 });
 

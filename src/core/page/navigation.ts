@@ -1,13 +1,14 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
 import { useContext, type ReactElement } from 'react';
 
 import { logDebug } from '../base/logger';
 import {
   addEntry,
   entryOfRoute,
+  navigationLibrary,
   navigationRef,
   PageEntryContext,
   stackRoutes,
+  whenNavigationLibrary,
   type RouteArgs,
   type Transition,
 } from './pageTable';
@@ -40,14 +41,14 @@ function markClosing(routes: readonly { key: string; params?: object }[]): void 
 export function navigateTo(page: ReactElement, args?: RouteArgs, transition?: Transition): void {
   if (!isReady() || isOnTop(page)) return;
   const entry = addEntry(page, args);
-  navigationRef.dispatch(StackActions.push('Page', { id: entry.id, transition }));
+  navigationRef.dispatch(navigationLibrary().stackActions.push('Page', { id: entry.id, transition }));
 }
 
 /** Pushes `page` as the stack's own push does, also over a page of the same type. */
 export function pushPage(page: ReactElement, args?: RouteArgs): void {
   if (!isReady()) return;
   const entry = addEntry(page, args);
-  navigationRef.dispatch(StackActions.push('Page', { id: entry.id }));
+  navigationRef.dispatch(navigationLibrary().stackActions.push('Page', { id: entry.id }));
 }
 
 /** Replaces the page on top, so going back skips it; same duplicate rule as `navigateTo`. */
@@ -57,7 +58,7 @@ export function replacePage(page: ReactElement, args?: RouteArgs, transition?: T
   // Before the new page renders, so its logics do not reuse the ones of the page it replaces.
   markClosing(routes.slice(-1));
   const entry = addEntry(page, args);
-  navigationRef.dispatch(StackActions.replace('Page', { id: entry.id, transition }));
+  navigationRef.dispatch(navigationLibrary().stackActions.replace('Page', { id: entry.id, transition }));
 }
 
 /** Removes every page and shows `page` alone. */
@@ -66,7 +67,10 @@ export function replaceAllPages(page: ReactElement, args?: RouteArgs, transition
   markClosing(stackRoutes());
   const entry = addEntry(page, args);
   navigationRef.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: { id: entry.id, transition } }] }),
+    navigationLibrary().commonActions.reset({
+      index: 0,
+      routes: [{ name: 'Page', params: { id: entry.id, transition } }],
+    }),
   );
 }
 
@@ -76,7 +80,7 @@ export function goBack(): void {
   const routes = stackRoutes();
   if (routes.length < 2) return;
   markClosing(routes.slice(-1));
-  navigationRef.dispatch(StackActions.pop());
+  navigationRef.dispatch(navigationLibrary().stackActions.pop());
 }
 
 /** The arguments the current page was opened with; {} when none. */
@@ -87,10 +91,13 @@ export function useRouteArgs(): RouteArgs {
 /** Resolves once the navigator can take pages and dialogs (at once when it already can). */
 export function whenNavigatorReady(): Promise<void> {
   if (navigationRef.isReady()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const stop = navigationRef.addListener('ready', () => {
-      stop();
-      resolve();
+  return whenNavigationLibrary().then(({ container }) => {
+    if (container.isReady()) return undefined;
+    return new Promise<void>((resolve) => {
+      const stop = container.addListener('ready', () => {
+        stop();
+        resolve();
+      });
     });
   });
 }

@@ -1,4 +1,10 @@
-import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import type {
+  CommonActions,
+  NavigationAction,
+  NavigationContainerRefWithCurrent,
+  NavigationState,
+  StackActions,
+} from '@react-navigation/native';
 import { createContext, type ReactElement } from 'react';
 
 import { PageScope } from './PageScope';
@@ -38,7 +44,43 @@ export type RouteParams = {
   Dialog: { id: string };
 };
 
-export const navigationRef = createNavigationContainerRef<RouteParams>();
+/**
+ * The navigation library, handed over by the navigator's module as it runs: on web that module is a
+ * chunk of its own, loaded while the first frame is drawn, so nothing here names the library's code.
+ */
+export interface NavigationLibrary {
+  readonly container: NavigationContainerRefWithCurrent<RouteParams>;
+  readonly stackActions: typeof StackActions;
+  readonly commonActions: typeof CommonActions;
+}
+
+let library: NavigationLibrary | undefined;
+let libraryArrived!: (library: NavigationLibrary) => void;
+const libraryArrival = new Promise<NavigationLibrary>((resolve) => (libraryArrived = resolve));
+
+export function setNavigationLibrary(next: NavigationLibrary): void {
+  library = next;
+  libraryArrived(next);
+}
+
+/** The library once its module has run (at once when it has). */
+export function whenNavigationLibrary(): Promise<NavigationLibrary> {
+  return library ? Promise.resolve(library) : libraryArrival;
+}
+
+/** The library; only for callers that checked `navigationRef.isReady()`. */
+export function navigationLibrary(): NavigationLibrary {
+  if (!library) throw new Error('navigation library not loaded');
+  return library;
+}
+
+/** The navigator's container; not ready before the navigator's module has run and mounted it. */
+export const navigationRef = {
+  isReady: (): boolean => library?.container.isReady() ?? false,
+  getRootState: (): NavigationState | undefined =>
+    library?.container.isReady() ? library.container.getRootState() : undefined,
+  dispatch: (action: NavigationAction): void => library?.container.dispatch(action),
+};
 
 const entries = new Map<string, PageEntry>();
 let lastId = 0;

@@ -5,7 +5,8 @@ import { appState } from '../../core/net/AppState';
 import { flushFrames } from '../../core/net/requestsTesting';
 import { AppNavigator } from '../../core/page/AppNavigator';
 import { commitCounts, resetCommitCounts } from '../../core/page/commitCounts.testing';
-import { navigateTo, navigationRef } from '../../core/page/navigation';
+import { navigateTo } from '../../core/page/navigation';
+import { navigationLibrary, stackRoutes } from '../../core/page/pageTable';
 import { ExerciseRestScreen, openRestScreen } from '../pages';
 
 // Each text is drawn inside a Profiler named after it: after a tick only the ring's texts may commit.
@@ -48,7 +49,7 @@ const remainingText = () => screen.getByTestId('rest-remaining').props.children;
 
 it('comes in without a transition, slides itself down and shows the rest and the next action', async () => {
   await openRest();
-  expect(navigationRef.getCurrentRoute()?.params).toHaveProperty('transition', 'none');
+  expect(stackRoutes().at(-1)?.params).toHaveProperty('transition', 'none');
   for (const text of ['坚持下去', '下一个动作', '开合跳', '(40秒)', '休息时间', '延长30秒', '跳过休息']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
@@ -84,7 +85,7 @@ it('extends once: 12 left restarts at 60, the button says "已延长", a second 
 it.each([
   ['跳过休息', () => fireEvent.press(screen.getByTestId('rest-skip'))],
   ['the back icon', () => fireEvent.press(screen.getByTestId('rest-back'))],
-  ['system back', () => act(() => navigationRef.goBack())],
+  ['system back', () => act(() => navigationLibrary().container.goBack())],
 ])('%s clears the rest flag and calls the player back, once', async (_way, leave) => {
   const onClose = await openRest();
   seconds(3);
