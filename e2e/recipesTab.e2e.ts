@@ -44,7 +44,15 @@ describe('the recipes tab', () => {
         await tab.getByTestId('recipe-grid-0-0').waitFor();
         assert.match(await text(page, 'recipe-grid-0-0'), /减脂1280人使用中/);
         await page.waitForTimeout(500);
+        // The carousel opens on its first banner.
+        assert.equal(Math.round((await page.getByTestId('banner-dot-0').boundingBox())!.width), 20);
         await app.shot('1-tab');
+        await page.getByTestId('recipe-categories-pill-2').click();
+        await tab.getByTestId('recipe-grid-2-0').waitFor();
+        await page.waitForTimeout(600);
+        assert.ok(await selected(page, 'recipe-categories-pill-2'));
+        assert.match(await text(page, 'recipe-grid-2-0'), /暖胃88人使用中/);
+        await app.shot('1b-tab-third-pill');
 
         await page.getByTestId('recipes-tile-食物热量库').click();
         const library = page.getByTestId('food-library-screen');

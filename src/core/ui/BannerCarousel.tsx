@@ -56,8 +56,11 @@ export function BannerCarousel<T>({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0 || count === 0) return;
-    const x = event.nativeEvent.contentOffset.x;
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    // A row replaced for a new width can still report a scroll on the web, read off its detached
+    // element (offset 0, width 0): it would look like a swipe onto the first copy.
+    if (width <= 0 || count === 0 || Math.abs(layoutMeasurement.width - width) > 1) return;
+    const x = contentOffset.x;
     if (loops && x <= 0) {
       // The copies are the two ends of the row, so reaching one means the swipe has landed on it.
       list.current?.scrollToOffset({ offset: count * width, animated: false });
