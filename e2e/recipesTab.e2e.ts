@@ -8,6 +8,12 @@ const text = async (page: Page, testID: string) => (await page.getByTestId(testI
 const selected = async (page: Page, testID: string) =>
   (await page.getByTestId(testID).getAttribute('aria-selected')) === 'true';
 
+/** Whether a text shows whole: nothing cut off at its end. */
+const fits = (page: Page, testID: string) =>
+  page
+    .getByTestId(testID)
+    .evaluate((e) => e.scrollWidth <= e.clientWidth + 1 && e.scrollHeight <= e.clientHeight + 1);
+
 async function untilOverlayGone(page: Page): Promise<void> {
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 }
@@ -44,7 +50,27 @@ describe('the recipes tab', () => {
         await tab.getByTestId('recipe-grid-0-0').waitFor();
         assert.match(await text(page, 'recipe-grid-0-0'), /减脂1280人使用中/);
         await page.waitForTimeout(500);
+        for (const id of [
+          'recipes-tile-title-食物热量库',
+          'recipes-tile-subtitle-食物热量库',
+          'recipes-tile-title-营养小贴士',
+        ]) {
+          assert.ok(await fits(page, id), `${id} is cut`);
+        }
+        // The carousel opens on its first banner.
+        assert.equal(
+          Math.round(
+            (await page.getByTestId('recipes-banners').getByTestId('banner-dot-0').boundingBox())!.width,
+          ),
+          20,
+        );
         await app.shot('1-tab');
+        await page.getByTestId('recipe-categories-pill-2').click();
+        await tab.getByTestId('recipe-grid-2-0').waitFor();
+        await page.waitForTimeout(600);
+        assert.ok(await selected(page, 'recipe-categories-pill-2'));
+        assert.match(await text(page, 'recipe-grid-2-0'), /暖胃88人使用中/);
+        await app.shot('1b-tab-third-pill');
 
         await page.getByTestId('recipes-tile-食物热量库').click();
         const library = page.getByTestId('food-library-screen');
@@ -66,6 +92,7 @@ describe('the recipes tab', () => {
         await detail.getByText('烹饪方法').waitFor();
         await page.getByTestId('food-unit-千焦').click();
         assert.equal(await text(page, 'food-energy-line'), '所含热量：218 千焦  /100g');
+        assert.ok(await fits(page, 'food-energy-line'), 'the energy line is cut');
         await page.waitForTimeout(400);
         await app.shot('3-food-detail-kj');
 

@@ -31,12 +31,12 @@ function show(items: string[], onTap = jest.fn()) {
   return onTap;
 }
 
-const swipeTo = (x: number) =>
+const swipeTo = (x: number, pageWidth = width) =>
   fireEvent.scroll(screen.getByTestId('banner-carousel-list'), {
     nativeEvent: {
       contentOffset: { x, y: 0 },
       contentSize: { width: 5 * width, height: 170 },
-      layoutMeasurement: { width, height: 170 },
+      layoutMeasurement: { width: pageWidth, height: 170 },
     },
   });
 
@@ -88,6 +88,15 @@ describe('BannerCarousel', () => {
     swipeTo(4 * width);
     expect(scrolls).toHaveBeenCalledWith({ offset: width, animated: false });
     expect(currentDot(3)).toBe(0);
+  });
+
+  it('stays on the first page when a row it replaced reports its scroll late', () => {
+    show(['a', 'b']);
+    scrolls.mockClear();
+    // A detached row on the web: offset 0 and no width.
+    swipeTo(0, 0);
+    expect(scrolls).not.toHaveBeenCalled();
+    expect(currentDot(2)).toBe(0);
   });
 
   it('hands a tapped page its item and place, on a copy too', () => {

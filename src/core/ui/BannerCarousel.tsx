@@ -63,8 +63,11 @@ export function BannerCarousel<T>({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0 || count === 0) return;
-    const x = event.nativeEvent.contentOffset.x;
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    // A row replaced for a new width can still report a scroll on the web, read off its detached
+    // element (offset 0, width 0): it would look like a swipe onto the first copy.
+    if (width <= 0 || count === 0 || Math.abs(layoutMeasurement.width - width) > 1) return;
+    const x = contentOffset.x;
     if (!placed()) {
       if (Math.abs(x - firstOffset) >= 1) {
         list.current?.scrollToOffset({ offset: firstOffset, animated: false });

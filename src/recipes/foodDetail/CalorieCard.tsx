@@ -22,7 +22,9 @@ export function CalorieCard({ food, showKcal, onUnit }: CalorieCardProps) {
     <View testID="food-calorie-card" style={styles.card}>
       <View style={styles.energyRow}>
         <View style={styles.energy}>
-          <AppText testID="food-energy-line" text={energyLine(food, showKcal)} fontSize={14} maxLines={1} />
+          {/* Wraps rather than cuts: on a narrow screen the weight would go, and on the web one line
+              collapses the two blanks before "/". */}
+          <AppText testID="food-energy-line" text={energyLine(food, showKcal)} fontSize={14} />
         </View>
         <View style={styles.switch}>
           <UnitSegment text="千卡" selected={showKcal} onPress={() => onUnit(true)} />

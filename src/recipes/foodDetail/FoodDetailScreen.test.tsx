@@ -114,6 +114,16 @@ describe('the food detail page', () => {
     ).toBe(0);
   });
 
+  it('shows the nutrient header, no rings and the intro for an empty component list', async () => {
+    await openPage(<FoodDetailScreen />, {
+      data: entry('苹果', { component: [], componentIntro: '富含维生素' }),
+    });
+    expect(screen.getByText('营养元素')).toBeTruthy();
+    expect(screen.getByText('单位：每100g')).toBeTruthy();
+    expect(screen.queryByTestId('food-nutrient-0')).toBeNull();
+    expect(screen.getByText('富含维生素')).toBeTruthy();
+  });
+
   const badReplies = [
     ...failedGets.map(([name, outcome]) => [name, outcome] as const),
     ['a wrongly typed item', '[{"name":["x"]}]'] as const,

@@ -67,7 +67,8 @@ export class FoodLibraryLogic extends BaseLogic<FoodLibraryState> {
       '/library/listAllCategory',
       false,
       (ok, _code, _message, list) => {
-        if (!ok) return;
+        // A closed page asks for no foods: the page request would bring up the overlay over another page.
+        if (!ok || this.disposed) return;
         this.state.categories = list;
         if (list.length > 0) {
           this.state.selectedCategoryIndex = 0;
@@ -150,7 +151,8 @@ export class FoodLibraryLogic extends BaseLogic<FoodLibraryState> {
   /** A pull-up; nothing while no page is shown or the last one asked for is still on its way. */
   loadMoreFoodLibrary = (): void => {
     if (this.state.foods.length === 0 || this.pagesAnswered !== this.pagesAsked) {
-      this.endIndicators();
+      // Only the footer: a refresh still on its way keeps its header.
+      this.endLoadMore();
       return;
     }
     this.state.pageNum += 1;
@@ -158,8 +160,12 @@ export class FoodLibraryLogic extends BaseLogic<FoodLibraryState> {
   };
 
   private endIndicators(): void {
+    this.state.refreshController.refreshCompleted();
+    this.endLoadMore();
+  }
+
+  private endLoadMore(): void {
     const { refreshController, hasMore } = this.state;
-    refreshController.refreshCompleted();
     if (hasMore) refreshController.loadComplete();
     else refreshController.loadNoData();
   }

@@ -9,9 +9,11 @@ import {
   bodiesSentTo,
   failedGets,
   failedPosts,
+  flushFrames,
   lastRequest,
   requestsOf,
 } from '../../core/net/requestsTesting';
+import { goBack } from '../../core/page/navigation';
 import { clearRegistry, findLogic } from '../../core/page/registry';
 import { FoodDetailScreen } from '../pages';
 import { openPage, topPage } from '../testing';
@@ -79,6 +81,31 @@ describe('the food library', () => {
     act(() => logic.refreshFoodLibrary());
     expect(requestsOf(pagePath)).toEqual([]);
     expect(logic.state.selectedCategoryIndex).toBe(-1);
+  });
+
+  it('asks no page for categories that arrive after the page closed', async () => {
+    await openPage(<FoodLibraryScreen />, {});
+    const logic = findLogic(FoodLibraryLogic);
+    act(() => goBack());
+    await flushFrames();
+    answer(categoriesPath, '[{"id":11,"name":"主食"}]');
+    expect(requestsOf(pagePath)).toEqual([]);
+    expect(logic.disposed).toBe(true);
+  });
+
+  it('keeps a running refresh going when a pull-up is refused', async () => {
+    const logic = await open();
+    answer(pagePath, foods(1, 8));
+    const { refreshController } = logic.state;
+    act(() => {
+      refreshController.startRefresh();
+      logic.refreshFoodLibrary();
+    });
+    loadMore(logic);
+    expect(requestsOf(pagePath)).toHaveLength(2);
+    expect(refreshController.refreshStatus.get()).toBe('refreshing');
+    answer(pagePath, foods(1, 8));
+    expect(refreshController.refreshStatus.get()).toBe('completed');
   });
 
   it('drops a page of a category no longer selected, ending the indicators', async () => {

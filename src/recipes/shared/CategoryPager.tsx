@@ -36,10 +36,13 @@ export function CategoryPager({
   // The window until the pages' own layout arrives.
   const [size, setSize] = useState<Size>(() => ({ width: window.width, height: window.height }));
   const shown = useRef(selectedIndex);
+  // The page a tapped pill scrolls to: the pages passed on the way there select nothing.
+  const target = useRef<number | null>(null);
 
   useEffect(() => {
     if (size.width <= 0 || shown.current === selectedIndex) return;
     shown.current = selectedIndex;
+    target.current = selectedIndex;
     pages.current?.scrollToOffset({ offset: selectedIndex * size.width, animated: true });
   }, [selectedIndex, size.width]);
 
@@ -51,6 +54,10 @@ export function CategoryPager({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (size.width <= 0) return;
     const index = Math.round(event.nativeEvent.contentOffset.x / size.width);
+    if (target.current !== null) {
+      if (index === target.current) target.current = null;
+      return;
+    }
     if (index === shown.current || index < 0 || index >= categories.length) return;
     shown.current = index;
     onSelect(index);
@@ -97,6 +104,9 @@ export function CategoryPager({
             maxToRenderPerBatch={1}
             windowSize={3}
             onScroll={onScroll}
+            onScrollBeginDrag={() => {
+              target.current = null;
+            }}
             scrollEventThrottle={32}
           />
         ) : null}

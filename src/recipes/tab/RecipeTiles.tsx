@@ -8,6 +8,7 @@ import { navigateTo } from '../../core/page/navigation';
 import { AppText } from '../../core/ui/AppText';
 import { AssetImage } from '../../core/ui/AssetImage';
 import { appImagePath } from '../../core/ui/assets';
+import { designSize, useScreenSize } from '../../core/ui/metrics';
 import { FoodLibraryScreen, NutritionTipCategoriesScreen } from '../pages';
 import type { RecipesTabLogic } from './RecipesTabLogic';
 
@@ -18,6 +19,9 @@ const tiles = [
 
 /** "食物热量库" and "营养小贴士", side by side; each tap is logged before its page opens. */
 export function RecipeTiles({ logic }: { logic: RecipesTabLogic }) {
+  // Sized for a 375-wide screen and scaled with it, so both titles fit 320 wide too.
+  const scale = useScreenSize().width / designSize.width;
+  const iconSide = 40 * scale;
   return (
     <View style={styles.tiles}>
       {tiles.map(({ icon, title, subtitle, page }) => (
@@ -30,12 +34,24 @@ export function RecipeTiles({ logic }: { logic: RecipesTabLogic }) {
             logic.logRecipeClick(title);
             navigateTo(createElement(page));
           }}
-          style={styles.tile}
+          style={[styles.tile, { padding: 12 * scale, gap: 10 * scale }]}
         >
-          <AssetImage path={appImagePath(icon)} width={40} height={40} />
+          <AssetImage path={appImagePath(icon)} width={iconSide} height={iconSide} />
           <View style={styles.texts}>
-            <AppText text={title} fontSize={15} fontWeight="700" maxLines={1} />
-            <AppText text={subtitle} fontSize={12} color={recipesColors.textGrey} maxLines={1} />
+            <AppText
+              testID={`recipes-tile-title-${title}`}
+              text={title}
+              fontSize={15 * scale}
+              fontWeight="700"
+              maxLines={1}
+            />
+            <AppText
+              testID={`recipes-tile-subtitle-${title}`}
+              text={subtitle}
+              fontSize={12 * scale}
+              color={recipesColors.textGrey}
+              maxLines={1}
+            />
           </View>
         </Pressable>
       ))}
@@ -49,8 +65,6 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 12,
     borderRadius: radii.medium,
     backgroundColor: colors.white,
   },

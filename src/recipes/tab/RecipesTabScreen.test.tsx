@@ -149,11 +149,14 @@ describe('loading the index', () => {
 
 describe('the carousel', () => {
   it.each([
+    [0, false],
     [1, false],
     [2, true],
   ])('with %p banners loops: %p', async (count, loops) => {
     await openTab(indexReply({ banners: [banner(301, '甲'), banner(302, '乙')].slice(0, count) }));
     expect(screen.queryAllByTestId(/^recipes-banners-copy-/).length > 0).toBe(loops);
+    expect(screen.queryAllByTestId(/^recipes-banners-page-/)).toHaveLength(count);
+    expect(screen.queryAllByTestId(/^banner-dot-/)).toHaveLength(count);
     expect(StyleSheet.flatten(screen.getByTestId('recipes-banners').props.style).height).toBe(170);
   });
 

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { configureLogger } from '../../core/base/logger';
 import { answer, answerOutcome, failedPosts, lastRequest } from '../../core/net/requestsTesting';
@@ -82,6 +83,52 @@ describe('the nutrition tips catalogue', () => {
     expect(logic.state.selectedIndex).toBe(1);
     expect(screen.getByTestId('tip-categories-pill-1').props.accessibilityState).toMatchObject({
       selected: true,
+    });
+  });
+
+  describe('the pages under the pills', () => {
+    const threeCategories = JSON.stringify([
+      {
+        items: [],
+        titleList: [11, 12, 13].map((id) => ({ nutritionTipsId: id, title: `类${id}` })),
+      },
+    ]);
+    const scrollTo = (pages: number) => {
+      const { width, height } = Dimensions.get('window');
+      fireEvent.scroll(screen.getByTestId('tip-categories-pages'), {
+        nativeEvent: {
+          contentOffset: { x: pages * width, y: 0 },
+          layoutMeasurement: { width, height },
+          contentSize: { width: 3 * width, height },
+        },
+      });
+    };
+
+    async function selections(move: () => void) {
+      const logic = await open();
+      answer(tipsPath, threeCategories);
+      const seen: number[] = [];
+      logic.subscribe(() => seen.push(logic.state.selectedIndex));
+      move();
+      return { seen, logic };
+    }
+
+    it('select the page a swipe lands on', async () => {
+      const { seen } = await selections(() => {
+        scrollTo(0.3);
+        scrollTo(1);
+      });
+      expect(seen).toEqual([1]);
+    });
+
+    it('leave a tapped pill green while they scroll past the pages between', async () => {
+      const { seen, logic } = await selections(() => {
+        fireEvent.press(screen.getByTestId('tip-categories-pill-2'));
+        for (const at of [0.2, 0.7, 1.2, 1.7, 2]) scrollTo(at);
+      });
+      expect(seen).toEqual([2]);
+      scrollTo(1);
+      expect(logic.state.selectedIndex).toBe(1);
     });
   });
 

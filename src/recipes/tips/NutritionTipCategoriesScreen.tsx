@@ -1,19 +1,12 @@
-import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BasePage } from '../../core/page/BasePage';
-import { navigateTo } from '../../core/page/navigation';
 import { useLogicState, usePageLogic } from '../../core/page/usePageLogic';
 import { pageTopBar } from '../../core/ui/PageTopBar';
-import { NutritionTipPage } from '../pages';
-import type { RecipeTipItem } from '../RecipeTipItem';
+import { openTipArticle } from '../pages';
 import { CategoryPager } from '../shared/CategoryPager';
 import { NutritionTipCategoriesLogic } from './NutritionTipCategoriesLogic';
 import { TipListView } from './TipListView';
-
-function openTipArticle({ name, introImageUrl, introImageSize }: RecipeTipItem): void {
-  navigateTo(createElement(NutritionTipPage, { name, introImageUrl, introImageSize }));
-}
 
 /** "营养小贴士": the tips by category, a page of rows per category, swiped sideways. */
 export function NutritionTipCategoriesScreen() {
