@@ -32,6 +32,17 @@ const animations: Record<Transition, NativeStackNavigationOptions['animation']> 
   none: 'none',
 };
 
+// A page that moves in by itself ('none') is drawn over the page below, which stays in sight while it moves.
+const selfMovingOptions: NativeStackNavigationOptions = {
+  animation: 'none',
+  presentation: 'transparentModal',
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+function pageOptions(transition: Transition = 'slide'): NativeStackNavigationOptions {
+  return transition === 'none' ? selfMovingOptions : { animation: animations[transition] };
+}
+
 const dialogOptions: NativeStackNavigationOptions = {
   presentation: 'transparentModal',
   animation: 'fade',
@@ -70,7 +81,7 @@ export function AppNavigator({ initialPage }: { initialPage: ReactElement }) {
             name="Page"
             component={RouteHost}
             initialParams={{ id: initialId }}
-            options={({ route }) => ({ animation: animations[route.params?.transition ?? 'slide'] })}
+            options={({ route }) => pageOptions(route.params?.transition)}
           />
           <Stack.Screen name="Dialog" component={RouteHost} options={dialogOptions} />
         </Stack.Navigator>

@@ -36,7 +36,7 @@ function markClosing(routes: readonly { key: string; params?: object }[]): void 
 
 /**
  * Pushes `page`, sliding in from the right unless `transition` says otherwise (a page that moves in by
- * itself takes 'none'); ignored when the page on top is of the same type.
+ * itself takes 'none' and is drawn over the page below); ignored when the page on top is of the same type.
  */
 export function navigateTo(page: ReactElement, args?: RouteArgs, transition?: Transition): void {
   if (!isReady() || isOnTop(page)) return;

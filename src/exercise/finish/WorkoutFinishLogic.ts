@@ -73,8 +73,9 @@ export class WorkoutFinishLogic extends BaseLogic<WorkoutFinishState> {
       trainingAddPath,
       (ok, code, message, data) => {
         logDebug(`training saved: ${ok} ${code} ${message} ${JSON.stringify(data)} ${JSON.stringify(body)}`);
-        // The count asked at the start may have been computed before the record was stored.
-        if (ok) this.lessonLogic?.fetchTrainingCount(false);
+        // The count asked at the start may have been computed before the record was stored; a reply
+        // the page cannot read may still follow a stored record.
+        this.lessonLogic?.fetchTrainingCount(false);
         const first = data[0];
         if (!ok || !first) return;
         this.state.values = [

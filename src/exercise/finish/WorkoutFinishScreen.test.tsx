@@ -126,6 +126,10 @@ it.each([
   expect(values()).toEqual(emptyValues);
   expect(requestsOf(trainingAddPath)).toHaveLength(1);
   expect(screen.getByText('很容易啊')).toBeTruthy();
+  // The count is asked again after any reply: the record may be stored though its reply cannot be read.
+  expect(requestsOf(countPath).map((r) => r.showLoading)).toEqual([true, false, false]);
+  answer(countPath, '[3]');
+  expect(trainingCount()).toBe(3);
 });
 
 it.each(failedGets)('keeps the lesson count when its refresh meets %s', async (_name, outcome) => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appState } from '../../core/net/AppState';
 import { flushFrames } from '../../core/net/requestsTesting';
@@ -15,6 +15,9 @@ jest.mock('../../core/ui/AppText', () => {
   const actual = jest.requireActual('../../core/ui/AppText');
   return { ...actual, AppText: profiled(actual.AppText, (props: { text?: string }) => `text ${props.text}`) };
 });
+
+// The web stack, which draws only the routes from the top-most opaque one up: what shows during the slide.
+jest.mock('../../core/page/stackNavigator', () => jest.requireActual('../../core/page/stackNavigator.web'));
 
 const rest = { name: '休息', duration: '30', thumbnailUrl: '' };
 const next = { name: '开合跳', duration: '40', thumbnailUrl: 'https://example.com/jump.png' };
@@ -55,6 +58,19 @@ it('comes in without a transition, slides itself down and shows the rest and the
   }
   expect(remainingText()).toBe('30');
   expect(appState.restScreenShowing).toBe(true);
+});
+
+it('keeps the player in sight under the screen while it comes down', async () => {
+  await openRest();
+  const player = screen.getByTestId('player-page', { includeHiddenElements: true });
+  type Node = ReturnType<typeof screen.getByTestId>;
+  const layerOf = (node: Node) => {
+    let layer: Node | null = node;
+    while (layer && layer.props['aria-hidden'] === undefined) layer = layer.parent;
+    return StyleSheet.flatten(layer?.props.style);
+  };
+  expect(layerOf(player).display).not.toBe('none');
+  expect(layerOf(screen.getByTestId('exercise-rest-screen')).backgroundColor).toBe('transparent');
 });
 
 it('counts down and closes itself after 30 ticks, back to the player', async () => {

@@ -1,9 +1,9 @@
 import '../pictures';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, workoutEndColors } from '../../core/base/theme';
-import { BasePage } from '../../core/page/BasePage';
 import { useReactive } from '../../core/page/Reactive';
 import { AppText } from '../../core/ui/AppText';
 import { AssetImage } from '../../core/ui/AssetImage';
@@ -50,8 +50,9 @@ export function ExerciseRestScreen({ currentAction, nextAction, onClose }: Exerc
     }).start();
   }, [slide]);
 
+  // No page frame of its own: the player stays in sight above the sliding screen until it has come down.
   return (
-    <BasePage>
+    <SafeAreaView edges={['left', 'right']} style={styles.frame}>
       <Animated.View
         testID="exercise-rest-screen"
         style={[styles.page, { transform: [{ translateY: slide }] }]}
@@ -92,7 +93,7 @@ export function ExerciseRestScreen({ currentAction, nextAction, onClose }: Exerc
           <AssetImage path={appImagePath('icon_back.png')} width={34} height={34} />
         </Pressable>
       </Animated.View>
-    </BasePage>
+    </SafeAreaView>
   );
 }
 
@@ -149,6 +150,7 @@ function ExtendRestButton({ countdown }: { countdown: RestCountdown }) {
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   page: { flex: 1, flexDirection: 'row', backgroundColor: colors.white },
   half: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
   centred: { alignItems: 'center', justifyContent: 'center' },
