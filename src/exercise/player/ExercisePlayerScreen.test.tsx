@@ -72,8 +72,15 @@ async function settle(): Promise<void> {
   }
 }
 
+function LessonPage() {
+  return createElement(View, { testID: 'lesson-page' });
+}
+
 async function openPlayer(actions: CourseItem[] = [action(1), action(2)]): Promise<void> {
-  render(createElement(AppNavigator, { initialPage: createElement(View, { testID: 'lesson-page' }) }));
+  // The tab frame below the lesson page.
+  render(createElement(AppNavigator, { initialPage: createElement(View, { testID: 'tab-frame' }) }));
+  await settle();
+  act(() => navigateTo(createElement(LessonPage)));
   await settle();
   act(() =>
     navigateTo(
@@ -159,6 +166,37 @@ describe('ExercisePlayerScreen', () => {
       setsText: '1组',
     });
     expect(lockAsync).toHaveBeenLastCalledWith(3);
+  });
+
+  it('follows a report that comes after the dialog opened, before the video has paused', async () => {
+    await openPlayer();
+    videoPlays();
+    train(300);
+    fireEvent.press(screen.getByTestId('player-back'));
+    expect(screen.getByText('确定要退出课程吗？')).toBeTruthy();
+    reportTime(301, 10_000);
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+    expect(screen.getByText('确定结束本次训练并保存记录吗？')).toBeTruthy();
+  });
+
+  it.each([
+    [300, ['View', 'LessonPage']],
+    [301, ['View', 'LessonPage', 'ExercisePlayerScreen', 'WorkoutFinishScreen']],
+  ])('after %i seconds a double tap on "结束训练" acts once', async (seconds, pages) => {
+    await openPlayer();
+    videoPlays();
+    train(seconds);
+    fireEvent.press(screen.getByTestId('player-back'));
+    // The page stays on the screen while it slides away, so the second tap reaches the same button.
+    const { onPress } = screen.UNSAFE_getByProps({ testID: 'quit-workout-end' }).props as {
+      onPress: () => void;
+    };
+    act(() => onPress());
+    act(() => onPress());
+    await settle();
+    expect(
+      stackRoutes().map((route) => (entryOfRoute(route)?.element.type as { name?: string }).name),
+    ).toEqual(pages);
   });
 
   it('opens the finish page when the last video ends, after any time', async () => {

@@ -59,6 +59,8 @@ export class ExercisePlayerState {
   musicOn = false;
 
   private open = true;
+  /** Set by the quit without saving: the page stays on the screen while it slides away. */
+  private leaving = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly audio: WorkoutAudio = createWorkoutAudio();
 
@@ -264,6 +266,9 @@ export class ExercisePlayerState {
   }
 
   quitWorkoutWithoutSaving(): void {
+    // A second tap meanwhile would close the lesson page below.
+    if (this.leaving) return;
+    this.leaving = true;
     lockWorkoutOrientation('portraitUp');
     goBack();
   }
