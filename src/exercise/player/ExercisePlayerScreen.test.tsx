@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lockAsync } from 'expo-screen-orientation';
 import { createElement } from 'react';
-import { AppState, BackHandler, View, type AppStateStatus } from 'react-native';
+import { AppState, BackHandler, Dimensions, View, type AppStateStatus } from 'react-native';
 
 import { configureLogger } from '../../core/base/logger';
 import { appState } from '../../core/net/AppState';
@@ -233,6 +233,23 @@ describe('ExercisePlayerScreen', () => {
     expect(text('workout-action-number')).toBe('2/2');
     expect(audio.pause).not.toHaveBeenCalled();
     expect(liveVideo().replace).toHaveBeenCalledWith(expect.objectContaining({ uri: 'http://v/2.mp4' }));
+  });
+
+  it('a swipe to an action without audio silences the track of the one before', async () => {
+    await openPlayer([action(1), action(2, { audio: '' })]);
+    videoPlays();
+    await flushCommands();
+    expect(theAudio().playing).toBe(true);
+    const { width } = Dimensions.get('window');
+    fireEvent.scroll(screen.getByTestId('action-pager'), {
+      nativeEvent: { contentOffset: { x: width, y: 0 } },
+    });
+    act(() => jest.advanceTimersByTime(200));
+    await flushCommands();
+    expect(text('workout-action-number')).toBe('2/2');
+    videoPlays();
+    await flushCommands();
+    expect(theAudio().playing).toBe(false);
   });
 
   it('hides the control bar 2000 ms after the tap', async () => {

@@ -127,7 +127,11 @@ export class ExercisePlayerState {
   }
 
   onActionPlayBegin(action: CourseItem): void {
-    if (!action.audio) return;
+    // No track of its own: the one of the action before (left by a swipe) must not play on.
+    if (!action.audio) {
+      this.audio.stop();
+      return;
+    }
     void this.audio.play(action.audio).then(() => {
       if (!this.open) return;
       if (appState.restScreenShowing || !this.musicOn) this.audio.pause();
