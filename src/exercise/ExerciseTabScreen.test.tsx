@@ -7,6 +7,7 @@ import {
   answerOutcome,
   bodiesSentTo,
   failedGets,
+  type Outcome,
   flushFrames,
   requestsOf,
   sentGetsThenPosts,
@@ -171,25 +172,18 @@ describe('the banners', () => {
     expect((top()?.args.data as Json).id).toBe('L1');
   });
 
-  it.each([
+  it.each<readonly [string, string | Outcome]>([
     ['without lessons', reply(course('C41', []))],
     ['an empty reply', '[]'],
     ['a failure', 'failure'],
     ['a wrongly typed course', reply({ id: 'C41', courseItemList: 'L1' })],
+    ...failedGets,
   ])('a kind "1" banner whose course comes %s opens nothing', async (_case, courseReply) => {
     await open(reply(), banners({ categoryType: '1', bid: 'C41' }));
     const before = stackRoutes().length;
     fireEvent.press(screen.getByTestId('exercise-banner-carousel-page-0'));
-    answer(coursePath, courseReply);
-    await flushFrames();
-    expect(stackRoutes()).toHaveLength(before);
-  });
-
-  it.each(failedGets)('a kind "1" banner whose course reply is %s opens nothing', async (_case, outcome) => {
-    await open(reply(), banners({ categoryType: '1', bid: 'C41' }));
-    const before = stackRoutes().length;
-    fireEvent.press(screen.getByTestId('exercise-banner-carousel-page-0'));
-    answerOutcome(coursePath, outcome);
+    if (typeof courseReply === 'string') answer(coursePath, courseReply);
+    else answerOutcome(coursePath, courseReply);
     await flushFrames();
     expect(stackRoutes()).toHaveLength(before);
   });
