@@ -7,6 +7,7 @@ import {
   answerOutcome,
   bodiesSentTo,
   failedGets,
+  type Outcome,
   flushFrames,
   requestsOf,
   sentGetsThenPosts,
@@ -119,7 +120,10 @@ describe('the exercise tab', () => {
     await open(reply(category('4', courses(6, 'k'), '燃脂')));
     fireEvent.press(screen.getByTestId('course-section-more-4'));
     await flushFrames();
-    expect(logs()).toEqual(['燃脂--更多']);
+    expect(bodiesSentTo(logPath)).toEqual([
+      { appendInformation: '燃脂--更多', recordName: '点击锻炼', recordWord: 'clickExercise' },
+    ]);
+    expect(requestsOf(logPath)[0].showLoading).toBe(false);
     expect(top()?.element.type).toBe(CourseSectionListScreen);
     expect(top()?.args).toMatchObject({ key: '4', title: '燃脂' });
     expect((top()?.args.list as Json[]).map((c) => c.id)).toEqual(['k1', 'k2', 'k3', 'k4', 'k5', 'k6']);
@@ -168,16 +172,18 @@ describe('the banners', () => {
     expect((top()?.args.data as Json).id).toBe('L1');
   });
 
-  it.each([
+  it.each<readonly [string, string | Outcome]>([
     ['without lessons', reply(course('C41', []))],
     ['an empty reply', '[]'],
     ['a failure', 'failure'],
     ['a wrongly typed course', reply({ id: 'C41', courseItemList: 'L1' })],
+    ...failedGets,
   ])('a kind "1" banner whose course comes %s opens nothing', async (_case, courseReply) => {
     await open(reply(), banners({ categoryType: '1', bid: 'C41' }));
     const before = stackRoutes().length;
     fireEvent.press(screen.getByTestId('exercise-banner-carousel-page-0'));
-    answer(coursePath, courseReply);
+    if (typeof courseReply === 'string') answer(coursePath, courseReply);
+    else answerOutcome(coursePath, courseReply);
     await flushFrames();
     expect(stackRoutes()).toHaveLength(before);
   });

@@ -61,6 +61,10 @@ function topPage() {
   return entryOfRoute(stackRoutes().at(-1))?.element;
 }
 
+function CourseList() {
+  return createElement(View, { testID: 'course-list' });
+}
+
 const startText = () => screen.getByTestId('lesson-start');
 
 describe('LessonDetailScreen', () => {
@@ -133,6 +137,21 @@ describe('LessonDetailScreen', () => {
     await openLesson({ data: lesson });
     answer(actionsPath, '[{"name":"开合跳"},{"name":{"x":1}}]');
     expect(screen.queryByText('开合跳')).toBeNull();
+  });
+
+  it('a double tap on the back icon closes only the lesson page', async () => {
+    render(createElement(AppNavigator, { initialPage: createElement(View, { testID: 'tab-frame' }) }));
+    await flushFrames();
+    act(() => navigateTo(createElement(CourseList)));
+    await flushFrames();
+    act(() => navigateTo(createElement(LessonDetailScreen), { data: lesson }));
+    await flushFrames();
+    // The page stays on the screen while it slides away, so the second tap reaches the same icon.
+    const { onPress } = screen.UNSAFE_getByProps({ testID: 'lesson-back' }).props as { onPress: () => void };
+    act(() => onPress());
+    act(() => onPress());
+    await flushFrames();
+    expect(stackRoutes().map((route) => entryOfRoute(route)?.element.type)).toEqual([View, CourseList]);
   });
 
   it('starts the workout in landscape with the actions, even none', async () => {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lockAsync } from 'expo-screen-orientation';
 import { createElement } from 'react';
-import { AppState, BackHandler, View, type AppStateStatus } from 'react-native';
+import { AppState, BackHandler, Dimensions, View, type AppStateStatus } from 'react-native';
 
 import { configureLogger } from '../../core/base/logger';
 import { appState } from '../../core/net/AppState';
@@ -72,8 +72,15 @@ async function settle(): Promise<void> {
   }
 }
 
+function LessonPage() {
+  return createElement(View, { testID: 'lesson-page' });
+}
+
 async function openPlayer(actions: CourseItem[] = [action(1), action(2)]): Promise<void> {
-  render(createElement(AppNavigator, { initialPage: createElement(View, { testID: 'lesson-page' }) }));
+  // The tab frame below the lesson page.
+  render(createElement(AppNavigator, { initialPage: createElement(View, { testID: 'tab-frame' }) }));
+  await settle();
+  act(() => navigateTo(createElement(LessonPage)));
   await settle();
   act(() =>
     navigateTo(
@@ -161,6 +168,37 @@ describe('ExercisePlayerScreen', () => {
     expect(lockAsync).toHaveBeenLastCalledWith(3);
   });
 
+  it('follows a report that comes after the dialog opened, before the video has paused', async () => {
+    await openPlayer();
+    videoPlays();
+    train(300);
+    fireEvent.press(screen.getByTestId('player-back'));
+    expect(screen.getByText('确定要退出课程吗？')).toBeTruthy();
+    reportTime(301, 10_000);
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+    expect(screen.getByText('确定结束本次训练并保存记录吗？')).toBeTruthy();
+  });
+
+  it.each([
+    [300, ['View', 'LessonPage']],
+    [301, ['View', 'LessonPage', 'ExercisePlayerScreen', 'WorkoutFinishScreen']],
+  ])('after %i seconds a double tap on "结束训练" acts once', async (seconds, pages) => {
+    await openPlayer();
+    videoPlays();
+    train(seconds);
+    fireEvent.press(screen.getByTestId('player-back'));
+    // The page stays on the screen while it slides away, so the second tap reaches the same button.
+    const { onPress } = screen.UNSAFE_getByProps({ testID: 'quit-workout-end' }).props as {
+      onPress: () => void;
+    };
+    act(() => onPress());
+    act(() => onPress());
+    await settle();
+    expect(
+      stackRoutes().map((route) => (entryOfRoute(route)?.element.type as { name?: string }).name),
+    ).toEqual(pages);
+  });
+
   it('opens the finish page when the last video ends, after any time', async () => {
     await openPlayer();
     videoPlays();
@@ -195,6 +233,23 @@ describe('ExercisePlayerScreen', () => {
     expect(text('workout-action-number')).toBe('2/2');
     expect(audio.pause).not.toHaveBeenCalled();
     expect(liveVideo().replace).toHaveBeenCalledWith(expect.objectContaining({ uri: 'http://v/2.mp4' }));
+  });
+
+  it('a swipe to an action without audio silences the track of the one before', async () => {
+    await openPlayer([action(1), action(2, { audio: '' })]);
+    videoPlays();
+    await flushCommands();
+    expect(theAudio().playing).toBe(true);
+    const { width } = Dimensions.get('window');
+    fireEvent.scroll(screen.getByTestId('action-pager'), {
+      nativeEvent: { contentOffset: { x: width, y: 0 } },
+    });
+    act(() => jest.advanceTimersByTime(200));
+    await flushCommands();
+    expect(text('workout-action-number')).toBe('2/2');
+    videoPlays();
+    await flushCommands();
+    expect(theAudio().playing).toBe(false);
   });
 
   it('hides the control bar 2000 ms after the tap', async () => {

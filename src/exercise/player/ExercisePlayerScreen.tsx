@@ -43,7 +43,7 @@ export function ExercisePlayerScreen(props: ExercisePlayerProps) {
         />
         {player.quitDialogVisible ? (
           <QuitWorkoutDialog
-            trainedSeconds={player.trainedSeconds.get()}
+            trainedSeconds={player.trainedSeconds}
             onEnd={player.confirmQuitWorkout}
             onContinue={player.continueWorkout}
           />

@@ -59,6 +59,8 @@ export class ExercisePlayerState {
   musicOn = false;
 
   private open = true;
+  /** Set by the quit without saving: the page stays on the screen while it slides away. */
+  private leaving = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly audio: WorkoutAudio = createWorkoutAudio();
 
@@ -125,7 +127,11 @@ export class ExercisePlayerState {
   }
 
   onActionPlayBegin(action: CourseItem): void {
-    if (!action.audio) return;
+    // No track of its own: the one of the action before (left by a swipe) must not play on.
+    if (!action.audio) {
+      this.audio.stop();
+      return;
+    }
     void this.audio.play(action.audio).then(() => {
       if (!this.open) return;
       if (appState.restScreenShowing || !this.musicOn) this.audio.pause();
@@ -264,6 +270,9 @@ export class ExercisePlayerState {
   }
 
   quitWorkoutWithoutSaving(): void {
+    // A second tap meanwhile would close the lesson page below.
+    if (this.leaving) return;
+    this.leaving = true;
     lockWorkoutOrientation('portraitUp');
     goBack();
   }

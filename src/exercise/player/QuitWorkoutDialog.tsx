@@ -3,13 +3,15 @@ import '../pictures';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/base/theme';
+import { useReactive, type Reactive } from '../../core/page/Reactive';
 import { AppText } from '../../core/ui/AppText';
 import { AssetImage } from '../../core/ui/AssetImage';
 import { appImagePath } from '../../core/ui/assets';
 import { shortestSavedSeconds } from './ExercisePlayerState';
 
 export interface QuitWorkoutDialogProps {
-  trainedSeconds: number;
+  /** Read live: a report still on its way when the dialog opens can carry the count past the limit. */
+  trainedSeconds: Reactive<number>;
   onEnd: () => void;
   onContinue: () => void;
 }
@@ -26,7 +28,7 @@ export function quitDialogTexts(trainedSeconds: number): { title: string; messag
  * lands right above the player, and two pops lead back to the lesson page. A tap outside does nothing.
  */
 export function QuitWorkoutDialog({ trainedSeconds, onEnd, onContinue }: QuitWorkoutDialogProps) {
-  const { title, message } = quitDialogTexts(trainedSeconds);
+  const { title, message } = quitDialogTexts(useReactive(trainedSeconds));
   return (
     <View testID="quit-workout-dialog" style={styles.layer}>
       <View style={styles.card}>
