@@ -4,7 +4,15 @@ import { View } from 'react-native';
 
 import { AppNavigator } from './AppNavigator';
 import { BaseLogic } from './BaseLogic';
-import { goBack, navigateTo, navigationRef, replaceAllPages, replacePage, useRouteArgs } from './navigation';
+import {
+  goBack,
+  navigateTo,
+  navigationRef,
+  replaceAllPages,
+  replacePage,
+  useCloseOwnPage,
+  useRouteArgs,
+} from './navigation';
 import { stackRoutes } from './pageTable';
 import { KeepAliveTab, KeepAliveTabHost } from './KeepAliveTab';
 import { findLogic, hasLogic } from './registry';
@@ -79,6 +87,13 @@ function OtherPage() {
   return <View testID="other" />;
 }
 
+/** Keeps its back icon's close, so a test can tap it again while the page is leaving. */
+let closeOwn: () => void = () => undefined;
+function BackIconPage() {
+  closeOwn = useCloseOwnPage();
+  return <View testID="with-back-icon" />;
+}
+
 function stackDepth() {
   return navigationRef.getRootState()?.routes.length ?? 0;
 }
@@ -113,6 +128,20 @@ describe('stack operations', () => {
     expect(stackDepth()).toBe(2);
     act(() => navigateTo(<OtherPage />));
     expect(stackDepth()).toBe(3);
+  });
+
+  it('closes a page by its own back icon once: a second tap while it leaves keeps the page below', () => {
+    start(<OtherPage />);
+    act(() => navigateTo(<FramePage />));
+    act(() => navigateTo(<BackIconPage />));
+    const close = closeOwn;
+    act(() => {
+      close();
+      close();
+    });
+    expect(stackDepth()).toBe(2);
+    act(() => close());
+    expect(stackDepth()).toBe(2);
   });
 
   it('does nothing on goBack from the only page', () => {

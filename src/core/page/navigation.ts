@@ -1,4 +1,4 @@
-import { useContext, type ReactElement } from 'react';
+import { useCallback, useContext, type ReactElement } from 'react';
 
 import { logDebug } from '../base/logger';
 import {
@@ -81,6 +81,17 @@ export function goBack(): void {
   if (routes.length < 2) return;
   markClosing(routes.slice(-1));
   navigationRef.dispatch(navigationLibrary().stackActions.pop());
+}
+
+/**
+ * `goBack` for a page's own back icon: it closes the page only while it is on top, so a second tap while
+ * the page slides away does not close the page below as well.
+ */
+export function useCloseOwnPage(): () => void {
+  const entry = useContext(PageEntryContext);
+  return useCallback(() => {
+    if (!entry || entryOfRoute(stackRoutes().at(-1)) === entry) goBack();
+  }, [entry]);
 }
 
 /** The arguments the current page was opened with; {} when none. */

@@ -6,7 +6,11 @@ import { goBack } from '../page/navigation';
 import { MetricsCapture } from './metrics';
 import { pageTopBar } from './PageTopBar';
 
-jest.mock('../page/navigation', () => ({ goBack: jest.fn() }));
+// The back arrow closes its own page; here that is `goBack` alone.
+jest.mock('../page/navigation', () => {
+  const goBack = jest.fn();
+  return { goBack, useCloseOwnPage: () => goBack };
+});
 
 // The arrow's picture settles asynchronously; let it settle inside act.
 async function renderSettled(element: React.ReactElement) {

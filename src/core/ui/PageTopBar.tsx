@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { goBack } from '../page/navigation';
+import { useCloseOwnPage } from '../page/navigation';
 import { AppText } from './AppText';
 import { BackArrowIcon } from './BackArrowIcon';
 import { topBarHeight, useStatusBarHeight } from './metrics';
@@ -16,6 +16,7 @@ export interface PageTopBarProps {
 
 /** The page title bar: status-bar spacer, back arrow, centred title, optional right-hand view. */
 export function PageTopBar({ title = '', backgroundColor = colors.white, rightView }: PageTopBarProps) {
+  const closePage = useCloseOwnPage();
   const spacerHeight = useStatusBarHeight();
   return (
     <View style={{ backgroundColor }}>
@@ -25,7 +26,7 @@ export function PageTopBar({ title = '', backgroundColor = colors.white, rightVi
           testID="top-bar-back"
           accessibilityRole="button"
           accessibilityLabel="返回"
-          onPress={() => goBack()}
+          onPress={closePage}
           style={[styles.square, { backgroundColor }]}
         >
           <BackArrowIcon />

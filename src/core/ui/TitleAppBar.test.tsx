@@ -4,7 +4,11 @@ import { StyleSheet } from 'react-native';
 import { goBack } from '../page/navigation';
 import { TitleAppBar } from './TitleAppBar';
 
-jest.mock('../page/navigation', () => ({ goBack: jest.fn() }));
+// The back arrow closes its own page; here that is `goBack` alone.
+jest.mock('../page/navigation', () => {
+  const goBack = jest.fn();
+  return { goBack, useCloseOwnPage: () => goBack };
+});
 
 // Let the first frame settle inside act.
 async function renderSettled(element: React.ReactElement) {

@@ -3,7 +3,7 @@ import type { ColorValue } from 'react-native';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../base/theme';
-import { goBack } from '../page/navigation';
+import { useCloseOwnPage } from '../page/navigation';
 import { AppText } from './AppText';
 import { BackArrowIcon } from './BackArrowIcon';
 import { useStatusBarHeight } from './metrics';
@@ -22,6 +22,7 @@ const leadingWidth = 56;
  * (200 ms) with `showBack`. A hidden arrow takes no taps.
  */
 export function TitleAppBar({ title = '', showBack, titleColor = colors.black }: TitleAppBarProps) {
+  const closePage = useCloseOwnPage();
   const spacer = useStatusBarHeight();
   const opacity = useState(() => new Animated.Value(showBack ? 1 : 0))[0];
   useEffect(() => {
@@ -57,7 +58,7 @@ export function TitleAppBar({ title = '', showBack, titleColor = colors.black }:
             accessibilityLabel="返回"
             accessibilityElementsHidden={!showBack}
             importantForAccessibility={showBack ? 'auto' : 'no-hide-descendants'}
-            onPress={() => goBack()}
+            onPress={closePage}
             style={styles.backButton}
           >
             <BackArrowIcon />

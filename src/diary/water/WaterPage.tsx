@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, recordColors } from '../../core/base/theme';
 import { BasePage } from '../../core/page/BasePage';
-import { goBack, navigateTo } from '../../core/page/navigation';
+import { useCloseOwnPage, navigateTo } from '../../core/page/navigation';
 import { useLogicState, usePageLogic } from '../../core/page/usePageLogic';
 import { AppText } from '../../core/ui/AppText';
 import { AssetImage } from '../../core/ui/AssetImage';
@@ -22,6 +22,7 @@ export interface WaterPageProps {
 
 /** One day's water against its target, the level rising over the whole screen; cups added or removed. */
 export function WaterPage({ onRecorded }: WaterPageProps) {
+  const closePage = useCloseOwnPage();
   const logic = usePageLogic(WaterLogic);
   const state = useLogicState(logic);
   const statusBar = useStatusBarHeight();
@@ -36,7 +37,7 @@ export function WaterPage({ onRecorded }: WaterPageProps) {
             testID="water-back"
             accessibilityRole="button"
             accessibilityLabel="返回"
-            onPress={() => goBack()}
+            onPress={closePage}
             style={styles.square}
           >
             <AssetImage path={appImagePath('icon_back.png')} width={24} height={24} />

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bodyRecordColors, colors } from '../../core/base/theme';
 import { appState } from '../../core/net/AppState';
 import { BasePage } from '../../core/page/BasePage';
-import { goBack } from '../../core/page/navigation';
+import { useCloseOwnPage } from '../../core/page/navigation';
 import { useLogicState, usePageLogic } from '../../core/page/usePageLogic';
 import { AppText } from '../../core/ui/AppText';
 import { AssetImage } from '../../core/ui/AssetImage';
@@ -87,6 +87,7 @@ function dayRows(tabIndex: number, dayDiet: DayDietRecord, training: TrainingRec
  * tab, or with {"choseIndex": 1} on the training tab.
  */
 export function DailyRecordPage() {
+  const closePage = useCloseOwnPage();
   const logic = usePageLogic(DailyRecordLogic);
   const state = useLogicState(logic);
   const statusBar = useStatusBarHeight();
@@ -109,7 +110,7 @@ export function DailyRecordPage() {
             testID="daily-record-back"
             accessibilityRole="button"
             accessibilityLabel="返回"
-            onPress={() => goBack()}
+            onPress={closePage}
             style={styles.side}
           >
             <BackArrowIcon />

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { coursePageColors } from '../../core/base/theme';
-import { goBack } from '../../core/page/navigation';
+import { useCloseOwnPage } from '../../core/page/navigation';
 import { AssetImage } from '../../core/ui/AssetImage';
 import { appImagePath } from '../../core/ui/assets';
 import { useStatusBarHeight } from '../../core/ui/metrics';
@@ -14,6 +14,7 @@ export const courseHeaderHeight = 260;
 /** The series and plan pages' header: the course's big picture, the back icon over it, and what hangs over its edge. */
 export function CourseHeader({ imageUrl, children }: { imageUrl: string; children?: ReactNode }) {
   const statusBar = useStatusBarHeight();
+  const closePage = useCloseOwnPage();
   return (
     <View style={styles.header}>
       {networkImageOrPlaceholder(imageUrl, '100%', courseHeaderHeight)}
@@ -21,7 +22,7 @@ export function CourseHeader({ imageUrl, children }: { imageUrl: string; childre
         testID="course-back"
         accessibilityRole="button"
         accessibilityLabel="返回"
-        onPress={() => goBack()}
+        onPress={closePage}
         style={[styles.back, { top: statusBar }]}
       >
         <AssetImage path={appImagePath('icon_back.png')} width={40} height={40} />

@@ -5,13 +5,13 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { colors } from '../../core/base/theme';
 import { appState } from '../../core/net/AppState';
 import { BasePage } from '../../core/page/BasePage';
+import { useCloseOwnPage } from '../../core/page/navigation';
 import { useLogicState, usePageLogic } from '../../core/page/usePageLogic';
 import { AppText } from '../../core/ui/AppText';
 import { AssetImage } from '../../core/ui/AssetImage';
 import { appImagePath } from '../../core/ui/assets';
 import { useStatusBarHeight } from '../../core/ui/metrics';
 import { networkImageOrPlaceholder } from '../../core/ui/NetworkImage';
-import { useCloseOwnPage } from '../shared/backKey';
 import type { CourseLesson } from '../shared/courseModels';
 import { LessonDetailLogic } from './LessonDetailLogic';
 import { LessonActionTile, LessonInfoCard, lessonColors } from './LessonParts';

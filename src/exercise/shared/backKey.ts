@@ -1,7 +1,6 @@
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { goBack } from '../../core/page/navigation';
 import { entryOfRoute, PageEntryContext, stackRoutes } from '../../core/page/pageTable';
 
 /**
@@ -21,16 +20,5 @@ export function useBackKey(onBack: () => void): void {
       return true;
     });
     return () => sub.remove();
-  }, [entry]);
-}
-
-/**
- * `goBack` for the calling page's own back icon: it closes the page only while it is on top, so a second
- * tap while the page slides away does not close the page below as well.
- */
-export function useCloseOwnPage(): () => void {
-  const entry = useContext(PageEntryContext);
-  return useCallback(() => {
-    if (!entry || entryOfRoute(stackRoutes().at(-1)) === entry) goBack();
   }, [entry]);
 }

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkInColors, colors } from '../../core/base/theme';
 import { BasePage } from '../../core/page/BasePage';
-import { goBack } from '../../core/page/navigation';
+import { useCloseOwnPage } from '../../core/page/navigation';
 import { useLogicState, usePageLogic } from '../../core/page/usePageLogic';
 import { AppText } from '../../core/ui/AppText';
 import { AssetImage } from '../../core/ui/AssetImage';
@@ -26,6 +26,7 @@ const cardHeaderHeight = 66;
  * the result, and the button that opens the record page of today's task.
  */
 export function CheckInScreen() {
+  const closePage = useCloseOwnPage();
   const logic = usePageLogic(CheckInLogic);
   const state = useLogicState(logic);
   const statusBar = useStatusBarHeight();
@@ -64,7 +65,7 @@ export function CheckInScreen() {
             testID="check-in-back"
             accessibilityRole="button"
             accessibilityLabel="返回"
-            onPress={() => goBack()}
+            onPress={closePage}
             style={styles.back}
           >
             <AssetImage

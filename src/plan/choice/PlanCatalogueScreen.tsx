@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors, planCatalogueColors } from '../../core/base/theme';
 import { jsonValueText } from '../../core/net/json';
 import { BasePage } from '../../core/page/BasePage';
-import { goBack } from '../../core/page/navigation';
+import { useCloseOwnPage } from '../../core/page/navigation';
 import { useLogicState, usePageLogic } from '../../core/page/usePageLogic';
 import { AppText } from '../../core/ui/AppText';
 import { appImagePath } from '../../core/ui/assets';
@@ -22,6 +22,7 @@ const weekCardTop = 318;
  * weight, and the catalogue of all its weeks. Opened without arguments.
  */
 export function PlanCatalogueScreen() {
+  const closePage = useCloseOwnPage();
   const logic = usePageLogic(PlanCatalogueLogic);
   const state = useLogicState(logic);
   const { plan } = state;
@@ -84,7 +85,7 @@ export function PlanCatalogueScreen() {
             testID="catalogue-back"
             accessibilityRole="button"
             accessibilityLabel="返回"
-            onPress={() => goBack()}
+            onPress={closePage}
           >
             <AssetImage path={appImagePath('icon_back.png')} width={34} height={34} />
           </Pressable>

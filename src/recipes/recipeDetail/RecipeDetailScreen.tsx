@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, Pressable } from 'react-native';
 
 import { colors, contentColors } from '../../core/base/theme';
 import { BasePage } from '../../core/page/BasePage';
-import { goBack } from '../../core/page/navigation';
+import { useCloseOwnPage } from '../../core/page/navigation';
 import { useReactive } from '../../core/page/Reactive';
 import { useLogicState, usePageLogic } from '../../core/page/usePageLogic';
 import { AppText } from '../../core/ui/AppText';
@@ -119,6 +119,7 @@ function RecipeCover({ recipe, width, overlap }: { recipe: RecipeItem; width: nu
 
 /** The bar over the cover: white at the scroll's opacity, its arrow and title dark only once fully white. */
 function RecipeTitleBar({ logic, title, top }: { logic: RecipeDetailLogic; title: string; top: number }) {
+  const closePage = useCloseOwnPage();
   const opacity = useReactive(logic.state.topBarOpacity);
   const tint = opacity === 1 ? contentColors.nearBlack : colors.white;
   return (
@@ -131,7 +132,7 @@ function RecipeTitleBar({ logic, title, top }: { logic: RecipeDetailLogic; title
         testID="recipe-back"
         accessibilityRole="button"
         accessibilityLabel="返回"
-        onPress={() => goBack()}
+        onPress={closePage}
         style={styles.back}
       >
         <AssetImage path={appImagePath('back_arrow.png')} width={24} height={24} tintColor={tint} />
