@@ -480,6 +480,23 @@ describe('the result sheet', () => {
     expect(screen.queryByTestId('food-scanner-screen')).toBeNull();
   });
 
+  it('a record answered after the page was left still reloads the dashboard, and closes nothing more', async () => {
+    const dashboard = await openScanner();
+    await scan(`[${rice}]`, food(100));
+    await press('scan-result-left');
+    await press('scan-meal-2');
+    act(() => goBack());
+    await flushFrames();
+    act(() => goBack());
+    await flushFrames();
+    expect(screen.queryByTestId('food-scanner-screen')).toBeNull();
+    answer(batchPath, '[{"id":1}]');
+    await flushFrames();
+    expect(toasted()).toEqual(['记录添加成功']);
+    expect(bodiesSentTo(dashboardDietPath)).toEqual([{ date: dashboard.state.date }]);
+    expect(screen.getByTestId('below-page')).toBeTruthy();
+  });
+
   it('a double tap on a meal sends one record', async () => {
     await openScanner();
     await scan(`[${rice}]`, food(100));
