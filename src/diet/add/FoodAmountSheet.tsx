@@ -46,6 +46,8 @@ export interface FoodAmountSheetProps {
   height?: number;
   /** After the amount line's "kcal". */
   kcalSuffix?: string;
+  /** The ruler's width for a screen `width` wide; the screen cut to whole units less 56 unless told. */
+  rulerWidthOf?: (width: number) => number;
   /** The daily record page's edit: the title at the left, the name at 12, "如何估重" in a darker grey. */
   editLook?: boolean;
   testID?: string;
@@ -58,7 +60,7 @@ export interface FoodAmountSheetProps {
 export function FoodAmountSheet(props: FoodAmountSheetProps) {
   const { title, item, showArrow, onNamePress, rulerStart, onRulerChange, onConfirm, onCancel } = props;
   const { height = 400, kcalSuffix = '', testID = 'food-amount-sheet' } = props;
-  const { editLook = false } = props;
+  const { editLook = false, rulerWidthOf = (w: number) => Math.trunc(w) - 56 } = props;
   const guideColour = editLook ? dietDayColors.guide : addFoodColors.textGrey;
   const dialog = useDialog();
   const { width } = useScreenSize();
@@ -137,7 +139,7 @@ export function FoodAmountSheet(props: FoodAmountSheetProps) {
         value={rulerStart}
         minValue={amountRulerMin}
         maxValue={amountRulerMax}
-        width={Math.trunc(width) - 56}
+        width={rulerWidthOf(width)}
         labelColor={bodyRecordColors.scaleGrey}
         onValueChanged={onRulerChange}
       />

@@ -13,6 +13,7 @@ import type { AddFoodOrExerciseLogic } from './AddFoodOrExerciseLogic';
 import { pickFood } from './FoodAmountSheet';
 import {
   CategoryColumn,
+  customNameLook,
   FoodNameLines,
   libraryRowGap,
   libraryRowLayout,
@@ -90,7 +91,7 @@ export interface FoodRowProps {
   item: FoodLibraryItem;
   testID: string;
   logic: AddFoodOrExerciseLogic;
-  /** The custom foods' cards: their fixed picture instead of the food's own, the name at 13. */
+  /** The custom foods' cards: their fixed picture instead of the food's own, the name at 13 regular. */
   customLook?: boolean;
   style?: StyleProp<ViewStyle>;
 }
@@ -114,7 +115,7 @@ export const FoodRow = memo(function FoodRow({ item, testID, logic, customLook, 
         name={item.name}
         kcal={item.kcalNumberText}
         rest={`kcal/${item.weightUnitText}`}
-        nameSize={customLook ? 13 : 14}
+        {...(customLook && customNameLook)}
       />
       <AssetImage path={noteImagePath('green_add.png')} width={30} height={30} />
     </Pressable>

@@ -83,15 +83,19 @@ export interface FoodNameLinesProps {
   /** The energy, in green, then the rest of the line in grey: "78" and "kcal/150g". */
   kcal: string;
   rest: string;
-  /** 14 unless told; the custom foods' cards take 13. */
+  /** 14 bold unless told; the custom foods' cards take 13 regular. */
   nameSize?: number;
+  nameWeight?: '400' | '700';
 }
 
+/** The custom foods' names: 13 regular, as the rest of their line. */
+export const customNameLook = { nameSize: 13, nameWeight: '400' } as const;
+
 /** A food row's name over its energy line. */
-export function FoodNameLines({ name, kcal, rest, nameSize = 14 }: FoodNameLinesProps) {
+export function FoodNameLines({ name, kcal, rest, nameSize = 14, nameWeight = '700' }: FoodNameLinesProps) {
   return (
     <View style={libraryStyles.rowText}>
-      <AppText text={name} fontSize={nameSize} fontWeight="700" maxLines={1} />
+      <AppText text={name} fontSize={nameSize} fontWeight={nameWeight} maxLines={1} />
       <AppRichText
         fontSize={13}
         color={addFoodColors.textGrey}

@@ -16,7 +16,7 @@ import type { FoodLibraryItem } from '../FoodLibraryItem';
 import type { AddFoodOrExerciseLogic } from './AddFoodOrExerciseLogic';
 import { CancelConfirmButtons } from './CancelConfirmButtons';
 import { openFoodAmountSheet } from './FoodAmountSheet';
-import { FoodNameLines } from './LibraryColumns';
+import { customNameLook, FoodNameLines } from './LibraryColumns';
 import { amountRulerStart } from './foodAmount';
 
 /** "已选": the current tab's picked foods, each to edit or delete; it follows every change of the page. */
@@ -30,7 +30,7 @@ export function openSelectedFoodsSheet(logic: AddFoodOrExerciseLogic): void {
 function SelectedFoodsSheet({ logic }: { logic: AddFoodOrExerciseLogic }) {
   useLogic(logic);
   return (
-    <SelectedSheetFrame>
+    <SelectedSheetFrame customLook={logic.state.tabIndex === 2}>
       {logic.currentFoodSelection().map((entry, index) => (
         <SelectedFoodRow key={`${index}-${entry.id}`} logic={logic} entry={entry} index={index} />
       ))}
@@ -38,13 +38,13 @@ function SelectedFoodsSheet({ logic }: { logic: AddFoodOrExerciseLogic }) {
   );
 }
 
-/** "已选" over its rows, 400 high. */
-export function SelectedSheetFrame({ children }: { children: ReactNode }) {
+/** "已选" over its rows, 400 high; white in the custom foods' tab. */
+export function SelectedSheetFrame({ children, customLook }: { children: ReactNode; customLook?: boolean }) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View
       testID="selected-foods-sheet"
-      style={[styles.sheet, { height: 400 + bottom, paddingBottom: bottom }]}
+      style={[styles.sheet, customLook && styles.whiteSheet, { height: 400 + bottom, paddingBottom: bottom }]}
     >
       <View style={styles.title}>
         <AppText text="已选" fontSize={16} fontWeight="700" textAlign="center" />
@@ -90,6 +90,7 @@ function SelectedFoodRow({ logic, entry, index }: SelectedFoodRowProps) {
       entry={entry}
       index={index}
       unit={entry.libraryDetail.unit}
+      customLook={logic.state.tabIndex === 2}
       onEdit={edit}
       onRemove={remove}
     />
@@ -103,10 +104,19 @@ export interface SelectedEntryRowProps {
   unit: string;
   onEdit: () => void;
   onRemove: () => void;
+  /** The custom foods' tab writes the name at 13 regular. */
+  customLook?: boolean;
 }
 
 /** A picked entry: its picture, name and chosen amount, the edit and delete marks. */
-export function SelectedEntryRow({ entry, index, unit, onEdit, onRemove }: SelectedEntryRowProps) {
+export function SelectedEntryRow({
+  entry,
+  index,
+  unit,
+  onEdit,
+  onRemove,
+  customLook,
+}: SelectedEntryRowProps) {
   return (
     <View testID={`selected-food-${index}`} style={styles.row}>
       <NetworkImage url={entry.iconUrl} width={43} height={43} radius={6} />
@@ -114,6 +124,7 @@ export function SelectedEntryRow({ entry, index, unit, onEdit, onRemove }: Selec
         name={entry.name}
         kcal={entry.chosenKcal ?? ''}
         rest={`kcal/${entry.chosenWeight ?? ''}${unit}`}
+        {...(customLook && customNameLook)}
       />
       <Pressable
         testID={`selected-food-edit-${index}`}
@@ -186,6 +197,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
+  whiteSheet: { backgroundColor: colors.white },
   title: { height: 50, justifyContent: 'center' },
   rows: { paddingHorizontal: 15, paddingBottom: 15, gap: 15 },
   row: {

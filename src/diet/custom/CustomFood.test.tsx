@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { configureLogger } from '../../core/base/logger';
 import * as overlay from '../../core/base/overlay';
+import { colors } from '../../core/base/theme';
 import { appState, resetAppState } from '../../core/net/AppState';
 import {
   answer,
@@ -15,7 +17,7 @@ import {
 import { goBack } from '../../core/page/navigation';
 import { clearRegistry, findLogic } from '../../core/page/registry';
 import { batchPath, customPath, dragRuler, foodsReply, openAddPage } from '../add/testing';
-import { customFoodAddPath, CustomFoodFormLogic } from './CustomFoodFormLogic';
+import { addCustomFood, customFoodAddPath, CustomFoodFormLogic } from './CustomFoodFormLogic';
 import { customFoodFormProblem, DecimalDigitsFormatter, numericFieldEdit } from './customFoodForm';
 
 jest.mock('../../core/net/requests', () => ({ apiGetRequest: jest.fn(), apiPostRequest: jest.fn() }));
@@ -104,6 +106,19 @@ describe('the form checks', () => {
       cursor: 2,
     });
   });
+
+  it.each([
+    ['a leading plus', '+12', 0, true],
+    ['an exponent', '1e3', 0, true],
+    ['a signed exponent after one decimal', '-1.5E-2', 1, true],
+    ['two decimals before an exponent', '1.25e2', 1, false],
+    ['a bare exponent', 'e3', 1, false],
+    ['two signs', '+-1', 1, false],
+  ])('the decimal formatter reads %s as a number or not', (_name, text, decimals, accepted) => {
+    const old = { text: '1', cursor: 1 };
+    const edit = { text, cursor: 2 };
+    expect(new DecimalDigitsFormatter(decimals).formatEditUpdate(old, edit)).toBe(accepted ? edit : old);
+  });
 });
 
 describe('the form', () => {
@@ -157,6 +172,35 @@ describe('the form', () => {
     expect(bodiesSentTo(customFoodAddPath)[0]).toMatchObject({ component: [{}, {}, { weight: '30' }] });
   });
 
+  it('a food saved without nutrients sends protein and fat "0" and carbohydrate the number 0', async () => {
+    await openForm();
+    await fillSalad();
+    await press('custom-food-save');
+    const { component } = lastRequest(customFoodAddPath).body as { component: { weight: unknown }[] };
+    expect(component.map((c) => c.weight)).toEqual(['0', '0', 0]);
+    expect(component[2].weight).toBe(0);
+  });
+
+  it('a saved food runs the onDone it was given, not while the form is gone', async () => {
+    const { form } = await openForm();
+    const body = { fullMealsType: 2, name: '水果沙拉', weight: '150', unit: 'g', kcal: '300' };
+    const onDone = jest.fn();
+    addCustomFood(form, body, onDone);
+    addCustomFood(form, body, onDone);
+    expect(requestsOf(customFoodAddPath)).toHaveLength(1);
+    answer(customFoodAddPath, foodsReply(salad));
+    await flushFrames();
+    expect(onDone).toHaveBeenCalledTimes(1);
+    // The form stays: only onDone closes it.
+    expect(screen.getByTestId('custom-food-form-page')).toBeTruthy();
+
+    addCustomFood(form, body, onDone);
+    act(() => goBack());
+    await flushFrames();
+    answer(customFoodAddPath, foodsReply(salad));
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
   it('a saved food reloads the custom foods for today, then the form closes; a double tap sends one add', async () => {
     const { addLogic } = await openForm();
     await fillSalad();
@@ -190,7 +234,10 @@ describe('the form', () => {
     ['a list of numbers', '[1, 2]'],
   ] as const;
 
-  it.each(failedPosts)('an add met with %s keeps the form open with its values', async (_name, outcome) => {
+  const refusals = failedPosts.filter(([, [ok]]) => !ok);
+  const okWithoutData = failedPosts.filter(([, [ok]]) => ok);
+
+  it.each(refusals)('an add met with %s keeps the form open with its values', async (_name, outcome) => {
     await openForm();
     await fillSalad();
     await press('custom-food-save');
@@ -204,14 +251,22 @@ describe('the form', () => {
     expect(requestsOf(customFoodAddPath)).toHaveLength(2);
   });
 
-  it.each(badItems)('an add answered with %s counts as saved: it carries data', async (_name, reply) => {
-    await openForm();
-    await fillSalad();
-    await press('custom-food-save');
-    answer(customFoodAddPath, reply);
-    await flushFrames();
-    expect(screen.queryByTestId('custom-food-form-page')).toBeNull();
-  });
+  it.each([
+    ...badItems.map(([name, reply]) => [name, reply] as const),
+    ...okWithoutData.map(([name, outcome]) => [name, outcome] as const),
+  ])(
+    'an add answered with %s counts as saved: the list reloads and the form closes',
+    async (_name, reply) => {
+      await openForm();
+      await fillSalad();
+      await press('custom-food-save');
+      if (typeof reply === 'string') answer(customFoodAddPath, reply);
+      else answerOutcome(customFoodAddPath, reply);
+      await flushFrames();
+      expect(requestsOf(customPath)).toHaveLength(2);
+      expect(screen.queryByTestId('custom-food-form-page')).toBeNull();
+    },
+  );
 
   it.each([...failedPosts, ['an item the food model cannot read', '[{"id":1,"name":["x"]}]'] as const])(
     'the reload after a save met with %s keeps the shown list',
@@ -259,9 +314,28 @@ describe('the tab "自定义"', () => {
     });
   });
 
-  it('a card writes its name at 13', async () => {
+  it('a card writes its name at 13 regular; the first card has no gap above it', async () => {
     await openCustomTab();
-    expect(within(screen.getByTestId('custom-foods-0')).getByText('红烧肉')).toHaveStyle({ fontSize: 13 });
+    expect(within(screen.getByTestId('custom-foods-0')).getByText('红烧肉')).toHaveStyle({
+      fontSize: 13,
+      fontWeight: '400',
+    });
+    const list = screen.getByTestId('custom-foods');
+    expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingTop).toBeUndefined();
+    // A cell holds its card and the gap above it.
+    expect(list.props.getItemLayout(null, 2)).toMatchObject({ offset: 84 + 94, length: 94 });
+  });
+
+  it('"已选" is white, its names 13 regular', async () => {
+    await openCustomTab();
+    await press('custom-foods-0');
+    await press('food-amount-confirm');
+    await press('record-summary-icon');
+    expect(screen.getByTestId('selected-foods-sheet')).toHaveStyle({ backgroundColor: colors.white });
+    expect(within(screen.getByTestId('selected-food-0')).getByText('红烧肉')).toHaveStyle({
+      fontSize: 13,
+      fontWeight: '400',
+    });
   });
 
   it('a food without nutrients opens the sheet 350 high, one with them 400', async () => {

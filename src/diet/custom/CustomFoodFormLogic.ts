@@ -1,7 +1,6 @@
 import { todayDateText } from '../../core/base/dates';
 import { logInfo } from '../../core/base/logger';
 import { showToast } from '../../core/base/overlay';
-import type { RequestCallback } from '../../core/net/requests';
 import { BaseLogic } from '../../core/page/BaseLogic';
 import { goBack } from '../../core/page/navigation';
 import { findLogic } from '../../core/page/registry';
@@ -31,13 +30,16 @@ export interface CustomFoodFormState {
   fieldTexts: Record<string, string>;
 }
 
-/** Posts a new custom food; the overlay shows, the reply is not converted. */
-export function addCustomFood(
-  sender: BaseLogic<unknown>,
-  body: CustomFoodForm,
-  reply: RequestCallback<unknown>,
-) {
-  sender.apiPost<unknown>(customFoodAddPath, reply, { showLoading: true, body });
+/**
+ * Posts a new custom food, once until its reply; the overlay shows, the reply is not converted. A saved food
+ * runs `onDone` while the form is open.
+ */
+export function addCustomFood(sender: CustomFoodFormLogic, body: CustomFoodForm, onDone: () => void) {
+  sender.sendOnce<unknown>(
+    'customFoodAdd',
+    (reply) => sender.apiPost<unknown>(customFoodAddPath, reply, { showLoading: true, body }),
+    (ok, code, message, list) => sender.applyCustomFoodAdded(ok, code, message, list, onDone),
+  );
 }
 
 /** The form "自定义": a new custom food, saved once per tap, then listed on the add page it came from. */
@@ -93,23 +95,26 @@ export class CustomFoodFormLogic extends BaseLogic<CustomFoodFormState> {
       void showToast(problem);
       return;
     }
-    this.sendOnce(
-      'customFoodAdd',
-      (reply) => addCustomFood(this, { ...form, component: components.map((c) => ({ ...c })) }, reply),
-      (ok, code, message, list) => this.applyCustomFoodAdded(ok, code, message, list),
-    );
+    addCustomFood(this, { ...form, component: components.map((c) => ({ ...c })) }, goBack);
   }
 
   /**
    * A saved food reloads the add page's custom foods (also when the form has gone meanwhile, while the add
-   * page lives), then the form closes. A failure keeps the form with its values.
+   * page lives), then `onDone` closes the form. An ok reply without data saved the food too. A failure keeps
+   * the form with its values.
    */
-  applyCustomFoodAdded(ok: boolean, _code: number, _message: string, list: unknown[]): void {
+  applyCustomFoodAdded(
+    ok: boolean,
+    _code: number,
+    _message: string,
+    list: unknown[],
+    onDone: () => void,
+  ): void {
     // Only the count: the reply is the user's own data.
     logInfo(`results=====>${list.length}`);
-    if (!ok || list.length === 0) return;
+    if (!ok) return;
     const { addLogic } = this;
     if (!addLogic.disposed) addLogic.fetchCustomFoods(todayDateText(false, addLogic.now()));
-    if (!this.disposed) goBack();
+    if (!this.disposed) onDone();
   }
 }

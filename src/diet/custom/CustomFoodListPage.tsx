@@ -68,7 +68,7 @@ export function CustomFoodListPage({ onSaved }: { onSaved?: () => void }) {
         maxToRenderPerBatch={8}
         windowSize={5}
         style={styles.fill}
-        contentContainerStyle={{ paddingTop: libraryRowGap, paddingBottom: summaryBarClearance + bottom }}
+        contentContainerStyle={{ paddingBottom: summaryBarClearance + bottom }}
       />
       <RecordSummaryBar logic={logic} onSaved={onSaved} onIconTap={() => openSelectedFoodsSheet(logic)} />
     </View>

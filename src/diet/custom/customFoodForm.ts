@@ -97,6 +97,9 @@ export function digitsOnly({ text, cursor }: TextEdit): TextEdit {
   return { text: kept, cursor: before.length };
 }
 
+/** A signed decimal with an optional exponent ("+1", "-.5", "2.", "1e3"); the groups are its decimals. */
+const realNumberText = /^[+-]?(?:\d+(?:\.(\d*))?|\.(\d+))(?:[eE][+-]?\d+)?$/;
+
 /** Accepts a number with at most `decimals` digits after its "."; anything else keeps the old text. */
 export class DecimalDigitsFormatter {
   constructor(readonly decimals: number) {}
@@ -105,10 +108,8 @@ export class DecimalDigitsFormatter {
     if (edit.text === '.') return { text: '0.', cursor: edit.cursor + 1 };
     if (edit.text === '-') return { text: '-', cursor: edit.cursor + 1 };
     if (edit.text === '') return edit;
-    const point = edit.text.indexOf('.');
-    const fraction = point < 0 ? 0 : edit.text.length - point - 1;
-    const readable = /^-?(\d+\.?\d*|\.\d+)$/.test(edit.text);
-    return readable && fraction <= this.decimals ? edit : old;
+    const number = realNumberText.exec(edit.text);
+    return number && (number[1] ?? number[2] ?? '').length <= this.decimals ? edit : old;
   }
 }
 

@@ -8,15 +8,20 @@ import { AppText } from '../../core/ui/AppText';
 import { NetworkImage } from '../../core/ui/NetworkImage';
 import type { FoodScannerScreenState } from './FoodScannerScreenState';
 
+const photoWidth = 191;
+const photoHeight = 90;
+
 /** The photo being analysed, with a spinner while it runs, and the status line under it. */
 export function AnalysingPanel({ state }: { state: FoodScannerScreenState }) {
   const photo = useReactive(state.photoPath);
   const analysing = useReactive(state.analysing);
   const status = useReactive(state.statusText);
+  // Scaled to the box's width: a wider photo leaves the amber above and below, a taller one is cut.
+  const fit = state.photoAspect > photoWidth / photoHeight ? 'contain' : 'cover';
   return (
     <View testID="analysing-panel" style={styles.panel}>
       <View style={styles.photo}>
-        <NetworkImage url={photo} width={191} height={90} />
+        <NetworkImage url={photo} width={photoWidth} height={photoHeight} fit={fit} />
         {analysing ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
             <ActivityIndicator testID="analysing-spinner" color={colors.white} size="large" />
@@ -76,7 +81,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   panel: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 20 },
-  photo: { width: 191, height: 90, backgroundColor: '#FFC107', overflow: 'hidden' },
+  photo: { width: photoWidth, height: photoHeight, backgroundColor: '#FFC107', overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   status: { marginTop: 18 },
   retake: {

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import { configureLogger } from '../../core/base/logger';
 import * as overlay from '../../core/base/overlay';
@@ -18,15 +18,20 @@ import { AppNavigator } from '../../core/page/AppNavigator';
 import { goBack, navigateTo } from '../../core/page/navigation';
 import { stackRoutes } from '../../core/page/pageTable';
 import { clearRegistry } from '../../core/page/registry';
+import type { DialogHandle } from '../../core/page/dialogs';
 import { batchPath, dashboardDietPath, dragRuler, foodsReply, registerDashboard } from '../add/testing';
+import { foodLibraryItem } from '../FoodLibraryItem';
 import { FoodScannerScreen } from './FoodScannerScreen';
 import {
   analysingText,
   customAddPath,
   customListPath,
+  FoodScannerScreenState,
   identifyPath,
   keywordPath,
   recognitionFailedText,
+  type ScannerSheets,
+  type ScanWeightEditing,
 } from './FoodScannerScreenState';
 import { scanCropRect, scanFrameRect } from './scanGeometry';
 import { nutrientBarColour, nutrientBarPercent, ScanNutrientBars } from './ScanSheets';
@@ -154,6 +159,28 @@ describe('the crop', () => {
     expect(fileSystem.__files.has(next)).toBe(false);
   });
 
+  it('in photo mode the frame picture covers its box', async () => {
+    await openScanner();
+    await press('scanner-gallery');
+    const picture = screen.getByTestId('scanner-frame-picture', { includeHiddenElements: true });
+    expect(picture.props.contentFit).toBe('cover');
+  });
+
+  it.each([
+    ['a crop taller than the panel’s box is cut', { width: 1080, height: 2340 }, 'cover'],
+    [
+      'a crop wider than the panel’s box keeps the amber above and below',
+      { width: 4000, height: 500 },
+      'contain',
+    ],
+  ])('the analysing panel scales the photo to its width: %s', async (_name, size, fit) => {
+    manipulator.__images.set(photo, size);
+    await openScanner();
+    await press('scanner-gallery');
+    const panel = screen.getByTestId('analysing-panel');
+    expect(within(panel).UNSAFE_getAllByProps({ contentFit: fit })).not.toHaveLength(0);
+  });
+
   it('a cancelled pick sends nothing and leaves the camera as it was', async () => {
     pick.mockResolvedValue({ canceled: true, assets: null });
     await openScanner();
@@ -220,6 +247,7 @@ describe('the recognition', () => {
     ...failedPosts,
     ['an item of the wrong kind', '[{"name":["米饭"]}]'],
     ['an energy that is no number', '[{"name":"米饭","calory":"很多"}]'],
+    ['a list of texts', '["米饭"]'],
   ] as const;
   it.each(failures)('met with %s shows the failure and the retake', async (_name, outcome) => {
     await openScanner();
@@ -288,6 +316,21 @@ describe('the recognition', () => {
     },
   );
 
+  it.each([...failedPosts, ['library items of the wrong kind', '[{"id":12,"name":{"x":1}}]'] as const])(
+    'a keyword search met with %s goes on to today’s custom foods',
+    async (_name, outcome) => {
+      await openScanner();
+      await scan(`[${rice}]`);
+      if (typeof outcome === 'string') answer(keywordPath, outcome);
+      else answerOutcome(keywordPath, outcome);
+      await flushFrames();
+      expect(screen.queryByTestId('analysing-panel')).toBeNull();
+      answer(customListPath, custom);
+      await flushFrames();
+      expect(screen.getByTestId('scan-result-kcal')).toHaveTextContent('热量90千卡');
+    },
+  );
+
   it.each([
     ...failedPosts.map(([name, outcome]) => [`the custom foods met with ${name}`, outcome] as const),
     ['custom foods of the wrong kind', '[{"id":1,"name":{"x":1}}]'] as const,
@@ -312,6 +355,46 @@ describe('the recognition', () => {
     expect(screen.getByTestId('food-scanner-screen', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('scan-result-sheet')).toBeTruthy();
     expect(stackRoutes()).toHaveLength(3);
+  });
+});
+
+describe('the weight editor’s sheets', () => {
+  it('"确认" closes the editor before the adjusted result sheet opens', async () => {
+    const events: string[] = [];
+    const handle = (name: string): DialogHandle<void> => ({
+      open: () => Promise.resolve(undefined),
+      close: async () => {
+        events.push(`close ${name}`);
+      },
+      isOpen: true,
+    });
+    let editing: ScanWeightEditing | undefined;
+    const sheets: ScannerSheets = {
+      openPanel: () => handle('panel'),
+      openResultSheet: (_e, _f, _i, adjusted) => {
+        events.push(`open result${adjusted ? ' adjusted' : ''}`);
+        return handle('result');
+      },
+      openWeightEditor: (e) => {
+        editing = e;
+        events.push('open editor');
+        return handle('editor');
+      },
+      openMealChooser: () => handle('chooser'),
+    };
+    const state = new FoodScannerScreenState(true);
+    state.sheets = sheets;
+    const entry = foodLibraryItem.read({ id: 12, name: '米饭', libraryDetail: { kcal: 116, weight: 100 } });
+    state.showScanResultSheet(entry, '1', '12');
+    await state.openWeightEditor(entry, '1', '12');
+    await editing?.confirm();
+    expect(events).toEqual([
+      'open result',
+      'close result',
+      'open editor',
+      'close editor',
+      'open result adjusted',
+    ]);
   });
 });
 
@@ -397,6 +480,23 @@ describe('the result sheet', () => {
     expect(screen.queryByTestId('food-scanner-screen')).toBeNull();
   });
 
+  it('a record answered after the page was left still reloads the dashboard, and closes nothing more', async () => {
+    const dashboard = await openScanner();
+    await scan(`[${rice}]`, food(100));
+    await press('scan-result-left');
+    await press('scan-meal-2');
+    act(() => goBack());
+    await flushFrames();
+    act(() => goBack());
+    await flushFrames();
+    expect(screen.queryByTestId('food-scanner-screen')).toBeNull();
+    answer(batchPath, '[{"id":1}]');
+    await flushFrames();
+    expect(toasted()).toEqual(['记录添加成功']);
+    expect(bodiesSentTo(dashboardDietPath)).toEqual([{ date: dashboard.state.date }]);
+    expect(screen.getByTestId('below-page')).toBeTruthy();
+  });
+
   it('a double tap on a meal sends one record', async () => {
     await openScanner();
     await scan(`[${rice}]`, food(100));
@@ -417,6 +517,20 @@ describe('the result sheet', () => {
     expect(screen.queryByTestId('scan-meal-chooser')).toBeNull();
     expect(screen.getByTestId('scan-mask')).toBeTruthy();
     expect(requestsOf(dashboardDietPath)).toHaveLength(0);
+  });
+
+  it('the editor’s ruler is the screen width rounded, less 56', async () => {
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, width: 392.7 }, screen: { ...window, width: 392.7 } }));
+    try {
+      await openScanner();
+      await scan(`[${rice}]`, food(100));
+      await press('scan-result-edit');
+      const sized = screen.UNSAFE_getAllByProps({ width: 393 - 56 });
+      expect(sized).not.toHaveLength(0);
+    } finally {
+      act(() => Dimensions.set({ window, screen: window }));
+    }
   });
 
   it('"重新拍摄" closes the sheet and shows the live camera', async () => {
@@ -492,6 +606,28 @@ describe('a recognised food saved as a custom food', () => {
     expect(requestsOf(customListPath)).toHaveLength(3);
   });
 
+  it('an add answered after the page was left looks up nothing and toasts nothing', async () => {
+    await openUnknown();
+    act(() => goBack());
+    await flushFrames();
+    act(() => goBack());
+    await flushFrames();
+    expect(screen.queryByTestId('food-scanner-screen')).toBeNull();
+    answer(customAddPath, '[{"id":901}]');
+    await flushFrames();
+    expect(requestsOf(customListPath)).toHaveLength(1);
+    expect(toasted()).toEqual([]);
+  });
+
+  it('custom foods of the wrong kind after the add toast "查询失败，请稍后重试"', async () => {
+    await openUnknown();
+    answer(customAddPath, '[{"id":901}]');
+    answer(customListPath, '[{"id":1,"name":{"x":1}}]');
+    await flushFrames();
+    expect(toasted()).toEqual(['查询失败，请稍后重试']);
+    expect(screen.getByTestId('scan-result-sheet')).toBeTruthy();
+  });
+
   it('a double tap adds one custom food', async () => {
     await openUnknown();
     fireEvent.press(screen.getByTestId('scan-result-left'));
@@ -506,8 +642,18 @@ describe('the nutrient bars', () => {
     ['-5', 0],
     ['abc', 1],
     ['', 1],
+    ['+40', 40],
   ])('a share of %p fills %p percent', (pct, shown) => {
     expect(nutrientBarPercent(pct)).toBe(shown);
+  });
+
+  it.each([
+    ['"0xff32CD98"', '0xff32CD98', '#32CD98ff'],
+    ['"#FFDB68"', '#FFDB68', '#FFDB68FF'],
+    ['an ARGB of the server after "0xff"', '0xffFF32CD98', '#32CD98FF'],
+    ['a number of six digits, transparent', '0x32CD98', '#32CD9800'],
+  ])('the colour %s is read as a hexadecimal number', (_name, colour, shown) => {
+    expect(nutrientBarColour(colour)).toBe(shown);
   });
 
   it('fills at most the 80-wide track, in the nutrient’s colour', () => {

@@ -38,7 +38,13 @@ export function FoodScannerScreen({ recordMode = false }: { recordMode?: boolean
           {live ? (
             <ScanLinePainter progress={state.scanLineProgress} />
           ) : (
-            <AssetImage path={noteImagePath('scan_bg.png')} width={scanBoxWidth} height={scanBoxHeight} />
+            <AssetImage
+              testID="scanner-frame-picture"
+              path={noteImagePath('scan_bg.png')}
+              width={scanBoxWidth}
+              height={scanBoxHeight}
+              fit="cover"
+            />
           )}
         </View>
         {live ? (

@@ -12,7 +12,13 @@ import { goBack } from '../../core/page/navigation';
 import { Reactive } from '../../core/page/Reactive';
 import { screenSize } from '../../core/ui/metrics';
 import { registeredDashboard } from '../../diary/pages';
-import { cropToJpeg, deletePhoto, pickGalleryPhoto, readPhotoBase64 } from '../../platform/scanPhotos';
+import {
+  cropToJpeg,
+  deletePhoto,
+  pickGalleryPhoto,
+  readPhotoBase64,
+  type PixelRect,
+} from '../../platform/scanPhotos';
 import { amountKcalText, cutReferenceWeight, kcalPerUnitOf, wholeWeightOf } from '../add/foodAmount';
 import { batchAddDietRecords } from '../DietBatchItem';
 import { foodLibraryItem, initBlankFoodLibraryItem, type FoodLibraryItem } from '../FoodLibraryItem';
@@ -59,7 +65,8 @@ export interface ScanWeightEditing {
   onRulerChange(value: number): void;
   /** False while the reference weight gives no energy: "确认" then does nothing. */
   canConfirm: boolean;
-  confirm(): void;
+  /** Closes the editor, then shows the result sheet on the adjusted portion. */
+  confirm(): Promise<void>;
   cancel(): void;
 }
 
@@ -74,6 +81,8 @@ export class FoodScannerScreenState {
   readonly cameraLive = new Reactive(true);
   /** The cropped photo; display only, never uploaded. */
   readonly photoPath = new Reactive('');
+  /** Width over height of the cropped photo, set with `photoPath`. */
+  photoAspect = 1;
   readonly analysing = new Reactive(true);
   /** A capture is on its way, from the tap until its upload is sent. */
   busy = false;
@@ -97,6 +106,7 @@ export class FoodScannerScreenState {
   private readonly savedCustomFoods = new WeakSet<FoodLibraryItem>();
   private panel: DialogHandle<void> | null = null;
   private resultSheet: DialogHandle<void> | null = null;
+  private weightEditor: DialogHandle<void> | null = null;
   private mealChooser: DialogHandle<void> | null = null;
 
   constructor(
@@ -160,9 +170,10 @@ export class FoodScannerScreenState {
       }
       const { width, height } = screenSize();
       const frame = scanFrameRect(height);
+      let crop: PixelRect | undefined;
       const cropped = await cropToJpeg(
         photo,
-        (image) => scanCropRect(frame, image, { width, height }),
+        (image) => (crop = scanCropRect(frame, image, { width, height })),
         `cropped_${this.now().getTime()}.jpg`,
       );
       if (this.closed) {
@@ -171,6 +182,7 @@ export class FoodScannerScreenState {
         deletePhoto(cropped);
         return;
       }
+      this.photoAspect = crop ? crop.width / crop.height : 1;
       this.replaceCrop(cropped);
     } catch (error) {
       // Nothing was taken or decoded: back to the camera as it was.
@@ -314,20 +326,25 @@ export class FoodScannerScreenState {
     const kcalPerUnit = kcalPerUnitOf(entry.kcalNumberText, detail.weight);
     // No energy without a weight to divide by.
     if (reference === undefined) this.scanKcal.set('0');
-    this.sheets?.openWeightEditor({
-      entry,
-      fromType,
-      id,
-      rulerStart: reference ?? 10,
-      onRulerChange: (value) => {
-        this.kcalFromRuler = true;
-        this.scanWeight.set(String(value));
-        this.scanKcal.set(amountKcalText(value, kcalPerUnit));
-      },
-      canConfirm: reference !== undefined,
-      confirm: () => this.showScanResultSheet(entry, fromType, id, true),
-      cancel: () => this.cameraLive.set(true),
-    });
+    this.weightEditor =
+      this.sheets?.openWeightEditor({
+        entry,
+        fromType,
+        id,
+        rulerStart: reference ?? 10,
+        onRulerChange: (value) => {
+          this.kcalFromRuler = true;
+          this.scanWeight.set(String(value));
+          this.scanKcal.set(amountKcalText(value, kcalPerUnit));
+        },
+        canConfirm: reference !== undefined,
+        confirm: async () => {
+          // One sheet at a time: the editor goes before the result comes back.
+          await this.weightEditor?.close();
+          if (!this.closed) this.showScanResultSheet(entry, fromType, id, true);
+        },
+        cancel: () => this.cameraLive.set(true),
+      }) ?? null;
   }
 
   /** "继续记录" and "立即记录": the meal chooser for an entry with an id, else the custom food first. */
@@ -386,7 +403,8 @@ export class FoodScannerScreenState {
           return;
         }
         this.savedCustomFoods.add(entry);
-        this.findSavedCustomFood(entry);
+        // Saved; a page that has gone looks for nothing more.
+        if (!this.closed) this.findSavedCustomFood(entry);
       },
     );
   }
@@ -398,12 +416,13 @@ export class FoodScannerScreenState {
         body: { date: todayDateText(false, this.now()) },
       });
     this.writer.sendOnce<FoodLibraryItem>('customFoodLookup', send, (ok, _code, _message, foods) => {
+      if (this.closed) return;
       const saved = ok ? foods.find((food) => food.name === entry.name) : undefined;
       if (!saved) {
         void showToast('查询失败，请稍后重试');
         return;
       }
-      if (!this.closed) void this.chooseMealForScan(saved, '2', saved.id);
+      void this.chooseMealForScan(saved, '2', saved.id);
     });
   }
 

@@ -165,14 +165,19 @@ const barTrackWidth = 80;
 
 /** A bar's share: the whole-number percent, 1 when it is none, kept within the track. */
 export function nutrientBarPercent(pct: string): number {
-  const p = /^-?\d+$/.test(pct.trim()) ? Number(pct) : 1;
+  const p = /^[+-]?\d+$/.test(pct.trim()) ? Number(pct) : 1;
   return Math.min(Math.max(p, 0), 100);
 }
 
-/** "0xff32CD98" or "#32CD98" as a colour the views take; the accent when it reads as none. */
+/**
+ * The colour text, "#" made "0xFF", read as a hexadecimal number of which a colour keeps the low 32 bits
+ * (ARGB): "0xff32CD98" and "#32CD98" give 0xFF32CD98. The accent when it reads as no number.
+ */
 export function nutrientBarColour(colour: string): string {
-  const argb = /^0x([0-9a-f]{2})([0-9a-f]{6})$/i.exec(colour.replace(/#/g, '0xFF'));
-  return argb ? `#${argb[2]}${argb[1]}` : colors.accent;
+  const hex = /^0x([0-9a-f]+)$/i.exec(colour.replace(/#/g, '0xFF'))?.[1];
+  if (hex === undefined) return colors.accent;
+  const argb = hex.slice(-8).padStart(8, '0');
+  return `#${argb.slice(2)}${argb.slice(0, 2)}`;
 }
 
 /** One column per nutrient: its name, its share as a bar, its weight. */
@@ -218,10 +223,12 @@ function ScanWeightEditor({ editing, state }: { editing: ScanWeightEditing; stat
       amountText={state.scanWeight}
       kcalText={state.scanKcal}
       rulerStart={editing.rulerStart}
+      rulerWidthOf={(width) => Math.round(width) - 56}
       onRulerChange={editing.onRulerChange}
       onConfirm={() => {
-        if (!editing.canConfirm) return false;
-        editing.confirm();
+        // The editor closes itself before the result sheet opens.
+        if (editing.canConfirm) void editing.confirm();
+        return false;
       }}
       onCancel={editing.cancel}
     />
