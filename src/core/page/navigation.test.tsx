@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppNavigator } from './AppNavigator';
 import { BaseLogic } from './BaseLogic';
@@ -87,11 +87,8 @@ function OtherPage() {
   return <View testID="other" />;
 }
 
-/** Keeps its back icon's close, so a test can tap it again while the page is leaving. */
-let closeOwn: () => void = () => undefined;
 function BackIconPage() {
-  closeOwn = useCloseOwnPage();
-  return <View testID="with-back-icon" />;
+  return <Pressable testID="back-icon" onPress={useCloseOwnPage()} />;
 }
 
 function stackDepth() {
@@ -134,7 +131,8 @@ describe('stack operations', () => {
     start(<OtherPage />);
     act(() => navigateTo(<FramePage />));
     act(() => navigateTo(<BackIconPage />));
-    const close = closeOwn;
+    // The icon's handler, kept for a tap while the page is leaving.
+    const close: () => void = screen.getByTestId('back-icon').props.onPress;
     act(() => {
       close();
       close();
