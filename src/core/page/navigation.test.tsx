@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppNavigator } from './AppNavigator';
 import { BaseLogic } from './BaseLogic';
@@ -87,8 +87,12 @@ function OtherPage() {
   return <View testID="other" />;
 }
 
+function BackIcon(_props: { onPress: () => void }) {
+  return <View testID="back-icon" />;
+}
+
 function BackIconPage() {
-  return <Pressable testID="back-icon" onPress={useCloseOwnPage()} />;
+  return <BackIcon onPress={useCloseOwnPage()} />;
 }
 
 function stackDepth() {
@@ -132,7 +136,7 @@ describe('stack operations', () => {
     act(() => navigateTo(<FramePage />));
     act(() => navigateTo(<BackIconPage />));
     // The icon's handler, kept for a tap while the page is leaving.
-    const close: () => void = screen.getByTestId('back-icon').props.onPress;
+    const close = screen.UNSAFE_getByType(BackIcon).props.onPress;
     act(() => {
       close();
       close();
