@@ -83,18 +83,20 @@ describe('the start-up road', () => {
       await blocked.close();
     }
 
-    // The first frame's picture, caught as it is added; then the splash page under the consent dialog.
+    // The first frame's picture, caught as it is added: the splash page's own, with no frame of the
+    // picture alone before it; then the splash page under the consent dialog.
     const app = await openApp(browser(), 'road-splash-first-frame', {
       beforeLoad: (page) =>
         page.addInitScript(() => {
           new MutationObserver((_, observer) => {
-            const picture = document.querySelector('[data-testid="splash-first-frame"] img');
+            const picture = document.querySelector('#root img');
             if (!picture) return;
             const { x, y, width, height } = picture.getBoundingClientRect();
             const root = document.getElementById('root')!;
             (window as unknown as { firstFrame: object }).firstFrame = {
               box: { x, y, width, height },
               src: (picture as HTMLImageElement).src,
+              page: picture.closest('[data-testid]')?.getAttribute('data-testid'),
               rootPicture: getComputedStyle(root).backgroundImage,
             };
             observer.disconnect();
@@ -105,8 +107,9 @@ describe('the start-up road', () => {
       const { page } = app;
       await page.getByTestId('privacy-consent-dialog').waitFor();
       const first = (await page.evaluate(() => (window as unknown as { firstFrame?: object }).firstFrame)) as
-        { box: Box; src: string; rootPicture: string } | undefined;
+        { box: Box; src: string; page: string; rootPicture: string } | undefined;
       assert.ok(first, 'the first frame drew the splash picture');
+      assert.equal(first.page, 'splash-screen', 'the first frame is the splash page');
       assert.deepEqual(first.box, before.box);
       assert.ok(before.picture.includes(new URL(first.src).pathname), 'the same picture');
       assert.equal(first.rootPicture, 'none', "index.html's picture gives way to the first frame's");

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import { AppRoot } from './AppRoot';
+import { mountAppRoot } from './AppRoot';
 import { MainTabScreen } from './pages';
 import { installSharedChunkLoader } from './sharedChunk';
 import { warmSplashPicture } from './SplashPicture';
@@ -14,7 +14,7 @@ import { setLoadFailedView, warmLoadFailedView } from '../core/page/lazyPage';
 import { registerGlobal } from '../core/page/registry';
 import { QuestionnaireAnswers } from '../onboarding/QuestionnaireAnswers';
 
-/** Program start: the splash picture's decoding, the chunk loader, the answers record, the app-level pages, the failed page and the update check, then the root view. */
+/** Program start: the splash picture's decoding, the chunk loader, the answers record, the app-level pages, the failed page and the update check, then the root view (on web once the navigator's chunk is there). */
 export function main(): void {
   warmSplashPicture();
   installSharedChunkLoader();
@@ -24,5 +24,5 @@ export function main(): void {
   setLoadFailedView(PageLoadFallback, () => import('./PageLoadFailed').then((m) => m.PageLoadFailed));
   whenStartSettled(() => void warmLoadFailedView());
   setUpdateCheck((manual) => void checkForUpdate(manual));
-  registerRootComponent(AppRoot);
+  mountAppRoot(registerRootComponent);
 }
