@@ -1,6 +1,7 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
 import { logDebug } from '../../core/base/logger';
+import { ignoreInterruptedPlays } from '../../platform/interruptedPlays';
 
 // The action videos' player, with the play events the workout relies on: 2003 first frame, 2004 begin,
 // 2005 progress (position and duration in seconds, once a second while playing) and 2006 end.
@@ -49,6 +50,7 @@ function quietly(what: string, run: () => void): void {
  * the source is given from the start: a later redraw then finds it unchanged and does not reload the video.
  */
 export function createVideoEngine(url: string): VideoEngine {
+  ignoreInterruptedPlays();
   const player = createVideoPlayer(videoSource(url));
   const listeners = new Set<VideoEngineListener>();
   // Set by a start: the next "playing" is the begin of playback, not a resume.
