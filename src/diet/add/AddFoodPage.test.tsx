@@ -256,6 +256,24 @@ describe('the selections', () => {
     expect(summary()).toEqual(['1', '78Kcal']);
   });
 
+  it('a double tap on a food row, or on "已选", opens one sheet; once confirmed none is left', async () => {
+    const logic = await openAddPage({ fullMealsType: 2 });
+    answerStart(foodsReply(apple));
+    const row = screen.getByTestId('food-page-0');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await flushFrames();
+    expect(screen.getAllByTestId('food-amount-sheet')).toHaveLength(1);
+    await press('food-amount-confirm');
+    expect(screen.queryByTestId('food-amount-sheet')).toBeNull();
+    expect(logic.state.commonFoodSelection).toHaveLength(1);
+    const icon = screen.getByTestId('record-summary-icon');
+    fireEvent.press(icon);
+    fireEvent.press(icon);
+    await flushFrames();
+    expect(screen.getAllByTestId('selected-foods-sheet')).toHaveLength(1);
+  });
+
   it('"已选" edits an entry from its own amount, and deletes exactly the entry asked for', async () => {
     const logic = await openAddPage({ fullMealsType: 2 });
     answerStart(foodsReply(apple, rice, tofu));

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addFoodColors, bodyRecordColors, colors, dietDayColors } from '../../core/base/theme';
-import { showDialog, useDialog } from '../../core/page/dialogs';
+import { createDialog, useDialog, type DialogHandle } from '../../core/page/dialogs';
 import { navigateTo } from '../../core/page/navigation';
 import { useReactive, type Reactive } from '../../core/page/Reactive';
 import { AppRichText } from '../../core/ui/AppRichText';
@@ -230,36 +230,44 @@ export function pickFood(logic: AddFoodOrExerciseLogic, item: FoodLibraryItem): 
  * The tab "自定义" has its own look: its title, the arrow always, no detail, 350 high without nutrients.
  * The ruler starts at the reference weight, cut at "." in the entry itself, unless told otherwise.
  */
+const openAmountSheets = new WeakMap<AddFoodOrExerciseLogic, DialogHandle<void>>();
+
 export function openFoodAmountSheet(
   logic: AddFoodOrExerciseLogic,
   item: FoodLibraryItem,
   fromType: string,
   rulerStart?: number,
 ): void {
+  // A second tap while the first sheet comes up opens no second one under it.
+  if (openAmountSheets.get(logic)?.isOpen) return;
   cutReferenceWeight(item.libraryDetail);
   const { weight } = item.libraryDetail;
   const kcalPerUnit = kcalPerUnitOf(item.kcalNumberText, weight);
   const custom = fromType === '2';
   const customTab = logic.state.tabIndex === 2;
-  void showDialog(
-    <FoodAmountSheet
-      title={customTab ? '自定义' : '添加饮食'}
-      item={item}
-      showArrow={customTab || !custom}
-      height={customTab && item.libraryDetail.component.length === 0 ? 350 : 400}
-      onNamePress={
-        custom || customTab
-          ? undefined
-          : () => navigateTo(createElement(FoodDetailScreen), { data: item, isNeed: '1' })
-      }
-      amountText={logic.state.amountText}
-      kcalText={logic.state.kcalText}
-      rulerStart={rulerStart ?? amountRulerStart(weight)}
-      onRulerChange={(value) => logic.applyRulerAmount(value, kcalPerUnit)}
-      onConfirm={() => logic.addOrReplaceSelectedFood(item)}
-    />,
+  const sheet = createDialog<void>(
+    () => (
+      <FoodAmountSheet
+        title={customTab ? '自定义' : '添加饮食'}
+        item={item}
+        showArrow={customTab || !custom}
+        height={customTab && item.libraryDetail.component.length === 0 ? 350 : 400}
+        onNamePress={
+          custom || customTab
+            ? undefined
+            : () => navigateTo(createElement(FoodDetailScreen), { data: item, isNeed: '1' })
+        }
+        amountText={logic.state.amountText}
+        kcalText={logic.state.kcalText}
+        rulerStart={rulerStart ?? amountRulerStart(weight)}
+        onRulerChange={(value) => logic.applyRulerAmount(value, kcalPerUnit)}
+        onConfirm={() => logic.addOrReplaceSelectedFood(item)}
+      />
+    ),
     { placement: 'bottom', barrierColor: addFoodColors.sheetBarrier },
   );
+  openAmountSheets.set(logic, sheet);
+  void sheet.open();
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addFoodColors, colors } from '../../core/base/theme';
-import { showDialog, useDialog } from '../../core/page/dialogs';
+import { createDialog, useDialog, type DialogHandle } from '../../core/page/dialogs';
 import { useLogic } from '../../core/page/usePageLogic';
 import { AppText } from '../../core/ui/AppText';
 import { AssetImage } from '../../core/ui/AssetImage';
@@ -20,11 +20,16 @@ import { customNameLook, FoodNameLines } from './LibraryColumns';
 import { amountRulerStart } from './foodAmount';
 
 /** "已选": the current tab's picked foods, each to edit or delete; it follows every change of the page. */
+const openSelectedSheets = new WeakMap<AddFoodOrExerciseLogic, DialogHandle<void>>();
+
 export function openSelectedFoodsSheet(logic: AddFoodOrExerciseLogic): void {
-  void showDialog(<SelectedFoodsSheet logic={logic} />, {
+  if (openSelectedSheets.get(logic)?.isOpen) return;
+  const sheet = createDialog<void>(() => <SelectedFoodsSheet logic={logic} />, {
     placement: 'bottom',
     barrierColor: addFoodColors.sheetBarrier,
   });
+  openSelectedSheets.set(logic, sheet);
+  void sheet.open();
 }
 
 function SelectedFoodsSheet({ logic }: { logic: AddFoodOrExerciseLogic }) {
