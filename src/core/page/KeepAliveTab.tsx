@@ -68,14 +68,18 @@ export const KeepAliveTabLayer = memo(function KeepAliveTabLayer({
   );
 });
 
-// The browser neither paints nor focuses what visibility hides; the phone has opacity only.
-const hidden = (
-  Platform.OS === 'web'
-    ? { visibility: 'hidden', pointerEvents: 'none' }
-    : { opacity: 0, pointerEvents: 'none' }
-) as ViewStyle;
+// The browser skips what content-visibility hides: its style, layout and paint are kept for when it shows
+// again, a hidden page's timers and pictures cost no frames, and it is neither focused nor read out.
+// Visibility is the fallback for older browsers (it restyles the whole page on each switch). The phone
+// has opacity only.
+function hiddenLayerStyle(): ViewStyle {
+  if (Platform.OS !== 'web') return { opacity: 0, pointerEvents: 'none' };
+  const skipsContent = typeof CSS !== 'undefined' && CSS.supports?.('content-visibility', 'hidden');
+  const hide = skipsContent ? { contentVisibility: 'hidden' } : { visibility: 'hidden' };
+  return { ...hide, pointerEvents: 'none' } as ViewStyle;
+}
 
 const styles = StyleSheet.create({
   layer: StyleSheet.absoluteFill,
-  hidden,
+  hidden: hiddenLayerStyle(),
 });
