@@ -9,7 +9,7 @@ import { SplashScreen } from './SplashScreen';
 import { afterNextFrame } from './startupData';
 import { testPageFromAddress } from './testPages';
 import { lazyPage } from '../core/page/lazyPage';
-import { MetricsCapture } from '../core/ui/metrics';
+import { MetricsCapture, startSafeAreaMetrics } from '../core/ui/metrics';
 import { OverlayHost } from '../core/ui/OverlayHost';
 
 // On web the navigator and its library are a chunk of their own, which index.html preloads with the
@@ -53,7 +53,7 @@ export function AppRoot() {
     };
   }, [navigatorShown]);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startSafeAreaMetrics()}>
       <StatusBar style="dark" />
       <MetricsCapture />
       {navigatorShown ? <AppNavigator initialPage={testPage ?? <SplashScreen />} /> : <SplashFirstFrame />}

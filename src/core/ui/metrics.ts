@@ -1,6 +1,6 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
-import { Dimensions, useWindowDimensions } from 'react-native';
-import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Dimensions, Platform, useWindowDimensions } from 'react-native';
+import { initialWindowMetrics, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 
 export interface Size {
   width: number;
@@ -27,6 +27,17 @@ function subscribeTopInset(listener: () => void): () => void {
   return () => {
     insetListeners.delete(listener);
   };
+}
+
+/**
+ * What a safe-area provider starts from, so that it draws its pages in its first render rather than
+ * after measuring: the phone's window as the app started; on web the window without insets (index.html
+ * does not extend the page under a notch), which the provider's own measurement corrects if need be.
+ */
+export function startSafeAreaMetrics(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
 }
 
 /** Height of the top bar's row, without the status-bar spacer. */
