@@ -14,6 +14,9 @@ config.transformer.getTransformOptions = async () => ({
 });
 const expoSerializer = config.serializer.customSerializer;
 const splashPicture = path.join(__dirname, 'assets', 'images', 'app', 'splash.png');
+// The family react-native-web gives text without its own ("System"); the sample is Chinese, which its
+// fonts lack.
+const textFontFamily = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 // The splash page's background (colors.pageBackground), under the picture index.html draws.
 const splashBackground = '#F4F5F9';
 // The navigator's chunk, which the start needs right after its first frame (src/app/AppRoot.tsx).
@@ -25,6 +28,7 @@ config.serializer.customSerializer = async (entryPoint, preModules, graph, optio
     picture: splashPicture,
     background: splashBackground,
     preload: [navigatorModule],
+    warmFont: { family: textFontFamily, sample: '轻断食' },
   });
 };
 

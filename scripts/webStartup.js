@@ -11,9 +11,15 @@
 //
 // - The navigator's chunk (the first lazily loaded chunk the start needs) is preloaded, so that it
 //   downloads with the entry; the app runs it once its first frame is drawn.
+// - index.html lays out a line of Chinese once, hidden, right after its first frame, so that the
+//   browser's fallback font for it is found while the entry script is still on its way, not in the
+//   frame of the consent dialog.
+// - The scripts the start runs (the entry's and the navigator's) begin with Chromium's compile hint
+//   "//# allFunctionsCalledOnLoad": their functions are compiled with the script, rather than one by one
+//   on first call while the first frames are rendered. Their source maps move down one line with them.
 //
-// All leave the scripts themselves as Expo wrote them; without a shared chunk or a splash picture
-// (a development server, the Android export) the output is returned unchanged.
+// Otherwise the scripts stay as Expo wrote them; the Android export and a development server's
+// scripts (no shared chunk, no splash picture, no font lookup, no compile hint) are returned unchanged.
 
 const path = require('path');
 
@@ -83,39 +89,88 @@ function drawPicture(assets, file, background) {
   return [headTag('splash-preload', link), headTag('splash-drawn', style)];
 }
 
-/** Preload links for the lazily loaded chunks that hold any of `files` (absolute paths). */
-function preloadChunks(artifacts, files) {
+/**
+ * A script that lays out `sample` once, hidden, in the regular and the bold weight of `family`, right
+ * after index.html's first frame, while the entry script is still on its way. The first text laid out
+ * in a script the page's fonts lack (here Chinese) makes the browser look up and load a fallback font:
+ * without this, that lookup falls into the frame of the first dialog with text.
+ */
+function warmTextFont({ family, sample }) {
+  // Script text: no "</script>" or "<!--" can come out of a JSON string with "<" escaped.
+  const literal = (value) => JSON.stringify(String(value)).replace(/</g, '\\u003c');
+  const script =
+    '<script>requestAnimationFrame(function(){setTimeout(function(){if(!document.body)return;' +
+    'var e=document.createElement("div"),b=document.createElement("b");' +
+    'e.setAttribute("aria-hidden","true");' +
+    `e.style.cssText="position:absolute;top:0;left:0;visibility:hidden;font:14px "+${literal(family)};` +
+    `e.textContent=b.textContent=${literal(sample)};e.appendChild(b);` +
+    'document.body.appendChild(e);e.getBoundingClientRect();e.remove()},0)})</script>';
+  return [headTag('text-font-warmup', script)];
+}
+
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the compile hint on top of `scripts` (js artifacts) and moves their source maps one line down. */
+function compileEagerly(artifacts, scripts) {
+  for (const script of scripts) {
+    if (typeof script.source !== 'string' || script.source.startsWith(compileHint)) continue;
+    script.source = compileHint + script.source;
+    const map = artifacts.find((a) => a.type === 'map' && a.filename === `${script.filename}.map`);
+    if (!map || typeof map.source !== 'string') continue;
+    try {
+      const parsed = JSON.parse(map.source);
+      if (typeof parsed.mappings !== 'string') continue;
+      parsed.mappings = `;${parsed.mappings}`;
+      map.source = JSON.stringify(parsed);
+    } catch {
+      // A map that is not JSON is left as it is.
+    }
+  }
+}
+
+/** The lazily loaded chunks that hold any of `files` (absolute paths). */
+function chunksHolding(artifacts, files) {
   const wanted = new Set(files.map((file) => path.resolve(file)));
-  return artifacts
-    .filter(
-      (artifact) =>
-        artifact.type === 'js' &&
-        artifact.metadata?.isAsync &&
-        (artifact.metadata.modulePaths ?? []).some((modulePath) => wanted.has(modulePath)),
-    )
-    .map((chunk) =>
-      headTag(
-        `preload-${chunk.filename}`,
-        `<link rel="preload" as="script" href="${escapeAttribute(chunkAddress(chunk.filename))}">`,
-      ),
-    );
+  return artifacts.filter(
+    (artifact) =>
+      artifact.type === 'js' &&
+      artifact.metadata?.isAsync &&
+      (artifact.metadata.modulePaths ?? []).some((modulePath) => wanted.has(modulePath)),
+  );
+}
+
+/** Preload links for `chunks`. */
+function preloadChunks(chunks) {
+  return chunks.map((chunk) =>
+    headTag(
+      `preload-${chunk.filename}`,
+      `<link rel="preload" as="script" href="${escapeAttribute(chunkAddress(chunk.filename))}">`,
+    ),
+  );
 }
 
 /**
  * The serializer's output with the shared chunk left to the first chunk that needs it, the chunks
- * holding `preload` (absolute file paths) preloaded, and `picture` (an absolute file path) preloaded and
- * drawn by index.html over `background` (a hex colour) until the app draws. `output` is changed in
- * place and returned.
+ * holding `preload` (absolute file paths) preloaded, they and the entry compiled whole as they load,
+ * and `picture` (an absolute file path) preloaded and drawn by index.html over `background` (a hex
+ * colour) until the app draws, and the fallback font for `warmFont.sample` in `warmFont.family` looked
+ * up before the entry script runs. `output` is changed in place and returned.
  */
-function adjustWebStartup(output, graph, { picture, background, preload } = {}) {
+function adjustWebStartup(output, graph, { picture, background, preload, warmFont } = {}) {
   if (!output || typeof output !== 'object' || !Array.isArray(output.artifacts)) return output;
   if (graph?.transformOptions?.platform !== 'web') return output;
-  // Before the shared chunk is marked as lazily loaded.
-  const preloads = preloadChunks(output.artifacts, preload ?? []);
+  // Before the shared chunk is marked as lazily loaded: it is not among the scripts the start runs.
+  const preloaded = chunksHolding(output.artifacts, preload ?? []);
+  const entry = output.artifacts.filter(
+    (a) => a.type === 'js' && !a.metadata?.isAsync && !sharedChunkPattern.test(a.filename),
+  );
+  // A development server's scripts keep their lines: its source maps are not in this output.
+  if (graph.transformOptions.dev === false) compileEagerly(output.artifacts, [...entry, ...preloaded]);
   const tags = [
-    ...preloads,
+    ...preloadChunks(preloaded),
     ...deferSharedChunk(output.artifacts, graph),
     ...(picture ? drawPicture(output.assets ?? [], path.resolve(picture), background) : []),
+    ...(warmFont ? warmTextFont(warmFont) : []),
   ];
   output.artifacts.push(...tags);
   return output;

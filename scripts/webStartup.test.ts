@@ -33,7 +33,7 @@ function dependsOn(...paths: (string | [string, 'async'])[]): Map<string, Depend
 
 function makeExport() {
   const graph = {
-    transformOptions: { platform: 'web' },
+    transformOptions: { platform: 'web', dev: false },
     dependencies: new Map([
       ['/app/index.ts', { dependencies: dependsOn('/app/core.ts', ['/app/Weight.tsx', 'async']) }],
       ['/app/core.ts', { dependencies: dependsOn() }],
@@ -113,6 +113,75 @@ describe('the web export start', () => {
     expect(page.match(/<script src="[^"]+"/g)).toEqual([`<script src="/${dir}/index-1a.js"`]);
   });
 
+  it('puts the compile hint on the scripts the start runs and moves their maps one line down', () => {
+    const { graph, output } = makeExport();
+    const map = (name: string) => ({
+      type: 'map',
+      filename: `${dir}/${name}.js.map`,
+      source: JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA;AACA' }),
+    });
+    output.artifacts.push(map('index-1a') as never, map('Weight-3c') as never);
+    const artifacts = adjustWebStartup(output, graph, { preload: ['/app/Settings.tsx'] }).artifacts;
+    const source = (name: string) => artifacts.find((a) => a.filename === `${dir}/${name}`)?.source;
+    expect(source('index-1a.js')).toBe('//# allFunctionsCalledOnLoad\n// index-1a');
+    expect(source('Settings-5e.js')).toBe('//# allFunctionsCalledOnLoad\n// Settings-5e');
+    // Loaded later, by the pages that need them.
+    for (const name of ['Weight-3c', 'ApiClient-4d', '__common-2b'])
+      expect(source(`${name}.js`)).toBe(`// ${name}`);
+    expect(JSON.parse(source('index-1a.js.map')!).mappings).toBe(';AAAA;AACA');
+    expect(JSON.parse(source('Weight-3c.js.map')!).mappings).toBe('AAAA;AACA');
+    // Only once, however often the serializer's output comes through.
+    adjustWebStartup(output, graph, { preload: ['/app/Settings.tsx'] });
+    expect(source('index-1a.js')).toBe('//# allFunctionsCalledOnLoad\n// index-1a');
+  });
+
+  it("lays out a hidden sample in the text font once, after index.html's first frame", () => {
+    const { graph, output } = makeExport();
+    const page = html(
+      adjustWebStartup(output, graph, { warmFont: { family: 'Arial,"Segoe UI"', sample: '轻断食</script>' } })
+        .artifacts,
+    );
+    const script = /<script>(requestAnimationFrame[^]*?)<\/script>/.exec(page)?.[1];
+    expect(page.indexOf(script!)).toBeLessThan(page.indexOf('</head>'));
+    // Run against a stand-in document: it waits for the frame, then a task, then lays out and removes.
+    const appended: { style: { cssText: string }; textContent: string; children: unknown[] }[] = [];
+    const timers: (() => void)[] = [];
+    const frames: (() => void)[] = [];
+    const element = () => {
+      const e = {
+        style: { cssText: '' },
+        textContent: '',
+        children: [] as unknown[],
+        setAttribute: jest.fn(),
+        appendChild: (child: unknown) => e.children.push(child),
+        getBoundingClientRect: jest.fn(),
+        remove: jest.fn(),
+      };
+      return e;
+    };
+    const document = {
+      createElement: jest.fn(element),
+      body: { appendChild: (e: (typeof appended)[number]) => appended.push(e) },
+    };
+    new Function('requestAnimationFrame', 'setTimeout', 'document', script!)(
+      (f: () => void) => frames.push(f),
+      (f: () => void) => timers.push(f),
+      document,
+    );
+    frames.forEach((f) => f());
+    expect(appended).toEqual([]);
+    timers.forEach((f) => f());
+    expect(appended).toHaveLength(1);
+    expect(appended[0].style.cssText).toBe(
+      'position:absolute;top:0;left:0;visibility:hidden;font:14px Arial,"Segoe UI"',
+    );
+    expect(appended[0].textContent).toBe('轻断食</script>');
+    expect(appended[0].children).toEqual([expect.objectContaining({ textContent: '轻断食</script>' })]);
+    const laidOut = document.createElement.mock.results[0].value;
+    expect(laidOut.getBoundingClientRect).toHaveBeenCalled();
+    expect(laidOut.remove).toHaveBeenCalled();
+  });
+
   it('counts a module the graph does not know as needing the shared chunk', () => {
     const { graph, output } = makeExport();
     graph.dependencies.delete('/app/ApiClient.ts');
@@ -128,8 +197,9 @@ describe('the web export start', () => {
       (e: ReturnType<typeof makeExport>) => (e.graph.transformOptions.platform = 'android'),
     ],
     [
-      'an export without a shared chunk',
+      "a development server's bundle",
       (e: ReturnType<typeof makeExport>) => {
+        e.graph.transformOptions.dev = true;
         e.output.artifacts = e.output.artifacts.filter((a) => !a.filename.includes('__common'));
         e.output.assets = [];
       },
