@@ -17,6 +17,8 @@ const splashPicture = path.join(__dirname, 'assets', 'images', 'app', 'splash.pn
 // The family react-native-web gives text without its own ("System"); the sample is Chinese, which its
 // fonts lack.
 const textFontFamily = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+// The sizes and weights of the consent dialog's texts (src/app/PrivacyConsentDialog.tsx), the start's first.
+const consentDialogFaces = ['14px', 'bold 18px', 'bold 19px'];
 // The splash page's background (colors.pageBackground), under the picture index.html draws.
 const splashBackground = '#F4F5F9';
 // The navigator's chunk, which the start needs right after its first frame (src/app/AppRoot.tsx).
@@ -28,7 +30,7 @@ config.serializer.customSerializer = async (entryPoint, preModules, graph, optio
     picture: splashPicture,
     background: splashBackground,
     preload: [navigatorModule],
-    warmFont: { family: textFontFamily, sample: '轻断食' },
+    warmFont: { family: textFontFamily, sample: '轻断食', faces: consentDialogFaces },
   });
 };
 

@@ -90,20 +90,22 @@ function drawPicture(assets, file, background) {
 }
 
 /**
- * A script that lays out `sample` once, hidden, in the regular and the bold weight of `family`, right
- * after index.html's first frame, while the entry script is still on its way. The first text laid out
- * in a script the page's fonts lack (here Chinese) makes the browser look up and load a fallback font:
- * without this, that lookup falls into the frame of the first dialog with text.
+ * A script that lays out `sample` once, hidden, in each of `faces` (CSS font shorthands without the family,
+ * e.g. "bold 18px") of `family`, right after index.html's first frame, while the entry script is still on
+ * its way. The first text laid out in a script the page's fonts lack (here Chinese) makes the browser look
+ * up and load a fallback font, and each new size and weight sets up its own instance of it: without this,
+ * that work falls into the frame of the first dialog with text.
  */
-function warmTextFont({ family, sample }) {
+function warmTextFont({ family, sample, faces }) {
   // Script text: no "</script>" or "<!--" can come out of a JSON string with "<" escaped.
-  const literal = (value) => JSON.stringify(String(value)).replace(/</g, '\\u003c');
+  const literal = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+  const fonts = (faces ?? ['14px']).map((face) => `${face} ${family}`);
   const script =
     '<script>requestAnimationFrame(function(){setTimeout(function(){if(!document.body)return;' +
-    'var e=document.createElement("div"),b=document.createElement("b");' +
-    'e.setAttribute("aria-hidden","true");' +
-    `e.style.cssText="position:absolute;top:0;left:0;visibility:hidden;font:14px "+${literal(family)};` +
-    `e.textContent=b.textContent=${literal(sample)};e.appendChild(b);` +
+    'var e=document.createElement("div");e.setAttribute("aria-hidden","true");' +
+    'e.style.cssText="position:absolute;top:0;left:0;visibility:hidden";' +
+    `${literal(fonts)}.forEach(function(f){var s=document.createElement("span");` +
+    `s.style.font=f;s.textContent=${literal(String(sample))};e.appendChild(s)});` +
     'document.body.appendChild(e);e.getBoundingClientRect();e.remove()},0)})</script>';
   return [headTag('text-font-warmup', script)];
 }
@@ -153,8 +155,8 @@ function preloadChunks(chunks) {
  * The serializer's output with the shared chunk left to the first chunk that needs it, the chunks
  * holding `preload` (absolute file paths) preloaded, they and the entry compiled whole as they load,
  * and `picture` (an absolute file path) preloaded and drawn by index.html over `background` (a hex
- * colour) until the app draws, and the fallback font for `warmFont.sample` in `warmFont.family` looked
- * up before the entry script runs. `output` is changed in place and returned.
+ * colour) until the app draws, and the fallback font for `warmFont.sample` in `warmFont.faces` of
+ * `warmFont.family` set up before the entry script runs. `output` is changed in place and returned.
  */
 function adjustWebStartup(output, graph, { picture, background, preload, warmFont } = {}) {
   if (!output || typeof output !== 'object' || !Array.isArray(output.artifacts)) return output;

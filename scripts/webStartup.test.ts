@@ -121,7 +121,9 @@ describe('the web export start', () => {
       source: JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA;AACA' }),
     });
     output.artifacts.push(map('index-1a') as never, map('Weight-3c') as never);
-    const artifacts = adjustWebStartup(output, graph, { preload: ['/app/Settings.tsx'] }).artifacts;
+    const artifacts: { filename: string; source: string }[] = adjustWebStartup(output, graph, {
+      preload: ['/app/Settings.tsx'],
+    }).artifacts;
     const source = (name: string) => artifacts.find((a) => a.filename === `${dir}/${name}`)?.source;
     expect(source('index-1a.js')).toBe('//# allFunctionsCalledOnLoad\n// index-1a');
     expect(source('Settings-5e.js')).toBe('//# allFunctionsCalledOnLoad\n// Settings-5e');
@@ -135,21 +137,17 @@ describe('the web export start', () => {
     expect(source('index-1a.js')).toBe('//# allFunctionsCalledOnLoad\n// index-1a');
   });
 
-  it("lays out a hidden sample in the text font once, after index.html's first frame", () => {
+  it("lays out a hidden sample in each face of the text font once, after index.html's first frame", () => {
     const { graph, output } = makeExport();
-    const page = html(
-      adjustWebStartup(output, graph, { warmFont: { family: 'Arial,"Segoe UI"', sample: '轻断食</script>' } })
-        .artifacts,
-    );
+    const warmFont = { family: 'Arial,"Segoe UI"', sample: '轻断食</script>', faces: ['14px', 'bold 19px'] };
+    const page = html(adjustWebStartup(output, graph, { warmFont }).artifacts);
     const script = /<script>(requestAnimationFrame[^]*?)<\/script>/.exec(page)?.[1];
     expect(page.indexOf(script!)).toBeLessThan(page.indexOf('</head>'));
     // Run against a stand-in document: it waits for the frame, then a task, then lays out and removes.
-    const appended: { style: { cssText: string }; textContent: string; children: unknown[] }[] = [];
-    const timers: (() => void)[] = [];
-    const frames: (() => void)[] = [];
+    type Element = ReturnType<typeof element>;
     const element = () => {
       const e = {
-        style: { cssText: '' },
+        style: { cssText: '', font: '' },
         textContent: '',
         children: [] as unknown[],
         setAttribute: jest.fn(),
@@ -159,9 +157,12 @@ describe('the web export start', () => {
       };
       return e;
     };
+    const appended: Element[] = [];
+    const timers: (() => void)[] = [];
+    const frames: (() => void)[] = [];
     const document = {
       createElement: jest.fn(element),
-      body: { appendChild: (e: (typeof appended)[number]) => appended.push(e) },
+      body: { appendChild: (e: Element) => appended.push(e) },
     };
     new Function('requestAnimationFrame', 'setTimeout', 'document', script!)(
       (f: () => void) => frames.push(f),
@@ -172,12 +173,18 @@ describe('the web export start', () => {
     expect(appended).toEqual([]);
     timers.forEach((f) => f());
     expect(appended).toHaveLength(1);
-    expect(appended[0].style.cssText).toBe(
-      'position:absolute;top:0;left:0;visibility:hidden;font:14px Arial,"Segoe UI"',
-    );
-    expect(appended[0].textContent).toBe('轻断食</script>');
-    expect(appended[0].children).toEqual([expect.objectContaining({ textContent: '轻断食</script>' })]);
-    const laidOut = document.createElement.mock.results[0].value;
+    const [laidOut] = appended;
+    expect(laidOut.style.cssText).toBe('position:absolute;top:0;left:0;visibility:hidden');
+    expect(laidOut.children).toEqual([
+      expect.objectContaining({
+        style: expect.objectContaining({ font: '14px Arial,"Segoe UI"' }),
+        textContent: '轻断食</script>',
+      }),
+      expect.objectContaining({
+        style: expect.objectContaining({ font: 'bold 19px Arial,"Segoe UI"' }),
+        textContent: '轻断食</script>',
+      }),
+    ]);
     expect(laidOut.getBoundingClientRect).toHaveBeenCalled();
     expect(laidOut.remove).toHaveBeenCalled();
   });
