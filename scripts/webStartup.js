@@ -161,13 +161,14 @@ function preloadChunks(chunks) {
 function adjustWebStartup(output, graph, { picture, background, preload, warmFont } = {}) {
   if (!output || typeof output !== 'object' || !Array.isArray(output.artifacts)) return output;
   if (graph?.transformOptions?.platform !== 'web') return output;
+  // A development server's page and scripts stay its own: its source maps are not in this output.
+  if (graph.transformOptions.dev !== false) return output;
   // Before the shared chunk is marked as lazily loaded: it is not among the scripts the start runs.
   const preloaded = chunksHolding(output.artifacts, preload ?? []);
   const entry = output.artifacts.filter(
     (a) => a.type === 'js' && !a.metadata?.isAsync && !sharedChunkPattern.test(a.filename),
   );
-  // A development server's scripts keep their lines: its source maps are not in this output.
-  if (graph.transformOptions.dev === false) compileEagerly(output.artifacts, [...entry, ...preloaded]);
+  compileEagerly(output.artifacts, [...entry, ...preloaded]);
   const tags = [
     ...preloadChunks(preloaded),
     ...deferSharedChunk(output.artifacts, graph),

@@ -215,7 +215,12 @@ describe('the web export start', () => {
     const made = makeExport();
     change(made);
     const before = JSON.stringify(made.output);
-    expect(JSON.stringify(adjustWebStartup(made.output, made.graph, { picture: splashFile }))).toBe(before);
+    const options = {
+      picture: splashFile,
+      preload: ['/app/Settings.tsx'],
+      warmFont: { family: 'Arial', sample: '轻断食' },
+    };
+    expect(JSON.stringify(adjustWebStartup(made.output, made.graph, options))).toBe(before);
   });
 
   it('passes a serialized bundle through', () => {

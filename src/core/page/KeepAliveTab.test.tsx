@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as React from 'react';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { KeepAliveTab, KeepAliveTabLayer } from './KeepAliveTab';
 
@@ -76,5 +77,56 @@ describe('KeepAliveTabLayer', () => {
     expect(screen.getByHintText('b 1', { includeHiddenElements: true })).toBeTruthy();
     // The first render and the own tap of each; none for the three switches.
     expect(renders).toEqual({ a: 2, b: 2 });
+  });
+});
+
+describe('KeepAliveTabLayer in a browser', () => {
+  /** The layer as the browser gets it: with the frame's React, on web, where content-visibility works. */
+  function webLayer(): typeof KeepAliveTabLayer {
+    const css = (globalThis as { CSS?: unknown }).CSS;
+    const native = { Platform, StyleSheet, View };
+    let layer: typeof KeepAliveTabLayer | undefined;
+    try {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      (globalThis as { CSS?: unknown }).CSS = {
+        supports: (property: string) => property === 'content-visibility',
+      };
+      jest.isolateModules(() => {
+        jest.doMock('react', () => React);
+        // What the layer uses, taken here: the library's own exports load lazily, into the fresh registry.
+        jest.doMock('react-native', () => native);
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module on web
+        layer = (require('./KeepAliveTab') as typeof import('./KeepAliveTab')).KeepAliveTabLayer;
+      });
+    } finally {
+      jest.restoreAllMocks();
+      (globalThis as { CSS?: unknown }).CSS = css;
+      jest.dontMock('react');
+      jest.dontMock('react-native');
+    }
+    return layer!;
+  }
+
+  it('lays out a page not shown yet, and skips it once it has been shown', () => {
+    const Layer = webLayer();
+    const webTabs = { a: new KeepAliveTab('a'), b: new KeepAliveTab('b') };
+    const WebFrame = ({ shown }: { shown: 'a' | 'b' }) => (
+      <View>
+        {(['a', 'b'] as const).map((name) => (
+          <Layer key={name} tab={webTabs[name]} shown={shown === name} page={pages[name]} />
+        ))}
+      </View>
+    );
+    render(<WebFrame shown="a" />);
+    // Visibility lays out what it hides, so its measured views and pictures are drawn when it first shows.
+    expect(layerStyle('b')).toMatchObject({ visibility: 'hidden', pointerEvents: 'none' });
+    expect(layerStyle('b')).not.toHaveProperty('contentVisibility');
+    screen.rerender(<WebFrame shown="b" />);
+    expect(layerStyle('b')).not.toHaveProperty('visibility');
+    expect(layerStyle('a')).toMatchObject({ contentVisibility: 'hidden', pointerEvents: 'none' });
+    screen.rerender(<WebFrame shown="a" />);
+    expect(layerStyle('b')).toMatchObject({ contentVisibility: 'hidden', pointerEvents: 'none' });
+    expect(layerStyle('b')).not.toHaveProperty('visibility');
+    expect(renders).toEqual({ a: 1, b: 1 });
   });
 });

@@ -46,13 +46,16 @@ export interface KeepAliveTabLayerProps {
  * One of the stacked layers of a frame that keeps its tabs mounted. Every layer fills the frame and
  * keeps its layout while hidden, so showing it is a paint, not a relayout of its page; a hidden layer
  * takes no touches and is out of the accessibility tree (and, on web, the tab order). The page element
- * is made once: showing or hiding the layer never renders the page again.
+ * is made once: showing or hiding the layer never renders the page again. On web a page not shown yet is
+ * hidden by visibility, so that it is laid out (its measured views and pictures drawn) before it first shows.
  */
 export const KeepAliveTabLayer = memo(function KeepAliveTabLayer({
   tab,
   shown,
   page: Page,
 }: KeepAliveTabLayerProps) {
+  const [shownOnce, setShownOnce] = useState(shown);
+  if (shown && !shownOnce) setShownOnce(true);
   const content = useMemo(
     () => (
       <KeepAliveTabHost tab={tab}>
@@ -62,24 +65,34 @@ export const KeepAliveTabLayer = memo(function KeepAliveTabLayer({
     [tab, Page],
   );
   return (
-    <View style={[styles.layer, !shown && styles.hidden]} aria-hidden={!shown}>
+    <View
+      style={[styles.layer, !shown && (shownOnce ? styles.hidden : styles.notShownYet)]}
+      aria-hidden={!shown}
+    >
       {content}
     </View>
   );
 });
 
 // The browser skips what content-visibility hides: its style, layout and paint are kept for when it shows
-// again, a hidden page's timers and pictures cost no frames, and it is neither focused nor read out.
-// Visibility is the fallback for older browsers (it restyles the whole page on each switch). The phone
-// has opacity only.
-function hiddenLayerStyle(): ViewStyle {
-  if (Platform.OS !== 'web') return { opacity: 0, pointerEvents: 'none' };
+// again, a hidden page's timers and pictures cost no frames, and it is neither focused nor read out. It
+// never lays out a page that has not been shown, though: its measured views would measure and its lazy
+// pictures load only once it shows, a few frames late. Visibility lays out what it hides (and restyles
+// the whole page when it shows); older browsers hide by it alone. The phone has opacity only.
+function hiddenLayerStyles(): { hidden: ViewStyle; notShownYet: ViewStyle } {
+  if (Platform.OS !== 'web') {
+    const hidden: ViewStyle = { opacity: 0, pointerEvents: 'none' };
+    return { hidden, notShownYet: hidden };
+  }
+  const notShownYet = { visibility: 'hidden', pointerEvents: 'none' } as ViewStyle;
   const skipsContent = typeof CSS !== 'undefined' && CSS.supports?.('content-visibility', 'hidden');
-  const hide = skipsContent ? { contentVisibility: 'hidden' } : { visibility: 'hidden' };
-  return { ...hide, pointerEvents: 'none' } as ViewStyle;
+  const hidden = skipsContent
+    ? ({ contentVisibility: 'hidden', pointerEvents: 'none' } as ViewStyle)
+    : notShownYet;
+  return { hidden, notShownYet };
 }
 
 const styles = StyleSheet.create({
   layer: StyleSheet.absoluteFill,
-  hidden: hiddenLayerStyle(),
+  ...hiddenLayerStyles(),
 });
